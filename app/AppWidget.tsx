@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { VialtroNavigatorHost } from './core/components/VialtroNavigatorHost.tsx';
+import { VialtroAppWidget } from './core/components/VialtroAppWidget.tsx';
+import { I18n } from './core/data/i18n/I18n.ts';
+import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
+import { KeyboardManager } from './core/managers/KeyboardManager.ts';
+import { StorageManager } from './core/managers/StorageManager.ts';
+import { PreferencesStore } from './platform/PreferencesStore.ts';
+import { ScreenMetrics } from './platform/ScreenMetrics.ts';
+
+/** Records the screen metrics and the keyboard state, as the toolkit reports them on every layout. */
+export function recordMetrics(): void {
+  const metrics = ScreenMetrics.read();
+  const constants = VialtroConstants.instance;
+  constants.screenRatio = metrics.ratio;
+  constants.screenHeight = metrics.height;
+  constants.screenWidth = metrics.width;
+  constants.topPadding = metrics.top;
+  constants.bottomPadding = metrics.bottom;
+  KeyboardManager.instance.setVisible(metrics.keyboard > 0);
+  document.documentElement.style.setProperty('--screen-width', `${metrics.width}px`);
+}
+
+/** The services the root view opens once, after its first frame. */
+export async function startAfterFirstFrame(): Promise<void> {
+  StorageManager.instance.open(await PreferencesStore.open());
+}
+
+/** The root view: the navigation stack of the route table, each page in the app's page wrapper. */
+export function AppWidget() {
+  useEffect(() => {
+    void startAfterFirstFrame();
+  }, []);
+
+  useEffect(() => {
+    const follow = () => {
+      I18n.load(ScreenMetrics.language());
+      document.documentElement.lang = ScreenMetrics.language();
+      recordMetrics();
+    };
+    follow();
+    const stopMetrics = ScreenMetrics.watch(follow);
+    const stopLanguage = ScreenMetrics.watchLanguage(follow);
+    return () => {
+      stopMetrics();
+      stopLanguage();
+    };
+  }, []);
+
+  return <VialtroAppWidget child={<VialtroNavigatorHost />} />;
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import styles from './VialtroModalBottomSheet.module.css';
+
+interface Props {
+  children?: ReactNode;
+  /** Height of the content area; none: as tall as the content. */
+  height?: number;
+}
+
+/**
+ * The frame of every bottom sheet: the handle, then the content in a scroll view that keeps clear of the
+ * device's bottom inset (32 when the device has none).
+ */
+export function VialtroModalBottomSheet({ children, height }: Props) {
+  const bottomPadding = VialtroConstants.instance.bottomPadding;
+  return (
+    <div className={styles.sheet}>
+      <button type="button" className={styles.handle} aria-label="handle" tabIndex={-1} />
+      <div className={styles.body}>
+        <div
+          className={styles.content}
+          data-testid="sheet-content"
+          style={{ height: height === undefined ? undefined : `${height}px`, paddingBottom: `${bottomPadding !== 0 ? bottomPadding : 32}px` }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteTable } from '../../platform/RouteTable.ts';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { NavigatorManager } from '../managers/NavigatorManager.ts';
+import { VialtroNavigatorHost } from './VialtroNavigatorHost.tsx';
+
+let navigator: NavigatorManager;
+
+beforeEach(() => {
+  const routes = new RouteTable()
+    .child('/MainPage/', () => createElement('h1', null, 'main page'))
+    .child('/Departures/', () => createElement('h1', null, 'departures'));
+  navigator = new NavigatorManager();
+  navigator.configure({ routes });
+  act(() => navigator.toReplaceAll('/MainPage/'));
+});
+
+afterEach(() => {
+  cleanup();
+  VialtroConstants.resetForTests();
+});
+
+describe('VialtroNavigatorHost', () => {
+  it('keeps lower pages mounted but hidden and inert', () => {
+    render(<VialtroNavigatorHost navigator={navigator} />);
+    act(() => void navigator.to('/Departures/'));
+    const main = screen.getByText('main page').parentElement!;
+    expect(main.hasAttribute('inert')).toBe(true);
+    expect(main.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('departures').parentElement!.hasAttribute('inert')).toBe(false);
+    act(() => void navigator.pop());
+    expect(screen.getByText('main page').parentElement!.hasAttribute('inert')).toBe(false);
+    expect(screen.queryByText('departures')).toBeNull();
+  });
+
+  it('shows a sheet in its frame, closed by a tap outside it', async () => {
+    render(<VialtroNavigatorHost navigator={navigator} />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.modal(createElement('p', null, 'sheet body'), { height: 300 });
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByTestId('sheet-content').style.height).toBe('300px');
+    expect(screen.getByTestId('sheet-content').style.paddingBottom).toBe('32px');
+    act(() => {
+      fireEvent.click(screen.getByTestId('sheet-scrim'));
+    });
+    await closed;
+    expect(screen.queryByText('sheet body')).toBeNull();
+  });
+
+  it('keeps the sheet clear of the device bottom inset', () => {
+    VialtroConstants.instance.bottomPadding = 24;
+    render(<VialtroNavigatorHost navigator={navigator} />);
+    act(() => void navigator.modal(createElement('p', null, 'x')));
+    expect(screen.getByTestId('sheet-content').style.paddingBottom).toBe('24px');
+    expect(screen.getByTestId('sheet-content').style.height).toBe('');
+  });
+
+  it('cannot drag a full sheet closed when dragging is off', () => {
+    render(<VialtroNavigatorHost navigator={navigator} />);
+    act(() => void navigator.fullModal(createElement('p', null, 'fixed'), { enableDrag: false }));
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.dataset.drag).toBe('disabled');
+    act(() => {
+      fireEvent.pointerDown(sheet, { clientY: 0, pointerId: 1 });
+      fireEvent.pointerMove(sheet, { clientY: 400, pointerId: 1 });
+      fireEvent.pointerUp(sheet, { clientY: 400, pointerId: 1 });
+    });
+    expect(screen.getByText('fixed')).toBeTruthy();
+  });
+
+  it('shows a dialog and closes the top modal on Escape', () => {
+    render(<VialtroNavigatorHost navigator={navigator} />);
+    act(() => void navigator.dialog(createElement('p', null, 'question')));
+    expect(screen.getByText('question')).toBeTruthy();
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(screen.queryByText('question')).toBeNull();
+    expect(navigator.currentPath).toBe('/MainPage/');
+  });
+});

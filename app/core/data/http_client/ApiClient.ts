@@ -1,0 +1,179 @@
+import { RequestTypeExtension } from '../enum/RequestType.ts';
+import { Settings } from '../utils/Settings.ts';
+import { VialtroConstants } from '../utils/VialtroConstants.ts';
+import { Redaction } from './Redaction.ts';
+import { ResponseModel } from './ResponseModel.ts';
+import { VialtroBaseRequest } from './VialtroBaseRequest.ts';
+
+/** One answered request as the request log keeps it. */
+export interface RequestLogEntry {
+  path: string;
+  body?: Record<string, unknown>;
+  query: Record<string, string>;
+  data: unknown;
+}
+
+export type RequestLogWriter = (entry: RequestLogEntry) => Promise<void>;
+
+/** A failure of the transport that carries an answer with a status outside 200..299. */
+class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly url: string,
+  ) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/**
+ * The base HTTP client. Every request comes back as a `ResponseModel`; nothing throws out of `execute`.
+ * Subclasses fix the base address and the headers.
+ */
+export class ApiClient {
+  /** Where the request log of the generic edition writes; set by the request log when it opens. */
+  static requestLog: RequestLogWriter | undefined;
+
+  constructor(private readonly _baseUrl = '') {}
+
+  get baseUrl(): string {
+    return this._baseUrl;
+  }
+
+  get headers(): Record<string, string> {
+    return {};
+  }
+
+  async execute(request: VialtroBaseRequest): Promise<ResponseModel> {
+    const headers: Record<string, string> = { ...this.headers };
+    for (const [name, value] of Object.entries(request.headers ?? {})) headers[name] = String(value);
+    const baseUrl = this.baseUrl;
+    const method = RequestTypeExtension.method(request.type);
+    this.logRequest(method, baseUrl, request);
+
+    let result: ResponseModel;
+    let delivered: string | undefined;
+    try {
+      const url = ApiClient.buildUrl(baseUrl, request.path, request.query);
+      const hasBody = request.body !== undefined;
+      if (hasBody && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+        headers['Content-Type'] = 'application/json';
+      }
+      const response = await fetch(url, {
+        method,
+        headers,
+        body: hasBody ? JSON.stringify(request.body) : undefined,
+        redirect: 'follow',
+      });
+      const body = await ApiClient.decode(response);
+      delivered = body.raw;
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpStatusError(response.status, body.value, response.url || url);
+      }
+      result = new ResponseModel(true, response.status, body.value, response.url || url);
+    } catch (error) {
+      delivered = undefined;
+      result = ApiClient.failure(error);
+    }
+
+    this.logAnswer(result, delivered);
+    if (VialtroConstants.instance.isVialtro === true && result.data !== undefined && result.data !== null) {
+      await ApiClient.writeRequestLog(request, result.data);
+    }
+    return result;
+  }
+
+  /** Joins base and path (a full address ignores the base) and appends the query, a list repeating its key. */
+  static buildUrl(baseUrl: string, path: string, query: Record<string, unknown>): string {
+    const isFull = /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
+    const address = isFull || baseUrl === '' ? path : ApiClient.join(baseUrl, path);
+    const params = new URLSearchParams();
+    for (const [key, value] of Object.entries(query)) {
+      if (value === undefined || value === null) continue;
+      if (Array.isArray(value)) for (const item of value) params.append(key, ApiClient.queryText(item));
+      else params.append(key, ApiClient.queryText(value));
+    }
+    const search = params.toString();
+    if (search === '') return address;
+    return `${address}${address.includes('?') ? '&' : '?'}${search}`;
+  }
+
+  private static join(baseUrl: string, path: string): string {
+    if (path === '') return baseUrl;
+    if (baseUrl.endsWith('/') && path.startsWith('/')) return baseUrl + path.slice(1);
+    if (!baseUrl.endsWith('/') && !path.startsWith('/') && !path.startsWith('?')) return `${baseUrl}/${path}`;
+    return baseUrl + path;
+  }
+
+  private static queryText(value: unknown): string {
+    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  }
+
+  /** JSON bodies are decoded; any other text stays text unless it happens to be JSON. */
+  private static async decode(response: Response): Promise<{ value: unknown; raw: string }> {
+    const raw = await response.text();
+    const type = response.headers.get('content-type') ?? '';
+    if (raw === '') return { value: raw, raw };
+    if (type.includes('json')) {
+      try {
+        return { value: JSON.parse(raw) as unknown, raw };
+      } catch {
+        return { value: raw, raw };
+      }
+    }
+    const first = raw.trimStart()[0];
+    if (first === '{' || first === '[') {
+      try {
+        return { value: JSON.parse(raw) as unknown, raw };
+      } catch {
+        return { value: raw, raw };
+      }
+    }
+    return { value: raw, raw };
+  }
+
+  private static failure(error: unknown): ResponseModel {
+    if (error instanceof HttpStatusError) {
+      return new ResponseModel(false, error.status, ResponseModel.errorMap(error, error.message, error.body), error.url);
+    }
+    if (error instanceof TypeError) {
+      // fetch rejects with a TypeError when no answer arrived (no network, refused, reset, CORS).
+      return new ResponseModel(false, -1, ResponseModel.errorMap(error, error.message, undefined));
+    }
+    return new ResponseModel(false, -1, error);
+  }
+
+  private static async writeRequestLog(request: VialtroBaseRequest, data: unknown): Promise<void> {
+    const writer = ApiClient.requestLog;
+    const isListOrMap = typeof data === 'object' && data !== null && !(data instanceof Error);
+    if (!writer || !isListOrMap) return;
+    const query: Record<string, string> = {};
+    for (const [key, value] of Object.entries(request.query)) {
+      query[key] = Redaction.isSecretKey(key) ? '***' : ResponseModel.textOf(value);
+    }
+    try {
+      await writer({
+        path: request.path,
+        body: Redaction.redact(request.body) as Record<string, unknown> | undefined,
+        query,
+        data: Redaction.redact(data),
+      });
+    } catch {
+      // The log is a diagnostic aid: its failure must never break the request it describes.
+    }
+  }
+
+  private logRequest(method: string, baseUrl: string, request: VialtroBaseRequest): void {
+    if (!Settings.debugLog) return;
+    console.debug(`🌐 [${method}] - ${request.path} - (${baseUrl}${request.path})`);
+    console.debug(`🧑‍🦲 ${ResponseModel.textOf(Redaction.redact(this.headers))}`);
+    console.debug(`📝 ${ResponseModel.textOf(Redaction.redact(request.body ?? null))}`);
+  }
+
+  private logAnswer(result: ResponseModel, delivered: string | undefined): void {
+    if (!Settings.debugLog) return;
+    console.debug(`${result.success ? '👍' : '👎'} [${result.statusCode}] - `);
+    console.debug(`${result.success ? '✅' : '❌'} ${delivered === undefined ? 'null' : Redaction.redactText(delivered)}`);
+  }
+}

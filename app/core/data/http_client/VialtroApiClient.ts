@@ -1,0 +1,39 @@
+import { ApiClient } from './ApiClient.ts';
+import { ApiHosts } from './ApiHosts.ts';
+import { ProjectEndpointsSource } from './ProjectEndpoints.ts';
+import { ResponseModel } from './ResponseModel.ts';
+import { VialtroBaseRequest } from './VialtroBaseRequest.ts';
+import { VialtroConstants } from '../utils/VialtroConstants.ts';
+
+/** Repeats a request at most this many times after the first try. */
+const maxRepeats = 3;
+
+/**
+ * Client of the transit data service: the selected city's address and the custom headers, and up to three
+ * repeats on a server error. The count belongs to one `execute` call, so concurrent requests of one
+ * repository never share or reset each other's count.
+ */
+export class VialtroApiClient extends ApiClient {
+  override get baseUrl(): string {
+    const apiUri = ProjectEndpointsSource.current()?.apiUri;
+    if (apiUri === undefined || apiUri === '') return ApiHosts.instance.baseUrl;
+    // Only a final "api/" loses its slash: an "api/" inside the path is part of the address.
+    return apiUri.endsWith('api/') ? apiUri.slice(0, -1) : apiUri;
+  }
+
+  override get headers(): Record<string, string> {
+    return { ...VialtroConstants.instance.vialtroHeaders };
+  }
+
+  override async execute(request: VialtroBaseRequest): Promise<ResponseModel> {
+    let result = await super.execute(request);
+    for (let repeat = 0; repeat < maxRepeats && VialtroApiClient.isServerError(result); repeat++) {
+      result = await super.execute(request);
+    }
+    return result;
+  }
+
+  static isServerError(result: ResponseModel): boolean {
+    return result.statusCode >= 500 || result.dataText.includes('Internal Server Error');
+  }
+}

@@ -1,0 +1,20 @@
+import { RequestType } from '../enum/RequestType.ts';
+
+/** One HTTP request: a path below the client's base address (or a full address), method, query, headers, body. */
+export class VialtroBaseRequest {
+  constructor(
+    readonly path: string,
+    readonly type: RequestType = RequestType.get,
+    readonly query: Record<string, unknown> = {},
+    readonly headers?: Record<string, unknown>,
+    readonly body?: Record<string, unknown>,
+  ) {}
+
+  static get(path: string, query: Record<string, unknown> = {}): VialtroBaseRequest {
+    return new VialtroBaseRequest(path, RequestType.get, query);
+  }
+
+  static post(path: string, body: Record<string, unknown>, query: Record<string, unknown> = {}): VialtroBaseRequest {
+    return new VialtroBaseRequest(path, RequestType.post, query, undefined, body);
+  }
+}

@@ -1,0 +1,73 @@
+import { autorun } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EnUs } from './EnUs.ts';
+import { EsEs } from './EsEs.ts';
+import { I18n } from './I18n.ts';
+import { PtBr } from './PtBr.ts';
+
+afterEach(() => I18n.resetForTests());
+
+describe('I18n', () => {
+  it('speaks Brazilian Portuguese before the first choice', () => {
+    expect(I18n.strings).toBeInstanceOf(PtBr);
+    expect(I18n.instance.locale).toBe('br');
+    expect(I18n.strings.alertsAndNews).toBe(' Alertas e notícias');
+  });
+
+  it.each([
+    ['en-US', EnUs],
+    ['en-GB', EnUs],
+    ['en', EnUs],
+    ['EN_au', EnUs],
+    ['es-ES', EsEs],
+    ['es-MX', EsEs],
+    ['es-419', EsEs],
+    ['es', EsEs],
+    ['pt-BR', PtBr],
+    ['pt-PT', PtBr],
+    ['fr-FR', PtBr],
+    ['de', PtBr],
+    ['enx', PtBr],
+    ['', PtBr],
+    ['not a locale', PtBr],
+  ])('chooses for the locale %j', (locale, expected) => {
+    I18n.load(locale);
+    expect(I18n.strings).toBeInstanceOf(expected);
+    expect(I18n.instance.locale).toBe(locale);
+  });
+
+  it('switches back and forth as the device language changes', () => {
+    I18n.load('en-GB');
+    expect(I18n.strings.shareTrip).toBe('Share Trip');
+    I18n.load('es-MX');
+    expect(I18n.strings.shareTrip).toBe('Compartir Viaje');
+    I18n.load('fr-FR');
+    expect(I18n.strings.shareTrip).toBe('Compartilhar viagem');
+  });
+
+  it('tells observers of a language change, and only of a change', () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(I18n.strings.today));
+    I18n.load('pt-BR');
+    I18n.load('en-US');
+    I18n.load('en-GB');
+    I18n.load('es-ES');
+    stop();
+    expect(seen).toEqual(['Hoje', 'Today', 'Hoy']);
+  });
+
+  // The translations, the shared constants and the formats import each other; whichever module loads first,
+  // every translation must be a working class.
+  it.each(['./PtBr.ts', './EnUs.ts', './EsEs.ts', './Translation.ts', './I18n.ts', '../utils/VialtroConstants.ts'])(
+    'loads whole when %s is imported first',
+    async (first) => {
+      vi.resetModules();
+      await import(first);
+      const fresh = (await import('./I18n.ts')).I18n;
+      expect(fresh.strings.today).toBe('Hoje');
+      fresh.load('es-ES');
+      expect(fresh.strings.today).toBe('Hoy');
+      expect(new (await import('./EnUs.ts')).EnUs().today).toBe('Today');
+    },
+  );
+});

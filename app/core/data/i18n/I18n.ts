@@ -1,0 +1,82 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { EnUs } from './EnUs.ts';
+import { EsEs } from './EsEs.ts';
+import { PtBr } from './PtBr.ts';
+import type { Translation } from './Translation.ts';
+
+/**
+ * Chooses the translation from the device language and publishes it as `I18n.strings`.
+ *
+ * `strings` is observable, so `observer` views that read it follow a change of device language. A new choice
+ * of the same language keeps the held translation and notifies nobody: the root view may call `load` as
+ * often as it likes without re-rendering the tree. Call it outside a render (at start and on the browser's
+ * `languagechange` event) so a real change re-renders the readers.
+ */
+export class I18n {
+  private static current: I18n | undefined;
+
+  /**
+   * Made on first use, not when this module loads: a translation class may still be loading then (the
+   * translations and the formats that read them import each other through the shared constants).
+   */
+  private static box: IObservableValue<Translation> | undefined;
+
+  private static get held(): IObservableValue<Translation> {
+    return (I18n.box ??= observable.box<Translation>(new PtBr(), {
+      deep: false,
+      equals: (a: Translation, b: Translation) => a.constructor === b.constructor,
+    }));
+  }
+
+  static get instance(): I18n {
+    return (I18n.current ??= new I18n());
+  }
+
+  /** The current translation; Brazilian Portuguese until the first choice. */
+  static get strings(): Translation {
+    return I18n.held.get();
+  }
+
+  /** The device locale of the last choice, as the platform gave it. */
+  locale = 'br';
+
+  /**
+   * English for every English locale, Spanish for every Spanish locale, Brazilian Portuguese for Portuguese
+   * and for every language without a translation of its own.
+   */
+  static load(locale: string): void {
+    I18n.instance.locale = locale;
+    const translation = I18n.translationFor(I18n.languageCode(locale));
+    runInAction(() => I18n.held.set(translation));
+  }
+
+  /** A fresh instance and Brazilian Portuguese texts; for tests. */
+  static resetForTests(): void {
+    I18n.current = undefined;
+    runInAction(() => I18n.held.set(new PtBr()));
+  }
+
+  private static translationFor(languageCode: string): Translation {
+    switch (languageCode) {
+      case 'en':
+        return new EnUs();
+      case 'es':
+        return new EsEs();
+      default:
+        return new PtBr();
+    }
+  }
+
+  /**
+   * The canonical language code of a locale ("en-GB" gives "en", the retired "iw" gives "he"). Platforms
+   * that write "pt_BR" are read too; a text that is no locale at all gives its first part, lower-cased.
+   */
+  private static languageCode(locale: string): string {
+    const tag = locale.trim().replace(/_/g, '-');
+    try {
+      return new Intl.Locale(tag).language.toLowerCase();
+    } catch {
+      return (tag.split('-')[0] ?? '').toLowerCase();
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import '@fontsource/assistant/400.css';
+import '@fontsource/assistant/600.css';
+import '@fontsource/assistant/700.css';
+import 'react-json-view-lite/dist/index.css';
+import './core/components/VialtroKit.css';
+import { createRoot } from 'react-dom/client';
+import { AppModule } from './AppModule.ts';
+import { AppWidget } from './AppWidget.tsx';
+import { QuendraAppCore } from './QuendraAppCore.ts';
+import { VialtroJsonTree } from './core/components/VialtroJsonTree.tsx';
+import { ThemeCustomisation } from './core/customisation/ThemeCustomisation.ts';
+import { AppNameType } from './core/data/enum/AppNameType.ts';
+import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
+import { NavigatorManager } from './core/managers/NavigatorManager.ts';
+import { container } from './platform/Container.ts';
+import { RouteTable } from './platform/RouteTable.ts';
+import { VialtroPlugin } from './plugin/VialtroPlugin.ts';
+
+/** The status bar: black, light icons. */
+function setStatusBar(): void {
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#000000');
+}
+
+async function main(): Promise<void> {
+  setStatusBar();
+  await VialtroPlugin.instance.getPlatformVersion();
+  await QuendraAppCore.instance.initialize();
+
+  const module = new AppModule();
+  module.binds(container);
+  const routes = new RouteTable();
+  module.routes(routes);
+  container.start();
+  NavigatorManager.instance.configure({
+    routes,
+    history: 'window',
+    jsonView: (map) => <VialtroJsonTree map={map} />,
+  });
+
+  ThemeCustomisation.applyCssVariables(document.documentElement.style);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  root.dataset.edition = AppNameType[VialtroConstants.instance.appNameType ?? AppNameType.Quendra];
+  // No StrictMode: its doubled effects would start and dispose the one-shot view models twice.
+  createRoot(root).render(<AppWidget />);
+  if (routes.find('/')) NavigatorManager.instance.toReplaceAll('/');
+}
+
+void main();

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { Container } from './Container.ts';
+
+describe('Container', () => {
+  it('creates singletons at start in registration order and answers the same object every time', () => {
+    const created: string[] = [];
+    class A {
+      constructor() {
+        created.push('A');
+      }
+    }
+    class B {
+      constructor() {
+        created.push('B');
+      }
+    }
+    const a = new A();
+    created.length = 0;
+    const container = new Container().singleton(B, () => new B()).singleton(A, () => a);
+    expect(created).toEqual([]);
+    container.start();
+    expect(created).toEqual(['B']);
+    expect(container.get(A)).toBe(a);
+    expect(container.get(B)).toBe(container.get(B));
+  });
+
+  it('answers a new object on every factory lookup', () => {
+    class Factory {}
+    const container = new Container().factory(Factory, () => new Factory());
+    expect(container.get(Factory)).not.toBe(container.get(Factory));
+  });
+
+  it('refuses a lookup of an unregistered class and a double registration', () => {
+    class Missing {}
+    const container = new Container().singleton(Missing, () => new Missing());
+    expect(() => container.singleton(Missing, () => new Missing())).toThrow('registered twice');
+    expect(() => new Container().get(Missing)).toThrow('Nothing is registered for Missing');
+  });
+});

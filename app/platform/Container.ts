@@ -1,0 +1,72 @@
+/**
+ * The dependency container: singletons and factories registered by class, looked up by class.
+ * Singletons are created at `start`, in registration order, so every `instance` exists from then on;
+ * a lookup of a singleton that was registered but not yet created creates it on the spot (a constructor
+ * may look up a collaborator registered after it).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Token<T> = abstract new (...args: any[]) => T;
+
+interface Registration<T> {
+  readonly kind: 'singleton' | 'factory';
+  readonly create: () => T;
+  value?: T;
+}
+
+export class Container {
+  private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
+  private started = false;
+
+  singleton<T>(token: Token<T>, create: () => T): this {
+    this.register(token, { kind: 'singleton', create });
+    return this;
+  }
+
+  factory<T>(token: Token<T>, create: () => T): this {
+    this.register(token, { kind: 'factory', create });
+    return this;
+  }
+
+  /** Creates every singleton in registration order. Runs once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const registration of this.registrations.values()) {
+      if (registration.kind === 'singleton') this.resolve(registration);
+    }
+  }
+
+  get<T>(token: Token<T>): T {
+    const registration = this.registrations.get(token) as Registration<T> | undefined;
+    if (!registration) throw new Error(`Nothing is registered for ${token.name}`);
+    return registration.kind === 'factory' ? registration.create() : this.resolve(registration);
+  }
+
+  has(token: Token<unknown>): boolean {
+    return this.registrations.has(token);
+  }
+
+  /** The registered classes in registration order, with their kind. */
+  entries(): Array<{ token: Token<unknown>; kind: 'singleton' | 'factory' }> {
+    return [...this.registrations].map(([token, r]) => ({ token, kind: r.kind }));
+  }
+
+  /** Forgets every registration; for tests. */
+  reset(): void {
+    this.registrations.clear();
+    this.started = false;
+  }
+
+  private register<T>(token: Token<T>, registration: Registration<T>): void {
+    if (this.registrations.has(token)) throw new Error(`${token.name} is registered twice`);
+    this.registrations.set(token, registration);
+  }
+
+  private resolve<T>(registration: Registration<T>): T {
+    if (registration.value === undefined) registration.value = registration.create();
+    return registration.value;
+  }
+}
+
+/** The application's one container, filled by `AppModule.binds`. */
+export const container = new Container();

@@ -1,0 +1,54 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+const demoPort = Number(process.env.DEMO_PORT ?? 8787);
+const demoUrl = `http://127.0.0.1:${demoPort}`;
+
+/** The app is built once per edition, each pointed at the local demo service. */
+function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
+  const outDir = `dist/e2e-${edition.toLowerCase()}`;
+  return {
+    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 180_000,
+    env: {
+      VITE_EDITION: edition,
+      VITE_API_HOST: demoUrl,
+      VITE_DEBUG_API_HOST: demoUrl,
+      VITE_STATIC_HOST: demoUrl,
+      VITE_INTERNET_PROBE_URL: `${demoUrl}/__demo/health`,
+    },
+  };
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: findChromium() },
+  },
+  projects: [
+    { name: 'quendra', use: { baseURL: 'http://127.0.0.1:4173' } },
+    { name: 'vialtro', use: { baseURL: 'http://127.0.0.1:4174' } },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx demo/main.ts',
+      url: `${demoUrl}/__demo/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      env: { DEMO_PORT: String(demoPort) },
+    },
+    appServer('Quendra', 4173),
+    appServer('Vialtro', 4174),
+  ],
+});
