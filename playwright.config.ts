@@ -8,7 +8,7 @@ const demoUrl = `http://127.0.0.1:${demoPort}`;
 function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
   const outDir = `dist/e2e-${edition.toLowerCase()}`;
   return {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
+    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

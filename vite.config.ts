@@ -11,4 +11,6 @@ export default defineConfig({
     sourcemap: true,
   },
   worker: { format: 'es' },
+  // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move the module away from it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -52,4 +52,6 @@ export const Settings = {
   /** Application version and build number as the package reports them. */
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   appBuild: text('VITE_APP_BUILD', '1'),
+  /** Ad unit of the Quendra edition's banner; empty while no ad network is wired in. */
+  adBannerUnitId: text('VITE_AD_BANNER_UNIT_ID', ''),
 } as const;

@@ -1,0 +1,12 @@
+/**
+ * Runs the benchmarks in order: `npm run bench`. Each module exports `run()`, which prints its own figures
+ * against their targets and sets `process.exitCode` when one is missed. Add new modules to the list.
+ */
+export {};
+
+const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [() => import('./ModelReading.ts')];
+
+for (const load of modules) {
+  const { run } = await load();
+  await run();
+}

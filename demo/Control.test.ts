@@ -1,0 +1,129 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RouteRecord } from './http/WireTypes.ts';
+import { ownCity } from './testing/DemoFixture.ts';
+
+const ROUTES = '/api/routes?project_id=1';
+
+describe('control API and planned faults', () => {
+  let city: Awaited<ReturnType<typeof ownCity>>;
+  const post = (address: string, body: unknown, env?: object) =>
+    city.app.request(address, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }, env);
+
+  beforeAll(async () => {
+    city = await ownCity('2026-03-04 12:00');
+  });
+  beforeEach(async () => {
+    await post('/__demo/reset', {});
+  });
+
+  it('answers a planned status N times, then normally again, and counts every request by path', async () => {
+    expect((await post('/__demo/faults', { path: '/api/routes', status: 503, times: 2 })).status).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await city.app.request(ROUTES)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    // The fault names one path: the same endpoint under /dev stays healthy.
+    expect((await city.app.request('/dev/routes?project_id=1')).status).toBe(200);
+    expect(await city.json('/__demo/counts')).toEqual({ '/api/routes': 3, '/dev/routes': 1 });
+  });
+
+  it('spoils the body: malformed JSON, or the real answer with a typed key mistyped', async () => {
+    await post('/__demo/faults', [{ path: '/api/routes', body: 'malformed' }, { path: '/api/routes', body: 'wrong-type' }]);
+    const malformed = await city.app.request(ROUTES);
+    expect(malformed.status).toBe(200);
+    await expect(malformed.json()).rejects.toThrow();
+    const mistyped = (await (await city.app.request(ROUTES)).json()) as RouteRecord[];
+    const healthy = await city.json<RouteRecord[]>(ROUTES);
+    expect(mistyped[0].routeId).toBe(String(healthy[0].routeId));
+    expect(mistyped.slice(1)).toEqual(healthy.slice(1));
+  });
+
+  it('answers slowly when asked to', async () => {
+    await post('/__demo/faults', { path: '/api/routes', delayMs: 300 });
+    const started = performance.now();
+    expect((await city.app.request(ROUTES)).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('refuses faults it cannot apply', async () => {
+    const bad = [
+      { path: 'api/routes', status: 500 },
+      { path: '/api/routes' },
+      { path: '/api/routes', status: 700 },
+      { path: '/api/routes', status: 500, drop: true },
+      { path: '/api/routes', body: 'garbage' },
+      { path: '/api/routes', status: 500, times: 0 },
+      { path: '/__demo/health', status: 500 },
+    ];
+    for (const fault of bad) expect([fault, (await post('/__demo/faults', fault)).status]).toEqual([fault, 400]);
+    expect(await city.json('/__demo/faults')).toEqual([]);
+  });
+
+  it('answers local callers only', async () => {
+    const foreign = { incoming: { socket: { remoteAddress: '192.168.0.20' } } };
+    const local = { incoming: { socket: { remoteAddress: '::ffff:127.0.0.1' } } };
+    expect((await city.app.request('/__demo/health', {}, foreign)).status).toBe(403);
+    expect((await post('/__demo/faults', { path: '/api/routes', status: 500 }, foreign)).status).toBe(403);
+    expect((await city.app.request('/__demo/health', {}, local)).status).toBe(200);
+    expect(await (await city.app.request('/__demo/health', {}, { incoming: { socket: { remoteAddress: '::1' } } })).text()).toBe('ok');
+    // A page that reached this machine under a foreign host name is refused too.
+    expect((await city.app.request('http://demo.evil.example/__demo/counts', {}, local)).status).toBe(403);
+    // The transit endpoints themselves answer everyone.
+    expect((await city.app.request(ROUTES, {}, foreign)).status).toBe(200);
+  });
+
+  it('keeps the contact messages it accepts, and reset forgets them with the faults and counts', async () => {
+    const message = { projectId: 1, message: 'Ônibus lotado', name: 'Ana', email: 'ana@example.com', attachment: 'aGVsbG8=' };
+    expect((await post('/api/send-message', message)).status).toBe(200);
+    const refused = [
+      { message: 'sem projeto' },
+      { projectId: 1 },
+      { projectId: 1, message: '  ' },
+      { projectId: 1.5, message: 'x' },
+      { projectId: 1, message: 'x', phone: 123 },
+      { projectId: 1, message: 'x', attachment: 'not base64!' },
+      { projectId: 1, message: 'x', password: 'secret' },
+      ['not', 'an', 'object'],
+    ];
+    for (const body of refused) expect([body, (await post('/api/send-message', body)).status]).toEqual([body, 400]);
+    expect(await city.json('/__demo/messages')).toEqual([message]);
+    await post('/__demo/faults', { path: '/api/routes', status: 500 });
+    await post('/__demo/reset', {});
+    expect(await city.json('/__demo/messages')).toEqual([]);
+    expect(await city.json('/__demo/counts')).toEqual({});
+    expect((await city.app.request(ROUTES)).status).toBe(200);
+  });
+
+  it('answers CORS preflights for the app headers and JSON, leaving any other header out', async () => {
+    const preflight = await city.app.request(ROUTES, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type, x-vlt-app_name, x-vlt-platform_os_version, authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('Access-Control-Allow-Origin')).toBe('*');
+    expect(preflight.headers.get('Access-Control-Allow-Methods')).toBe('GET, POST, PUT, DELETE, PATCH');
+    expect(preflight.headers.get('Access-Control-Allow-Headers')).toBe('content-type, x-vlt-app_name, x-vlt-platform_os_version');
+    const answer = await city.app.request(ROUTES, { headers: { Origin: 'http://localhost:5173' } });
+    expect(answer.headers.get('Access-Control-Allow-Origin')).toBe('*');
+  });
+
+  it('drops the connection without an answer over the network', async () => {
+    const server = serve({ fetch: city.app.fetch, port: 0, hostname: '127.0.0.1' });
+    await new Promise((resolve) => server.once('listening', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const base = `http://127.0.0.1:${port}`;
+      await fetch(`${base}/__demo/faults`, { method: 'POST', body: JSON.stringify({ path: '/api/routes', drop: true }) });
+      await expect(fetch(`${base}${ROUTES}`)).rejects.toThrow();
+      expect((await fetch(`${base}${ROUTES}`)).status).toBe(200);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+});
+

@@ -1,0 +1,71 @@
+import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { CityContent } from './content/CityContent.ts';
+import { controlRoutes, faultInjection } from './control/ControlRoutes.ts';
+import { DemoControl } from './control/DemoControl.ts';
+import { loadFeed } from './gtfs/FeedLoader.ts';
+import { contactRoutes } from './http/ContactRoutes.ts';
+import { cors } from './http/Cors.ts';
+import { DemoCatalog, type DemoProject } from './http/DemoCatalog.ts';
+import { lineRoutes } from './http/LineRoutes.ts';
+import { liveRoutes } from './http/LiveRoutes.ts';
+import { markerRoutes } from './http/MarkerRoutes.ts';
+import { projectRoutes } from './http/ProjectRoutes.ts';
+import { staticRoutes } from './http/StaticRoutes.ts';
+import { stopRoutes } from './http/StopRoutes.ts';
+import { identityOf } from './ProjectIdentity.ts';
+import { RealtimeSimulator } from './realtime/RealtimeSimulator.ts';
+
+export interface DemoServiceOptions {
+  /** GTFS folders or zip files; the first is project 1, the next project 2, and so on. */
+  feeds: string[];
+  /** The clock in epoch milliseconds; tests fix it. */
+  now?: () => number;
+}
+
+/**
+ * The local stand-in for the transit data service: every endpoint the app reads, under "/api" and again
+ * under "/dev" (the app's debug host), computed from GTFS feeds and the clock; the static pictures; and
+ * the loopback-only control API under "/__demo/".
+ */
+export async function createDemoService(
+  options: DemoServiceOptions,
+): Promise<{ app: Hono; control: DemoControl; catalog: DemoCatalog }> {
+  const now = options.now ?? Date.now;
+  const projects: DemoProject[] = await Promise.all(
+    options.feeds.map(async (source, index) => {
+      const id = index + 1;
+      const feed = await loadFeed(source, id);
+      const identity = identityOf(source);
+      return { id, feed, identity, realtime: new RealtimeSimulator(feed), content: new CityContent(feed, identity) };
+    }),
+  );
+  const catalog = new DemoCatalog(projects, now);
+  const control = new DemoControl();
+
+  const api = new Hono();
+  const groups = [
+    projectRoutes(catalog),
+    lineRoutes(catalog),
+    liveRoutes(catalog),
+    stopRoutes(catalog),
+    markerRoutes(),
+    contactRoutes(control),
+  ];
+  for (const group of groups) api.route('/', group);
+
+  const app = new Hono();
+  app.use('*', cors());
+  app.use('*', faultInjection(control));
+  app.route('/__demo', controlRoutes(control));
+  app.route('/api', api);
+  app.route('/dev', api);
+  app.route('/', staticRoutes(catalog));
+  app.notFound((c) => c.json({ error: `no such address ${c.req.path}` }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return c.json({ error: error.message }, error.status);
+    console.error(error);
+    return c.json({ error: 'Internal Server Error' }, 500);
+  });
+  return { app, control, catalog };
+}

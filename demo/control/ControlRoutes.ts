@@ -1,0 +1,89 @@
+import type { IncomingMessage } from 'node:http';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import type { DemoControl } from './DemoControl.ts';
+import { mistype, readFault } from './FaultBoard.ts';
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function remoteAddress(c: Context): string | undefined {
+  const env = c.env as { incoming?: IncomingMessage } | undefined;
+  return env?.incoming?.socket?.remoteAddress;
+}
+
+export function isLoopback(address: string): boolean {
+  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+}
+
+/**
+ * The control API answers callers on this machine only: the peer must be a loopback address and the
+ * page must have asked for a local host name (so a foreign page cannot reach it through DNS tricks).
+ * A request handed to the app in-process (the unit tests) has no peer and counts as local.
+ */
+function loopbackOnly(): MiddlewareHandler {
+  return async (c, next) => {
+    const address = remoteAddress(c);
+    const host = new URL(c.req.url).hostname;
+    if ((address !== undefined && !isLoopback(address)) || !LOCAL_HOSTS.has(host)) {
+      return c.json({ error: 'the control API answers local callers only' }, 403);
+    }
+    await next();
+  };
+}
+
+export function controlRoutes(control: DemoControl): Hono {
+  const routes = new Hono();
+  routes.use('*', loopbackOnly());
+  routes.get('/health', (c) => c.text('ok'));
+  routes.get('/counts', (c) => c.json(control.countsByPath()));
+  routes.get('/messages', (c) => c.json(control.receivedMessages()));
+  routes.get('/faults', (c) => c.json(control.faults.list()));
+  routes.post('/reset', (c) => {
+    control.reset();
+    return c.json({ reset: true });
+  });
+  routes.post('/faults', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      return c.json({ error: 'the body must be JSON' }, 400);
+    }
+    const faults = (Array.isArray(input) ? input : [input]).map(readFault);
+    const problem = faults.find((fault) => typeof fault === 'string');
+    if (problem !== undefined) return c.json({ error: problem }, 400);
+    for (const fault of faults) if (typeof fault !== 'string') control.faults.add(fault);
+    return c.json(control.faults.list());
+  });
+  return routes;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Counts every service request by path and spoils the ones a planned fault names. */
+export function faultInjection(control: DemoControl): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.path.startsWith('/__demo/')) return next();
+    control.count(c.req.path);
+    const fault = control.faults.take(c.req.path);
+    if (!fault) return next();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+      if (!socket) throw new Error('a connection can only be dropped over the network');
+      socket.destroy();
+      return c.body(null, 500);
+    }
+    if (fault.status !== undefined) {
+      if ([204, 205, 304].includes(fault.status)) return c.body(null, fault.status as 204);
+      return c.json({ error: 'fault planned through /__demo/faults' }, fault.status as 500);
+    }
+    if (fault.body === 'malformed') return c.body('{"stops": [{"stopId": 1,', 200, { 'Content-Type': 'application/json' });
+    await next();
+    if (fault.body === 'wrong-type' && c.res.headers.get('Content-Type')?.includes('application/json')) {
+      const spoilt = JSON.stringify(mistype(await c.res.json()));
+      const headers = new Headers(c.res.headers);
+      headers.delete('Content-Length');
+      c.res = new Response(spoilt, { status: c.res.status, headers });
+    }
+  };
+}

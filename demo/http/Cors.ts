@@ -1,0 +1,34 @@
+import type { MiddlewareHandler } from 'hono';
+
+const METHODS = 'GET, POST, PUT, DELETE, PATCH';
+
+/** Request headers a page may send: the app's own "x-vlt-" headers and the JSON content type. */
+function allowedHeader(name: string): boolean {
+  const lower = name.trim().toLowerCase();
+  return lower === 'content-type' || lower.startsWith('x-vlt-');
+}
+
+/**
+ * Lets the app, served from another port, call the service. A preflight gets the headers it asked for
+ * when all of them are allowed; any other header is left out, and the browser then refuses the request.
+ */
+export function cors(): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS') {
+      const asked = (c.req.header('Access-Control-Request-Headers') ?? '')
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean);
+      const headers: Record<string, string> = {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': METHODS,
+        'Access-Control-Max-Age': '600',
+      };
+      const allowed = asked.filter(allowedHeader);
+      if (allowed.length > 0) headers['Access-Control-Allow-Headers'] = allowed.join(', ');
+      return c.body(null, 204, headers);
+    }
+    await next();
+    c.res.headers.set('Access-Control-Allow-Origin', '*');
+  };
+}

@@ -1,0 +1,76 @@
+import { Hono, type Context } from 'hono';
+import type { DemoCatalog, DemoProject } from './DemoCatalog.ts';
+import { requiredInt } from './QueryParams.ts';
+import type { ProjectDetailsRecord, ProjectRecord } from './WireTypes.ts';
+
+/** Seconds between the app's real-time refreshes: short, so that the demo visibly moves. */
+const REALTIME_UPDATE_SECONDS = 10;
+
+/** The service's own "/api/" address as the caller reached it, so the app keeps talking to this port. */
+function apiAddress(c: Context): string {
+  const url = new URL(c.req.url);
+  return `${url.protocol}//${url.host}/api/`;
+}
+
+function details(c: Context, project: DemoProject): ProjectDetailsRecord {
+  const { feed, identity } = project;
+  const centre = feed.centre;
+  const url = new URL(c.req.url);
+  const origin = `${url.protocol}//${url.host}`;
+  return {
+    projectId: project.id,
+    code: identity.code,
+    name: identity.name,
+    city: identity.city,
+    country: identity.country,
+    lat: centre.lat,
+    lon: centre.lng,
+    hash: identity.hash,
+    supportAlerts: true,
+    supportContactMessages: true,
+    charter: false,
+    hasPointOfSale: true,
+    otpUri: null,
+    apiUri: apiAddress(c),
+    realtimeUpdateFreqSec: REALTIME_UPDATE_SECONDS,
+    iconsCollection: 'default',
+    agencies: feed.agencies.map((agency) => ({ agencyId: agency.id, name: agency.name, lat: centre.lat, lon: centre.lng })),
+    recharge: {
+      enabled: false,
+      external: null,
+      company: null,
+      acquirer: null,
+      paymentType: null,
+      loginType: null,
+      watchType: null,
+      limits: null,
+    },
+    branding: {
+      duration: 5,
+      banners: [1, 2].map((index) => ({
+        url: `https://${identity.code}.transporte.example/`,
+        image: `${origin}/app/banner-${identity.code}-${index}.webp`,
+      })),
+    },
+  };
+}
+
+export function projectRoutes(catalog: DemoCatalog): Hono {
+  const routes = new Hono();
+  routes.get('/projects', (c) =>
+    c.json(
+      catalog.projects.map(({ id, identity }): ProjectRecord => ({
+        projectId: id,
+        name: identity.name,
+        city: identity.city,
+        country: identity.country,
+        code: identity.code,
+      })),
+    ),
+  );
+  routes.get('/project-details', (c) => c.json(details(c, catalog.project(requiredInt(c, 'project_id')))));
+  routes.get('/news', (c) => c.json(catalog.project(requiredInt(c, 'project_id')).content.news(catalog.now())));
+  routes.get('/alerts', (c) => c.json(catalog.project(requiredInt(c, 'project_id')).content.alerts(catalog.now())));
+  routes.get('/points-of-sale', (c) => c.json(catalog.project(requiredInt(c, 'project_id')).content.pointsOfSale()));
+  return routes;
+}
