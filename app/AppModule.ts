@@ -1,9 +1,19 @@
 import { AppManager } from './core/managers/AppManager.ts';
+import { AppReviewManager } from './core/managers/AppReviewManager.ts';
+import { ConnectivityManager } from './core/managers/ConnectivityManager.ts';
+import { DatabaseLoggerManager } from './core/managers/DatabaseLoggerManager.ts';
+import { FilePickerManager } from './core/managers/FilePickerManager.ts';
 import { KeyboardManager } from './core/managers/KeyboardManager.ts';
 import { LoadingManager } from './core/managers/LoadingManager.ts';
+import { LocationManager } from './core/managers/LocationManager.ts';
 import { NavigatorManager } from './core/managers/NavigatorManager.ts';
 import { NotificationManager } from './core/managers/NotificationManager.ts';
+import { PackageInfoManager } from './core/managers/PackageInfoManager.ts';
+import { PermissionManager } from './core/managers/PermissionManager.ts';
+import { PhoneManager } from './core/managers/PhoneManager.ts';
+import { ShareManager } from './core/managers/ShareManager.ts';
 import { StorageManager } from './core/managers/StorageManager.ts';
+import { WebviewManager } from './core/managers/WebviewManager.ts';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 
@@ -19,7 +29,17 @@ export class AppModule {
       .singleton(LoadingManager, () => LoadingManager.instance)
       .singleton(StorageManager, () => StorageManager.instance)
       .singleton(KeyboardManager, () => KeyboardManager.instance)
-      .singleton(NotificationManager, () => NotificationManager.instance);
+      .singleton(ConnectivityManager, () => ConnectivityManager.instance)
+      .singleton(PackageInfoManager, () => PackageInfoManager.instance)
+      .singleton(PermissionManager, () => PermissionManager.instance)
+      .singleton(LocationManager, () => LocationManager.instance)
+      .singleton(PhoneManager, () => PhoneManager.instance)
+      .singleton(WebviewManager, () => WebviewManager.instance)
+      .singleton(NotificationManager, () => NotificationManager.instance)
+      .singleton(FilePickerManager, () => FilePickerManager.instance)
+      .singleton(DatabaseLoggerManager, () => DatabaseLoggerManager.instance)
+      .singleton(AppReviewManager, () => AppReviewManager.instance)
+      .singleton(ShareManager, () => ShareManager.instance);
   }
 
   routes(_routes: RouteTable): void {

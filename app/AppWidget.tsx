@@ -3,8 +3,12 @@ import { VialtroNavigatorHost } from './core/components/VialtroNavigatorHost.tsx
 import { VialtroAppWidget } from './core/components/VialtroAppWidget.tsx';
 import { I18n } from './core/data/i18n/I18n.ts';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
+import { ConnectivityManager } from './core/managers/ConnectivityManager.ts';
+import { DatabaseLoggerManager } from './core/managers/DatabaseLoggerManager.ts';
 import { KeyboardManager } from './core/managers/KeyboardManager.ts';
+import { PackageInfoManager } from './core/managers/PackageInfoManager.ts';
 import { StorageManager } from './core/managers/StorageManager.ts';
+import { PackageInfoSource } from './platform/PackageInfoSource.ts';
 import { PreferencesStore } from './platform/PreferencesStore.ts';
 import { ScreenMetrics } from './platform/ScreenMetrics.ts';
 
@@ -23,7 +27,11 @@ export function recordMetrics(): void {
 
 /** The services the root view opens once, after its first frame. */
 export async function startAfterFirstFrame(): Promise<void> {
+  // The request log (generic edition only) opens first, so every answer from here on is logged.
+  void DatabaseLoggerManager.instance.open();
+  PackageInfoManager.instance.packageInfo = await PackageInfoSource.load();
   StorageManager.instance.open(await PreferencesStore.open());
+  void ConnectivityManager.instance.initialize();
 }
 
 /** The root view: the navigation stack of the route table, each page in the app's page wrapper. */

@@ -1,0 +1,45 @@
+import { ImagePicker, ImagePickerError, type ImagePickOptions } from '../../platform/ImagePicker.ts';
+
+type PickImages = (options: ImagePickOptions) => Promise<File[] | undefined>;
+
+const logTag = 'MethodChannelFilePicker';
+
+/** Picks one picture from the gallery, compressed at quality 30. */
+export class FilePickerManager {
+  private static current: FilePickerManager | undefined;
+
+  static get instance(): FilePickerManager {
+    return (FilePickerManager.current ??= new FilePickerManager());
+  }
+
+  static resetForTests(): void {
+    FilePickerManager.current = undefined;
+  }
+
+  constructor(private readonly pickImages: PickImages = (options) => ImagePicker.pickImages(options)) {}
+
+  /** Empty when the user cancelled, else the one picked file. A failure is logged and reaches the caller. */
+  async get(): Promise<File[]> {
+    let picked: File[] | undefined;
+    try {
+      picked = await this.pickImages({ allowMultiple: false, compressionQuality: 30 });
+    } catch (error) {
+      if (error instanceof ImagePickerError || error instanceof DOMException) {
+        console.log(`[${logTag}] Platform exception: ${String(error)}`);
+      } else {
+        console.log(`[${logTag}] Unsupported operation. Method not found. The exception thrown was: ${String(error)}`);
+      }
+      throw error;
+    }
+    if (!picked || picked.length === 0) return [];
+    return [picked[0]];
+  }
+
+  async getSingle(): Promise<File | undefined> {
+    return (await this.get())[0];
+  }
+
+  getSingleImage(): Promise<File | undefined> {
+    return this.getSingle();
+  }
+}

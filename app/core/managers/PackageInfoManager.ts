@@ -1,0 +1,31 @@
+import type { PackageInfo } from '../../platform/PackageInfoSource.ts';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+
+/** The application's package information, set once per process by the root view. */
+export class PackageInfoManager {
+  private static current: PackageInfoManager | undefined;
+
+  static get instance(): PackageInfoManager {
+    return (PackageInfoManager.current ??= new PackageInfoManager());
+  }
+
+  static resetForTests(): void {
+    PackageInfoManager.current = undefined;
+  }
+
+  private _packageInfo: PackageInfo | undefined;
+
+  get packageInfo(): PackageInfo | undefined {
+    return this._packageInfo;
+  }
+
+  /** Keeps the first information only, and copies name, package name and version into the shared constants. */
+  set packageInfo(info: PackageInfo | undefined) {
+    if (this._packageInfo !== undefined || info === undefined) return;
+    this._packageInfo = info;
+    const constants = VialtroConstants.instance;
+    constants.appName = info.appName;
+    constants.packageName = info.packageName;
+    constants.version = info.version;
+  }
+}

@@ -1,0 +1,115 @@
+import { Clipboard } from '../../platform/Clipboard.ts';
+import { ShareSheet, type ShareOutcome } from '../../platform/ShareSheet.ts';
+import { AppNameType } from '../data/enum/AppNameType.ts';
+import { EnUs } from '../data/i18n/EnUs.ts';
+import { EsEs } from '../data/i18n/EsEs.ts';
+import { I18n } from '../data/i18n/I18n.ts';
+import { Settings } from '../data/utils/Settings.ts';
+import { AppManager } from './AppManager.ts';
+import { NotificationManager } from './NotificationManager.ts';
+
+/** What the manager asks of the platform to hand content over. */
+export interface SharePlatform {
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
+  shareFile(file: File): Promise<ShareOutcome>;
+  download(file: File): void;
+  copyText(text: string): Promise<boolean>;
+}
+
+const browserPlatform: SharePlatform = {
+  shareText: (text, subject) => ShareSheet.shareText(text, subject),
+  shareFile: (file) => ShareSheet.shareFile(file),
+  download: (file) => ShareSheet.download(file),
+  copyText: (text) => Clipboard.writeText(text),
+};
+
+/** The notice after a text went to the clipboard because the browser has no share sheet. */
+function copiedNotice(): string {
+  const strings = I18n.strings;
+  if (strings instanceof EnUs) return 'Copied to the clipboard';
+  if (strings instanceof EsEs) return 'Copiado al portapapeles';
+  return 'Copiado para a área de transferência';
+}
+
+/**
+ * The share sheet: a trip's link, the app's address, a text, a file. Where the browser has no share sheet
+ * (or refuses the content), a text goes to the clipboard with a notice saying so, and a file is downloaded.
+ * Sharing never fails towards its caller.
+ */
+export class ShareManager {
+  private static current: ShareManager | undefined;
+
+  static get instance(): ShareManager {
+    return (ShareManager.current ??= new ShareManager());
+  }
+
+  static resetForTests(): void {
+    ShareManager.current = undefined;
+    ShareManager.projectHash = () => undefined;
+  }
+
+  /**
+   * The selected project's "hash", for trip links. The project details manager points this at its details
+   * when it is created, so sharing does not depend on the transit data layer.
+   */
+  static projectHash: () => string | undefined = () => undefined;
+
+  private _app: AppManager | undefined;
+  private _notices: NotificationManager | undefined;
+
+  constructor(
+    private readonly platform: SharePlatform = browserPlatform,
+    collaborators: { app?: AppManager; notices?: NotificationManager } = {},
+  ) {
+    this._app = collaborators.app;
+    this._notices = collaborators.notices;
+  }
+
+  private get appManager(): AppManager {
+    return (this._app ??= AppManager.instance);
+  }
+
+  private get notices(): NotificationManager {
+    return (this._notices ??= NotificationManager.instance);
+  }
+
+  /**
+   * The trip-share page, the project's hash, "#", the route id in base 32, then trip and vehicle ids, each
+   * followed by ";". Ids are escaped, so an id holding ";" or "#" cannot break the link apart.
+   */
+  static tripLink(routeId: number, tripId: string | number, vehicleId: string | number, projectHash: string | undefined): string {
+    const route = Math.trunc(routeId).toString(32);
+    const hash = encodeURIComponent(projectHash ?? '');
+    return `${Settings.tripShareUrl}${hash}#${route};${encodeURIComponent(String(tripId))};${encodeURIComponent(String(vehicleId))};`;
+  }
+
+  trip(routeId: number, tripId: string | number, vehicleId: string | number): Promise<void> {
+    const link = ShareManager.tripLink(routeId, tripId, vehicleId, ShareManager.projectHash());
+    return this.shareText(link, I18n.strings.shareTrip);
+  }
+
+  /** The Quendra edition shares its web site; every other edition its store page. */
+  app(): Promise<void> {
+    const address =
+      this.appManager.appNameType === AppNameType.Quendra ? Settings.websiteUrl : `${Settings.storeUrl}${this.appManager.packageName}`;
+    return this.shareText(address);
+  }
+
+  data(text: string): Promise<void> {
+    return this.shareText(text);
+  }
+
+  /** Reads the whole file and offers its bytes; the browser needs a name, so the file keeps its own. */
+  async file(file: Blob): Promise<void> {
+    const bytes = await file.arrayBuffer();
+    const name = file instanceof File && file.name !== '' ? file.name : 'file';
+    const shareable = new File([bytes], name, { type: file.type || 'application/octet-stream' });
+    if ((await this.platform.shareFile(shareable)) === 'unavailable') this.platform.download(shareable);
+  }
+
+  private async shareText(text: string, subject?: string): Promise<void> {
+    if ((await this.platform.shareText(text, subject)) !== 'unavailable') return;
+    const copied = await this.platform.copyText(text);
+    this.notices.show(copied ? copiedNotice() : I18n.strings.weHadAError);
+  }
+}

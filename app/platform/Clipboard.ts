@@ -1,0 +1,13 @@
+/** The system clipboard. */
+export class Clipboard {
+  /** Puts the text on the clipboard; false when the browser refuses (no permission, no focus, no API). */
+  static async writeText(text: string): Promise<boolean> {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) return false;
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
