@@ -7,6 +7,7 @@ import { ConnectivityManager } from './core/managers/ConnectivityManager.ts';
 import { DatabaseLoggerManager } from './core/managers/DatabaseLoggerManager.ts';
 import { KeyboardManager } from './core/managers/KeyboardManager.ts';
 import { PackageInfoManager } from './core/managers/PackageInfoManager.ts';
+import { ProjectDetailsManager } from './core/managers/ProjectDetailsManager.ts';
 import { StorageManager } from './core/managers/StorageManager.ts';
 import { PackageInfoSource } from './platform/PackageInfoSource.ts';
 import { PreferencesStore } from './platform/PreferencesStore.ts';
@@ -32,6 +33,7 @@ export async function startAfterFirstFrame(): Promise<void> {
   PackageInfoManager.instance.packageInfo = await PackageInfoSource.load();
   StorageManager.instance.open(await PreferencesStore.open());
   void ConnectivityManager.instance.initialize();
+  ProjectDetailsManager.instance.initialize();
 }
 
 /** The root view: the navigation stack of the route table, each page in the app's page wrapper. */

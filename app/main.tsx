@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { AppModule } from './AppModule.ts';
 import { AppWidget } from './AppWidget.tsx';
 import { QuendraAppCore } from './QuendraAppCore.ts';
+import { VialtroBackHandlers } from './core/components/VialtroBackHandlers.ts';
 import { VialtroJsonTree } from './core/components/VialtroJsonTree.tsx';
 import { ThemeCustomisation } from './core/customisation/ThemeCustomisation.ts';
 import { AppNameType } from './core/data/enum/AppNameType.ts';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
     routes,
     history: 'window',
     jsonView: (map) => <VialtroJsonTree map={map} />,
+    backInterceptor: VialtroBackHandlers.instance,
   });
 
   ThemeCustomisation.applyCssVariables(document.documentElement.style);

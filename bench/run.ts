@@ -4,7 +4,10 @@
  */
 export {};
 
-const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [() => import('./ModelReading.ts')];
+const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
+  () => import('./ModelReading.ts'),
+  () => import('./RouteListScroll.ts'),
+];
 
 for (const load of modules) {
   const { run } = await load();

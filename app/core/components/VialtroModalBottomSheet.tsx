@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { VialtroLoadingLayer } from './VialtroLoadingLayer.tsx';
 import styles from './VialtroModalBottomSheet.module.css';
 
 interface Props {
@@ -10,7 +11,8 @@ interface Props {
 
 /**
  * The frame of every bottom sheet: the handle, then the content in a scroll view that keeps clear of the
- * device's bottom inset (32 when the device has none).
+ * device's bottom inset (32 when the device has none). A loading started while the sheet is open shows
+ * inside it, over its content.
  */
 export function VialtroModalBottomSheet({ children, height }: Props) {
   const bottomPadding = VialtroConstants.instance.bottomPadding;
@@ -25,6 +27,7 @@ export function VialtroModalBottomSheet({ children, height }: Props) {
         >
           {children}
         </div>
+        <VialtroLoadingLayer />
       </div>
     </div>
   );

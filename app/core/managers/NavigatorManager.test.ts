@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BrowserHistory, type HistoryLike } from '../../platform/BrowserHistory.ts';
@@ -115,12 +116,26 @@ describe('NavigatorManager', () => {
 
 describe('NavigatorManager with the browser history', () => {
   let history: FakeHistory;
+  const interceptor = observable({
+    hasHandler: false,
+    handled: 0,
+    handle(): boolean {
+      if (!this.hasHandler) return false;
+      this.handled += 1;
+      return true;
+    },
+  });
 
   beforeEach(() => {
+    runInAction(() => {
+      interceptor.hasHandler = false;
+      interceptor.handled = 0;
+    });
     history = new FakeHistory();
     navigator.configure({
       routes: routes('/', '/MainPage/', '/Departures/', '/TripDetails/'),
-      history: new BrowserHistory(history, history, () => void navigator.pop()),
+      history: new BrowserHistory(history, history, () => navigator.onBackGesture()),
+      backInterceptor: interceptor,
     });
     navigator.toReplaceAll('/MainPage/');
   });
@@ -145,6 +160,20 @@ describe('NavigatorManager with the browser history', () => {
     await flush();
     expect(navigator.currentPath).toBe('/MainPage/');
     expect(navigator.stack).toHaveLength(1);
+    expect(history.depth).toBe(1);
+  });
+
+  it('lets a lone page with a back action catch the gesture instead of leaving the app', async () => {
+    expect(history.depth).toBe(1);
+    runInAction(() => (interceptor.hasHandler = true));
+    expect(history.depth).toBe(2);
+    history.gesture();
+    await flush();
+    expect(interceptor.handled).toBe(1);
+    expect(navigator.currentPath).toBe('/MainPage/');
+    expect(history.depth).toBe(2);
+    runInAction(() => (interceptor.hasHandler = false));
+    await flush();
     expect(history.depth).toBe(1);
   });
 

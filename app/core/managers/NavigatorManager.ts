@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef, reaction } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
 import { BrowserHistory } from '../../platform/BrowserHistory.ts';
 import { RouteTable } from '../../platform/RouteTable.ts';
@@ -31,6 +31,16 @@ export interface DialogEntry extends EntryBase {
 
 export type StackEntry = PageEntry | SheetEntry | DialogEntry;
 
+/**
+ * What the top page does instead of leaving on the back gesture (a scaffold's own back action). The
+ * history keeps a guard entry while it holds the gesture, so even a lone page can catch it.
+ */
+export interface BackInterceptor {
+  readonly hasHandler: boolean;
+  /** Runs the top page's back action; false when it has none and the page may be popped. */
+  handle(): boolean;
+}
+
 /** Lays out a JSON map in a sheet; given by the root view so this manager stays free of view code. */
 export type JsonViewBuilder = (map: Record<string, unknown>) => ReactNode;
 
@@ -56,6 +66,8 @@ export class NavigatorManager {
   private nextId = 1;
   private history: BrowserHistory | undefined;
   private jsonView: JsonViewBuilder | undefined;
+  private backInterceptor: BackInterceptor | undefined;
+  private stopFollowingInterceptor: (() => void) | undefined;
 
   constructor() {
     makeObservable<NavigatorManager, 'setStack'>(this, {
@@ -78,10 +90,34 @@ export class NavigatorManager {
     routes: RouteTable;
     history?: BrowserHistory | 'window';
     jsonView?: JsonViewBuilder;
+    backInterceptor?: BackInterceptor;
   }): void {
     this.routes = options.routes;
-    this.history = options.history === 'window' ? BrowserHistory.forWindow(() => void this.pop()) : options.history;
+    this.history = options.history === 'window' ? BrowserHistory.forWindow(() => this.onBackGesture()) : options.history;
     this.jsonView = options.jsonView;
+    this.backInterceptor = options.backInterceptor;
+    this.stopFollowingInterceptor?.();
+    this.stopFollowingInterceptor = reaction(
+      () => this.holdsBackGesture,
+      () => this.syncHistory(),
+    );
+    this.syncHistory();
+  }
+
+  /** The phone's back gesture: the top page's own back action first, else a pop. */
+  onBackGesture(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top?.kind === 'page' && this.backInterceptor?.handle() === true) {
+      this.syncHistory();
+      return;
+    }
+    this.pop();
+  }
+
+  /** Whether the history must keep a guard: something to pop, or a top page that holds the gesture. */
+  get holdsBackGesture(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    return this.stack.length > 1 || (top?.kind === 'page' && this.backInterceptor?.hasHandler === true);
   }
 
   hasRoute(path: string): boolean {
@@ -167,6 +203,10 @@ export class NavigatorManager {
 
   private setStack(stack: StackEntry[]): void {
     this.stack = stack;
-    this.history?.setCanPop(stack.length > 1);
+    this.syncHistory();
+  }
+
+  private syncHistory(): void {
+    this.history?.setCanPop(this.holdsBackGesture);
   }
 }

@@ -1,27 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStore, type KeyValueBackend } from '../../platform/PreferencesStore.ts';
+import { PreferencesStore } from '../../platform/PreferencesStore.ts';
+import { MemoryBackend } from '../../platform/__fixtures__/MemoryBackend.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { StorageManager } from './StorageManager.ts';
-
-/** An in-memory `localStorage`. */
-class MemoryBackend implements KeyValueBackend {
-  readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
 
 class Line {
   constructor(readonly routeId: number) {}
@@ -106,9 +87,7 @@ describe('StorageManager once open', () => {
   });
 
   it('answers false when the browser refuses the write', async () => {
-    backend.setItem = () => {
-      throw new DOMException('full', 'QuotaExceededError');
-    };
+    backend.refuseWrites = true;
     expect(await storage.setString('a', 'b')).toBe(false);
     expect(await storage.getString('a')).toBeUndefined();
   });

@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNameType } from '../data/enum/AppNameType.ts';
+import { NavigatorManager } from '../managers/NavigatorManager.ts';
+import { recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
+import { VialtroBannerView } from './VialtroBannerView.tsx';
+
+const banner = (n: number, url?: string) => ({ image: `https://cdn.example/banner-${n}.webp`, url });
+const shown = () => document.querySelector('img')?.getAttribute('src');
+const after = (seconds: number) =>
+  act(() => {
+    vi.advanceTimersByTime(seconds * 1000);
+  });
+
+beforeEach(() => {
+  resetKit();
+  recordEdition(AppNameType.Dorvel);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('VialtroBannerView', () => {
+  it('steps through the banners every branding duration and wraps to the first', () => {
+    render(<VialtroBannerView banners={[banner(0), banner(1), banner(2)]} duration={8} />);
+    const seen = [shown()];
+    for (let i = 0; i < 3; i++) {
+      after(7.9);
+      expect(shown()).toBe(seen[seen.length - 1]);
+      after(0.1);
+      seen.push(shown());
+    }
+    expect(seen).toEqual([0, 1, 2, 0].map((n) => banner(n).image));
+  });
+
+  it.each([
+    { duration: undefined, seconds: 5 },
+    { duration: 0, seconds: 5 },
+    { duration: 2.6, seconds: 3 },
+  ])('with duration $duration rotates every $seconds s', ({ duration, seconds }) => {
+    render(<VialtroBannerView banners={[banner(0), banner(1)]} duration={duration} />);
+    after(seconds - 0.5);
+    expect(shown()).toBe(banner(0).image);
+    after(0.5);
+    expect(shown()).toBe(banner(1).image);
+  });
+
+  it('keeps showing a single banner', () => {
+    render(<VialtroBannerView banners={[banner(0)]} duration={1} />);
+    after(10);
+    expect(shown()).toBe(banner(0).image);
+  });
+
+  it.each([AppNameType.Vialtro, AppNameType.Quendra])('never shows in edition %s', (edition) => {
+    resetKit();
+    recordEdition(edition);
+    const { container } = render(<VialtroBannerView banners={[banner(0)]} duration={5} />);
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it('opens only web links, and a banner without one does nothing', () => {
+    const launch = vi.spyOn(NavigatorManager.instance, 'launchUrl').mockResolvedValue();
+    const { rerender } = render(<VialtroBannerView banners={[banner(0, 'https://city.example/fares')]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'banner' }));
+    rerender(<VialtroBannerView banners={[banner(0, 'javascript:alert(1)')]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'banner' }));
+    rerender(<VialtroBannerView banners={[banner(0)]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'banner' }));
+    expect(launch.mock.calls).toEqual([['https://city.example/fares']]);
+  });
+
+  it('shows nothing for a banner without a picture and moves on at the next tick', () => {
+    render(<VialtroBannerView banners={[{ url: 'https://a.example', image: undefined }, banner(1)]} duration={5} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    after(5);
+    expect(shown()).toBe(banner(1).image);
+  });
+
+  it('keeps picture and link together when the list shrinks under a running carousel', () => {
+    const launch = vi.spyOn(NavigatorManager.instance, 'launchUrl').mockResolvedValue();
+    const { rerender } = render(<VialtroBannerView banners={[banner(0, 'https://a.example/'), banner(1), banner(2, 'https://c.example/')]} duration={5} />);
+    after(10);
+    expect(shown()).toBe(banner(2).image);
+    rerender(<VialtroBannerView banners={[banner(7, 'https://h.example/')]} duration={5} />);
+    expect(shown()).toBe(banner(7).image);
+    fireEvent.click(screen.getByRole('button', { name: 'banner' }));
+    expect(launch.mock.calls).toEqual([['https://h.example/']]);
+  });
+
+  it('set up before the banners are known, shows the first one once they arrive, without rotating', () => {
+    const { rerender } = render(<VialtroBannerView banners={[]} duration={5} />);
+    expect(shown()).toBeUndefined();
+    rerender(<VialtroBannerView banners={[banner(0), banner(1)]} duration={5} />);
+    after(20);
+    expect(shown()).toBe(banner(0).image);
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ProjectDetailsBrandingBannerModel } from '../data/models/ProjectDetailsBrandingBannerModel.ts';
+import { AppManager } from '../managers/AppManager.ts';
+import { NavigatorManager } from '../managers/NavigatorManager.ts';
+import styles from './VialtroBannerView.module.css';
+
+/** What the carousel reads of a branding banner. */
+export type VialtroBanner = Pick<ProjectDetailsBrandingBannerModel, 'image' | 'url'>;
+
+interface Props {
+  /** The selected city's branding banners. */
+  banners: readonly VialtroBanner[];
+  /** Seconds each banner stays; 5 when the city gives none. */
+  duration?: number;
+}
+
+const defaultSeconds = 5;
+
+/** Whole seconds of a banner's turn: the city's value rounded, 5 when it gives none or none usable. */
+function bannerSeconds(duration: number | undefined): number {
+  const seconds = duration === undefined || !Number.isFinite(duration) ? 0 : Math.round(duration);
+  return seconds >= 1 ? seconds : defaultSeconds;
+}
+
+/** Server links open only when they are web addresses. */
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The carousel of the city's branding banners at the top of the bars, in editions other than Vialtro and
+ * Quendra. Whether it rotates is decided when it is set up: one set up before the city's banners are known
+ * shows the first banner once they arrive, without rotating.
+ */
+export function VialtroBannerView({ banners, duration }: Props) {
+  const [index, setIndex] = useState(0);
+  const canShow = !AppManager.instance.isVialtroOrQuendra && banners.length > 0;
+  const [seconds] = useState(() => (canShow ? bannerSeconds(duration) : undefined));
+  // Each tick counts the banners held then.
+  const count = useRef(banners.length);
+  useEffect(() => {
+    count.current = banners.length;
+  }, [banners.length]);
+
+  useEffect(() => {
+    if (seconds === undefined) return undefined;
+    const timer = setInterval(() => setIndex((i) => (i + 1 < count.current ? i + 1 : 0)), seconds * 1000);
+    return () => clearInterval(timer);
+  }, [seconds]);
+
+  if (!canShow) return null;
+  // A list that shrank under a running carousel shows its first banner, picture and link together.
+  const banner = banners[index < banners.length ? index : 0];
+  if (!banner.image) return null;
+  const url = banner.url;
+  const onTap = () => {
+    if (url && isWebAddress(url)) void NavigatorManager.instance.launchUrl(url);
+  };
+  return (
+    <button type="button" className={styles.banner} onClick={onTap} aria-label="banner" data-index={index}>
+      <img className={styles.picture} src={banner.image} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,231 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNameType } from '../data/enum/AppNameType.ts';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { ConnectivityManager } from '../managers/ConnectivityManager.ts';
+import { LoadingManager } from '../managers/LoadingManager.ts';
+import { NotificationManager } from '../managers/NotificationManager.ts';
+import { openPages, recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
+import { VialtroBackHandlers } from './VialtroBackHandlers.ts';
+import { VialtroBody } from './VialtroBody.tsx';
+
+const offlineText = 'Não foi possível carregar as informações. Verifique sua conexão com a internet.';
+
+function setInternet(value: boolean): void {
+  runInAction(() => {
+    ConnectivityManager.instance.hasInternet = value;
+  });
+}
+
+beforeEach(resetKit);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('VialtroBody no-connection banner', () => {
+  it.each([
+    { path: '/', online: false, banner: 'absent' },
+    { path: '/Onboarding/', online: false, banner: 'absent' },
+    { path: '/MainPage/', online: false, banner: 'open' },
+    { path: '/MainPage/', online: true, banner: 'closed' },
+  ])('on $path with internet $online the banner is $banner', ({ path, online, banner }) => {
+    openPages(path);
+    setInternet(online);
+    render(<VialtroBody>content</VialtroBody>);
+    const strip = screen.queryByTestId('no-connection-banner');
+    if (banner === 'absent') {
+      expect(strip).toBeNull();
+      expect(screen.queryByText(offlineText)).toBeNull();
+    } else {
+      expect(strip!.getAttribute('aria-hidden')).toBe(banner === 'open' ? null : 'true');
+      expect(strip!.textContent).toBe(offlineText);
+    }
+  });
+
+  it('follows the connection and the route while the screen is shown, and comes after the content', () => {
+    const navigator = openPages('/MainPage/');
+    render(<VialtroBody header={<p>header</p>}>content</VialtroBody>);
+    const strip = screen.getByTestId('no-connection-banner');
+    expect(strip.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getByText('content').compareDocumentPosition(strip) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    act(() => setInternet(true));
+    expect(strip.getAttribute('aria-hidden')).toBe('true');
+    act(() => setInternet(false));
+    act(() => navigator.toReplaceAll('/'));
+    expect(screen.queryByTestId('no-connection-banner')).toBeNull();
+  });
+});
+
+describe('VialtroBody loading layer', () => {
+  it('covers the page with the spinner for a full loading, and shows only a bar for a minified one', () => {
+    render(<VialtroBody>content</VialtroBody>);
+    expect(screen.queryByRole('status', { name: 'loading' })).toBeNull();
+
+    act(() => LoadingManager.instance.start());
+    expect(screen.getByTestId('loading-full')).toBeTruthy();
+    expect(screen.getByTestId('fading-circle-spinner').children).toHaveLength(12);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => LoadingManager.instance.stop());
+    expect(screen.queryByTestId('loading-full')).toBeNull();
+
+    act(() => LoadingManager.instance.start({ isMinified: true }));
+    expect(screen.queryByTestId('loading-full')).toBeNull();
+    const bar = screen.getByRole('progressbar', { name: 'loading' });
+    expect(bar.getAttribute('aria-valuenow')).toBeNull();
+    act(() => {
+      LoadingManager.instance.progress = 0.4;
+    });
+    expect(bar.getAttribute('aria-valuenow')).toBe('40');
+  });
+
+  it('shows a message under the running spinner without restarting it', () => {
+    render(<VialtroBody>content</VialtroBody>);
+    act(() => LoadingManager.instance.start());
+    const spinner = screen.getByTestId('fading-circle-spinner');
+    act(() => {
+      LoadingManager.instance.message = 'Baixando as linhas';
+    });
+    expect(screen.getByText('Baixando as linhas')).toBeTruthy();
+    expect(screen.getByTestId('fading-circle-spinner')).toBe(spinner);
+  });
+
+  it('decides between bar and full layer when the loading shows, not afterwards', () => {
+    render(<VialtroBody>content</VialtroBody>);
+    act(() => LoadingManager.instance.start());
+    act(() => LoadingManager.instance.start({ isMinified: true }));
+    expect(screen.getByTestId('loading-full')).toBeTruthy();
+    act(() => LoadingManager.instance.stop());
+    act(() => LoadingManager.instance.start({ isMinified: true }));
+    expect(screen.getByTestId('loading-minified')).toBeTruthy();
+  });
+
+  it('keeps a full loading from reaching the page under it', () => {
+    const onPageTap = vi.fn();
+    render(
+      <div onClick={onPageTap}>
+        <VialtroBody>content</VialtroBody>
+      </div>,
+    );
+    act(() => LoadingManager.instance.start());
+    fireEvent.click(screen.getByTestId('loading-full'));
+    expect(onPageTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('VialtroBody notices', () => {
+  it('lists notices oldest first, drops each 5 s after its show, and draws them above the loading layer', () => {
+    vi.useFakeTimers();
+    render(<VialtroBody>content</VialtroBody>);
+    act(() => LoadingManager.instance.start());
+    act(() => NotificationManager.instance.show('primeiro'));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => NotificationManager.instance.show('segundo'));
+
+    const panel = screen.getByTestId('notices');
+    expect(panel.textContent).toBe('primeirosegundo');
+    const loading = screen.getByTestId('loading-full');
+    expect(loading.contains(panel)).toBe(false);
+    expect(loading.compareDocumentPosition(panel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
+    expect(panel.textContent).toBe('segundo');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(panel.textContent).toBe('');
+  });
+
+  it('fades the boxes out with the panel when the last notice leaves', () => {
+    render(<VialtroBody>content</VialtroBody>);
+    act(() => NotificationManager.instance.show('aviso'));
+    expect(screen.getByRole('status').getAttribute('aria-hidden')).toBeNull();
+    act(() => {
+      NotificationManager.instance.hasMessages = false;
+    });
+    expect(screen.getByText('aviso').closest('[role="status"]')!.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('VialtroBody version watermark', () => {
+  it.each([
+    { edition: AppNameType.Vialtro, shown: true },
+    { edition: AppNameType.Quendra, shown: false },
+  ])('is shown in $edition: $shown', ({ edition, shown }) => {
+    recordEdition(edition);
+    VialtroConstants.instance.version = '2.1.0';
+    VialtroConstants.instance.build = '45';
+    render(<VialtroBody>content</VialtroBody>);
+    const watermark = screen.queryByTestId('version-watermark');
+    if (shown) expect(watermark!.textContent).toBe('2.1.045');
+    else expect(watermark).toBeNull();
+  });
+});
+
+describe('VialtroBody back rule', () => {
+  it('lets the top screen hold the back gesture only while it passes a handler', () => {
+    const onBack = vi.fn();
+    const lower = render(<VialtroBody onBack={onBack}>lower</VialtroBody>);
+    const top = render(<VialtroBody>top</VialtroBody>);
+    expect(VialtroBackHandlers.instance.handle()).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+
+    top.unmount();
+    expect(VialtroBackHandlers.instance.handle()).toBe(true);
+    expect(VialtroBackHandlers.instance.handle()).toBe(true);
+    expect(onBack.mock.calls).toEqual([[false], [false]]);
+
+    lower.rerender(<VialtroBody>lower</VialtroBody>);
+    expect(VialtroBackHandlers.instance.hasHandler).toBe(false);
+  });
+});
+
+describe('VialtroBody pull to refresh', () => {
+  it('runs the refresh after a long enough pull and shows the indicator until it completes', async () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<VialtroBody onRefresh={onRefresh}>content</VialtroBody>);
+    const content = screen.getByText('content');
+
+    fireEvent.touchStart(content, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 130 }] });
+    fireEvent.touchEnd(content, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    fireEvent.touchStart(content, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(content, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar', { name: 'refreshing' })).toBeTruthy();
+
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('progressbar', { name: 'refreshing' })).toBeNull();
+  });
+});
+
+describe('VialtroBody tap detector', () => {
+  it('closes the keyboard on a tap that no control takes', () => {
+    render(
+      <VialtroBody>
+        <input aria-label="campo" />
+        <p>empty area</p>
+      </VialtroBody>,
+    );
+    const input = screen.getByRole('textbox', { name: 'campo' });
+    input.focus();
+    fireEvent.click(input);
+    expect(document.activeElement).toBe(input);
+    fireEvent.click(screen.getByText('empty area'));
+    expect(document.activeElement).not.toBe(input);
+  });
+});

@@ -1,0 +1,27 @@
+import { I18n } from '../data/i18n/I18n.ts';
+import { NavigatorManager } from '../managers/NavigatorManager.ts';
+import { VialtroButton } from './VialtroButton.tsx';
+import { VialtroText } from './VialtroText.tsx';
+import styles from './VialtroModalContent.module.css';
+
+/** The retry button reads the same in every language. */
+const retryLabel = 'Tentar novamente';
+
+/**
+ * The service-failure notice in a sheet. Retry closes the sheet before it runs the action, so a retry that
+ * fails again can open a new notice.
+ */
+export function VialtroInstabilityModalView({ onRetry }: { onRetry: () => void }) {
+  const strings = I18n.strings;
+  const retry = () => {
+    NavigatorManager.instance.pop();
+    onRetry();
+  };
+  return (
+    <div className={styles.column}>
+      <VialtroText text={strings.weHadAError} align="center" />
+      <VialtroText text={strings.weAreHavingInstabilityTryAgainLater} align="center" />
+      <VialtroButton text={retryLabel} textSize={20} textColor={0xffffffff} textAlign="center" height={50} onPress={retry} />
+    </div>
+  );
+}

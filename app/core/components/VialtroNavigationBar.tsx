@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { NavigatorManager } from '../managers/NavigatorManager.ts';
+import { VialtroBannerView, type VialtroBanner } from './VialtroBannerView.tsx';
+import { VialtroIcon } from './VialtroIcon.tsx';
+import { VialtroText } from './VialtroText.tsx';
+import styles from './VialtroNavigationBar.module.css';
+
+interface Props {
+  title?: string;
+  /** At the right end of the row; a 10-wide space when absent. */
+  trailing?: ReactNode;
+  /** Shows the back arrow, as long as there is a page to go back to. */
+  backEnabled?: boolean;
+  /** Replaces the whole default row (back arrow, title and trailing view). */
+  customRow?: ReactNode;
+  /** Under the row, in a box 56 high (tabs, a search box). */
+  bottom?: ReactNode;
+  /** The city's branding banners for the carousel at the top, and their seconds each. */
+  banners?: readonly VialtroBanner[];
+  brandingDuration?: number;
+}
+
+/**
+ * The coloured top bar of the screens. Its content starts under the status bar and, in the Quendra
+ * edition, under the ad strip that lies over the top of every page there.
+ */
+export function VialtroNavigationBar({ title, trailing, backEnabled = false, customRow, bottom, banners, brandingDuration }: Props) {
+  const navigator = NavigatorManager.instance;
+  // Decided at each build: only a page with a page under it can go back.
+  const showBack = backEnabled && navigator.canPop();
+  const row = customRow ?? (
+    <div className={styles.row}>
+      {showBack ? (
+        <button type="button" className={styles.back} aria-label="back" onClick={() => void navigator.pop()}>
+          <VialtroIcon asset="assets/icons/arrow_left.svg" color="var(--color-on-primary, #fff)" />
+        </button>
+      ) : (
+        <div className={styles.noBack} />
+      )}
+      <VialtroText text={title ?? ''} size={20} align="center" color="var(--color-on-primary, #fff)" className={styles.title} />
+      <div className={styles.trailing}>{trailing ?? <div className={styles.noTrailing} />}</div>
+    </div>
+  );
+  return (
+    <header className={styles.bar} style={{ paddingTop: `${VialtroConstants.instance.topPaddingWithAd}px` }}>
+      <VialtroBannerView banners={banners ?? []} duration={brandingDuration} />
+      <div className={styles.gap} />
+      {row}
+      <div style={{ height: bottom === undefined ? '28px' : '56px' }}>{bottom}</div>
+    </header>
+  );
+}

@@ -1,0 +1,201 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RouteType } from '../data/enum/RouteType.ts';
+import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
+import { NumExtension } from '../data/extensions/NumExtension.ts';
+import { I18n } from '../data/i18n/I18n.ts';
+import type { DepartureStopModel } from '../data/models/DepartureStopModel.ts';
+import type { DepartureTripDepartureModel } from '../data/models/DepartureTripDepartureModel.ts';
+import type { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
+import { NewsAndAlertsManager } from '../managers/NewsAndAlertsManager.ts';
+import { DepartureDisplay } from './DepartureDisplay.ts';
+import { kitColor } from './KitColor.ts';
+import { MarkerImage } from './MarkerImage.tsx';
+import { useMarkerPicture } from './useMarkerPicture.ts';
+import { VialtroDivider } from './VialtroDivider.tsx';
+import { VialtroExpandMark } from './VialtroExpandMark.tsx';
+import { VialtroIcon } from './VialtroIcon.tsx';
+import { VialtroIconButton } from './VialtroIconButton.tsx';
+import { VialtroPressArea } from './VialtroPressArea.tsx';
+import { VialtroRouteDepartureList } from './VialtroRouteDepartureList.tsx';
+import { VialtroText } from './VialtroText.tsx';
+import { VialtroVerticalDivider } from './VialtroVerticalDivider.tsx';
+import styles from './VialtroRouteDepartureItem.module.css';
+
+interface Props {
+  /** The stop of the answer the card stands under; its kind picks the line picture. */
+  stop: DepartureStopModel;
+  trip: DepartureTripModel;
+  onSeeTrip: (trip: DepartureTripModel) => Promise<void>;
+  /** The press on the alert mark. */
+  onInformation: (trip: DepartureTripModel) => Promise<void>;
+  onSeeMore: (trip: DepartureTripModel) => Promise<void>;
+  /** Saves the line as a favourite, or removes it. */
+  onSaveLine: (trip: DepartureTripModel) => Promise<void>;
+  /** The press on the card. */
+  onToggle: (trip: DepartureTripModel) => void;
+  isFavorite: boolean;
+  /** Read once, when the card starts: a card shown open or closed anew is a new card. */
+  expanded: boolean;
+}
+
+function AccessibilityStrip({ departure }: { departure: DepartureTripDepartureModel | undefined }) {
+  const live = departure?.isRealtime === true;
+  const tint = live ? 'var(--kit-realtime)' : 'var(--kit-line)';
+  return (
+    <div className={styles.strip} data-testid="accessibility-strip">
+      <span className={styles.gap8} />
+      {departure?.vehicleId === undefined ? null : (
+        <VialtroText text={departure.vehicleId} color="var(--kit-realtime)" weight={600} align="start" className={styles.padEnd} />
+      )}
+      {departure?.ac === true ? (
+        <span className={styles.padEnd}>
+          <VialtroIcon asset="assets/icons/snowflake.svg" width={15} size={15} color={tint} label="air conditioning" />
+        </span>
+      ) : null}
+      {departure?.wa === true ? (
+        <span className={styles.padEnd}>
+          <VialtroIcon asset="assets/icons/wheelchair.svg" width={15} size={15} color={tint} label="wheelchair accessible" />
+        </span>
+      ) : null}
+      {departure?.bikes === true ? (
+        <span className={styles.padEnd}>
+          <VialtroIcon asset="assets/icons/bike.svg" width={20} size={20} color={tint} label="bikes allowed" />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The card of one trip passing a stop: the line's badge, an alert mark, the next departure (live in green)
+ * and the fare; opened, the next departures as chips and the actions on the trip and its line. The card
+ * decides nothing: the screen gives every action and whether it is open, and the trip is the one it
+ * started with.
+ */
+export const VialtroRouteDepartureItem = observer(function VialtroRouteDepartureItem({
+  stop,
+  trip: givenTrip,
+  onSeeTrip,
+  onInformation,
+  onSeeMore,
+  onSaveLine,
+  onToggle,
+  isFavorite,
+  expanded: givenExpanded,
+}: Props) {
+  const [expanded] = useState(givenExpanded);
+  const [trip] = useState(givenTrip);
+  const [alerts] = useState(() => NewsAndAlertsManager.instance);
+  const [routeType] = useState(() => stop.type ?? RouteType.bus);
+  const picture = useMarkerPicture({ type: VialtroMarkerType.plain, routeType });
+
+  const strings = I18n.strings;
+  const departures = trip.departures ?? [];
+  const main = DepartureDisplay.mainDeparture(departures);
+  const live = main?.isRealtime === true;
+  const hasAlert = alerts.getAlertByRouteId(trip.routeId ?? 0) !== undefined;
+  const longName = trip.longName ?? '';
+
+  return (
+    <VialtroPressArea
+      onPress={() => onToggle(trip)}
+      label={[trip.shortName, trip.longName].filter(Boolean).join(' ')}
+      expanded={expanded}
+      className={styles.card}
+    >
+      <div className={expanded ? `${styles.upper} ${styles.upperOpen}` : styles.upper}>
+        <div className={styles.top}>
+          <div className={styles.badge} data-testid="departure-badge">
+            <span className={styles.colour} style={{ backgroundColor: trip.color === undefined ? 'transparent' : kitColor(trip.color) }} />
+            <span className={styles.gap6} />
+            <span className={styles.badgeRow}>
+              <MarkerImage file={picture} />
+              <span className={styles.gap6} />
+              <VialtroText text={trip.shortName ?? ''} align="start" weight={400} />
+              <span className={styles.gap6} />
+            </span>
+            <span className={styles.gap6} />
+          </div>
+          {hasAlert ? (
+            <>
+              <span className={styles.gap6} />
+              <VialtroIconButton
+                asset="assets/icons/shield_exclamation.svg"
+                label={strings.alert}
+                color="var(--kit-alert)"
+                onPress={() => void onInformation(trip)}
+              />
+            </>
+          ) : null}
+          {expanded ? (
+            <VialtroText text={longName} align="start" weight={400} className={styles.topName} />
+          ) : (
+            <>
+              <div className={styles.main} data-testid="main-departure">
+                <span className={styles.gap6} />
+                {main?.nextDay === true ? (
+                  <span className={styles.padEnd}>
+                    <VialtroIcon asset="assets/icons/moon.svg" size={12} label={strings.tomorrow} />
+                  </span>
+                ) : null}
+                <VialtroText
+                  text={DepartureDisplay.timeText(main)}
+                  align="start"
+                  maxLines={1}
+                  overflow="ellipsis"
+                  color={live ? 'var(--kit-realtime)' : undefined}
+                  weight={live ? 600 : 400}
+                />
+              </div>
+              <span className={styles.flex} />
+            </>
+          )}
+          <div className={styles.end}>
+            {expanded ? null : <AccessibilityStrip departure={main} />}
+            {trip.price === undefined ? null : (
+              <VialtroText text={NumExtension.toMonetary(trip.price)} color="var(--kit-realtime)" weight={600} align="center" className={styles.padEnd} />
+            )}
+            <VialtroExpandMark expanded={expanded} />
+          </div>
+        </div>
+        <VialtroDivider />
+        <span className={styles.gap16} />
+        <div className={styles.destination}>
+          {expanded ? null : <VialtroText text={longName} align="start" weight={400} maxLines={1} overflow="ellipsis" />}
+          <VialtroText text={`${strings.destiny}: ${trip.headsign ?? ''}`} align="start" weight={400} maxLines={1} overflow="ellipsis" />
+        </div>
+        {expanded ? null : <span className={styles.gap16} />}
+      </div>
+      {expanded ? (
+        <div className={styles.lower}>
+          <div className={styles.chips}>
+            <VialtroRouteDepartureList departures={departures} />
+            <VialtroText
+              text={strings.seeMore}
+              align="center"
+              color="var(--kit-muted)"
+              weight={400}
+              onTap={() => void onSeeMore(trip)}
+              className={styles.flex}
+            />
+          </div>
+          <div className={styles.lowerDivider}>
+            <VialtroDivider height={32} />
+          </div>
+          <div className={styles.actions}>
+            <VialtroText text={strings.seeRoute} align="center" weight={600} onTap={() => void onSeeTrip(trip)} className={styles.flex} />
+            <VialtroVerticalDivider />
+            <VialtroText
+              text={isFavorite ? strings.remove : strings.toFavorite}
+              align="center"
+              weight={600}
+              onTap={() => void onSaveLine(trip)}
+              className={styles.flex}
+            />
+          </div>
+        </div>
+      ) : null}
+    </VialtroPressArea>
+  );
+});

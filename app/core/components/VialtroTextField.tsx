@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useRef, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { IMaskInput } from 'react-imask';
+import { MaskInputType } from '../data/enum/MaskInputType.ts';
+import { kitColor, type KitColor } from './KitColor.ts';
+import { VialtroText } from './VialtroText.tsx';
+import type { VialtroTextController } from './VialtroTextController.ts';
+import styles from './VialtroTextField.module.css';
+
+export interface VialtroTextFieldProps {
+  /** Drawn inside the empty field. */
+  hint?: string;
+  /** Shown above the box. */
+  label?: string;
+  controller: VialtroTextController;
+  /** Runs on every edit, with the new text, at once. */
+  onChange?: (text: string) => void;
+  onFocusChange?: (hasFocus: boolean) => void;
+  enabled?: boolean;
+  /** Left of the input; an icon. */
+  leading?: ReactNode;
+  boxColor?: KitColor;
+  hintColor?: KitColor;
+  maxLines?: number;
+  mask?: MaskInputType;
+  /** The on-screen keyboard; numeric by default for a masked field. */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** Hides the typed text (passwords). */
+  obscure?: boolean;
+  /** Height of the input box; 50 unless given. */
+  height?: number;
+  autofocus?: boolean;
+  /** Marks the label with "*"; a field without a label shows no mark. */
+  required?: boolean;
+}
+
+/** Each 0 of a pattern is one digit; every other character is put in by the mask. */
+const patterns: Readonly<Record<MaskInputType, string | RegExp>> = {
+  [MaskInputType.cpf]: '000.000.000-00',
+  [MaskInputType.creditCardNumber]: '0000 0000 0000 0000',
+  [MaskInputType.expiryDate]: '00/0000',
+  [MaskInputType.creditCardCvv]: '0000',
+  [MaskInputType.number]: /^\d*$/,
+};
+
+/**
+ * The kit's labelled input box, with the input masks of the card and CPF forms and a hint drawn over the
+ * empty field. It shows no validation message.
+ */
+export const VialtroTextField = observer(function VialtroTextField({
+  hint,
+  label,
+  controller,
+  onChange,
+  onFocusChange,
+  enabled = true,
+  leading,
+  boxColor,
+  hintColor = 0xffc8c8c8,
+  maxLines = 1,
+  mask,
+  inputMode,
+  obscure = false,
+  height = 50,
+  autofocus = false,
+  required = false,
+}: VialtroTextFieldProps) {
+  const labelId = useId();
+  const text = controller.text;
+  const hasText = text !== '';
+
+  const edited = (value: string) => {
+    controller.setText(value);
+    onChange?.(value);
+  };
+
+  // Once the field is first shown, its change action hears the initial text, empty or preset.
+  const startUp = useRef({ controller, onChange });
+  useEffect(() => {
+    const { controller: initial, onChange: initialChange } = startUp.current;
+    initialChange?.(initial.text);
+  }, []);
+
+  const common = {
+    className: styles.input,
+    disabled: !enabled,
+    autoFocus: autofocus,
+    'aria-label': label === undefined ? hint : undefined,
+    'aria-labelledby': label === undefined ? undefined : labelId,
+    'aria-required': required || undefined,
+    onFocus: () => onFocusChange?.(true),
+    onBlur: () => onFocusChange?.(false),
+  };
+
+  let input: ReactNode;
+  if (mask !== undefined) {
+    input = (
+      <IMaskInput
+        {...common}
+        // The mask's props are typed per kind of mask; the digits-only rule is a pattern, which it takes as well.
+        mask={patterns[mask] as string}
+        value={text}
+        inputMode={inputMode ?? 'numeric'}
+        type={obscure ? 'password' : 'text'}
+        // A value set from the controller comes back without an input event; only the user's edits count.
+        onAccept={(value: string, _mask: unknown, event?: InputEvent) => {
+          if (event) edited(value);
+        }}
+      />
+    );
+  } else if (maxLines > 1) {
+    input = <textarea {...common} rows={maxLines} value={text} onChange={(event: ChangeEvent<HTMLTextAreaElement>) => edited(event.target.value)} />;
+  } else {
+    input = (
+      <input
+        {...common}
+        type={obscure ? 'password' : 'text'}
+        inputMode={inputMode}
+        value={text}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => edited(event.target.value)}
+      />
+    );
+  }
+
+  return (
+    <div
+      className={styles.field}
+      role="group"
+      aria-label={`text field vialtro_text_field ${hint ?? ''} ${label ?? ''}`}
+      aria-description="this is a vialtro custom text field"
+    >
+      {label === undefined ? null : (
+        <div className={styles.labelRow} id={labelId}>
+          <VialtroText text={label} size={16} weight={600} align="start" />
+          {required ? <VialtroText text="*" size={16} weight={600} /> : null}
+        </div>
+      )}
+      <div className={styles.box} style={{ backgroundColor: kitColor(boxColor), height: `${height}px` }}>
+        {leading}
+        <div className={styles.inputHolder}>
+          {input}
+          {hint !== undefined && !hasText ? (
+            <span className={styles.hint} data-testid="text-field-hint">
+              <VialtroText text={hint} color={hintColor} maxLines={maxLines} overflow="ellipsis" />
+            </span>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,51 @@
+import { createElement } from 'react';
+import { act } from '@testing-library/react';
+import { AppNameType } from '../../data/enum/AppNameType.ts';
+import { I18n } from '../../data/i18n/I18n.ts';
+import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
+import { ThemeCustomisation } from '../../customisation/ThemeCustomisation.ts';
+import { ConnectivityManager } from '../../managers/ConnectivityManager.ts';
+import { GoogleMobileAdManager } from '../../managers/GoogleMobileAdManager.ts';
+import { KeyboardManager } from '../../managers/KeyboardManager.ts';
+import { LoadingManager } from '../../managers/LoadingManager.ts';
+import { NavigatorManager } from '../../managers/NavigatorManager.ts';
+import { NotificationManager } from '../../managers/NotificationManager.ts';
+import { RouteTable } from '../../../platform/RouteTable.ts';
+import { VialtroBackHandlers } from '../VialtroBackHandlers.ts';
+
+/** Fresh shared state for a kit test: every singleton the components read. */
+export function resetKit(): void {
+  VialtroConstants.resetForTests();
+  ThemeCustomisation.resetForTests();
+  I18n.resetForTests();
+  NavigatorManager.resetForTests();
+  LoadingManager.resetForTests();
+  NotificationManager.resetForTests();
+  KeyboardManager.resetForTests();
+  ConnectivityManager.resetForTests();
+  GoogleMobileAdManager.resetForTests();
+  VialtroBackHandlers.resetForTests();
+}
+
+/** Records the edition as the edition core would, with its flags. */
+export function recordEdition(edition: AppNameType): void {
+  const constants = VialtroConstants.instance;
+  constants.appNameType = edition;
+  constants.isVialtro = edition === AppNameType.Vialtro;
+  constants.isQuendra = edition === AppNameType.Quendra;
+}
+
+/** Routes every kit test may go to, besides those it opens. */
+const knownPaths = ['/', '/Onboarding/', '/MainPage/', '/Departures/'];
+
+/** Gives the shared navigator a page for each path and opens them in order, the first as the only page. */
+export function openPages(...paths: string[]): NavigatorManager {
+  const navigator = NavigatorManager.instance;
+  const routes = new RouteTable();
+  for (const path of new Set([...knownPaths, ...paths])) routes.child(path, () => createElement('p', null, path));
+  navigator.configure({ routes });
+  act(() => {
+    paths.forEach((path, i) => (i === 0 ? navigator.toReplaceAll(path) : void navigator.to(path)));
+  });
+  return navigator;
+}

@@ -1,0 +1,116 @@
+import { CacheFiles } from '../../platform/CacheFiles.ts';
+import { SvgRasterizer, type Rasterize } from '../../platform/SvgRasterizer.ts';
+import { DateTimeExtension } from '../data/extensions/DateTimeExtension.ts';
+import { StringExtension } from '../data/extensions/StringExtension.ts';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { MarkerBitmap } from './MarkerBitmap.ts';
+import { StorageManager } from './StorageManager.ts';
+
+/** When the cache files were last cleared: local date and time as ISO-8601 text. */
+export const lastCacheAssetsDateKey = 'kLastCacheAssetsDate';
+
+/** Cache files older than this are cleared at start-up, so pictures changed on the server arrive. */
+const cacheLifetimeHours = 12;
+
+/** A cached picture: its file name, and its text when the caller already holds it. */
+export interface PictureFile {
+  readonly name: string;
+  readonly svg?: string;
+}
+
+/**
+ * Marker pictures as map bitmaps at the screen's pixel ratio, kept in memory by file name so each file is
+ * rasterised once; and the clearing of the cache directory.
+ */
+export class AssetsManager {
+  private static current: AssetsManager | undefined;
+
+  static get instance(): AssetsManager {
+    return (AssetsManager.current ??= new AssetsManager());
+  }
+
+  static resetForTests(): void {
+    AssetsManager.current = undefined;
+  }
+
+  private readonly bitmaps = new Map<string, MarkerBitmap>();
+  /** Rasterisations under way, so that markers asking for one picture at once share the work. */
+  private readonly pending = new Map<string, Promise<MarkerBitmap | undefined>>();
+
+  constructor(
+    private readonly files: CacheFiles = CacheFiles.instance,
+    private readonly storageSource: () => StorageManager = () => StorageManager.instance,
+    private readonly rasterize: Rasterize = SvgRasterizer.rasterize,
+    private readonly ratioSource: () => number = () => VialtroConstants.instance.screenRatio,
+  ) {}
+
+  /**
+   * The bitmap of a cached SVG file; none for a file that is not SVG, that no longer exists, or that gives
+   * no picture. A picture that cannot be rendered fails, and nothing is kept for it.
+   */
+  getBitmapFromFile(file: PictureFile): Promise<MarkerBitmap | undefined> {
+    const held = this.bitmaps.get(file.name);
+    if (held !== undefined) return Promise.resolve(held);
+    if (!file.name.includes('.svg')) return Promise.resolve(undefined);
+    let work = this.pending.get(file.name);
+    if (work === undefined) {
+      work = this.rasterizeFile(file).finally(() => this.pending.delete(file.name));
+      this.pending.set(file.name, work);
+    }
+    return work;
+  }
+
+  private async rasterizeFile(file: PictureFile): Promise<MarkerBitmap | undefined> {
+    const svg = file.svg ?? (await this.files.readText(file.name));
+    if (svg === undefined) return undefined;
+    // The ratio is 0 until the root view has measured the screen; draw at 1 rather than at nothing.
+    const measured = this.ratioSource();
+    const ratio = Number.isFinite(measured) && measured > 0 ? measured : 1;
+    const image = await this.rasterize(svg, ratio);
+    if (image === undefined || image.png.length === 0) return undefined;
+    const bitmap = MarkerBitmap.fromRaster(image, ratio);
+    this.bitmaps.set(file.name, bitmap);
+    return bitmap;
+  }
+
+  /**
+   * Deletes every cache file (markers, flags, the Pix picture) and stores when. The bitmaps in memory stay
+   * until `dispose`.
+   */
+  async clearCache(now: Date = new Date()): Promise<void> {
+    await this.files.clear();
+    await this.storageSource().setString(lastCacheAssetsDateKey, DateTimeExtension.toIso8601String(now));
+  }
+
+  /**
+   * The start-up's age check: clears the cache when it was last cleared 12 or more whole hours ago, or when
+   * that date cannot be read. No date yet counts as just cleared; a date in the future clears nothing.
+   * Answers whether it cleared.
+   */
+  async clearCacheIfStale(now: Date = new Date()): Promise<boolean> {
+    const stored = await this.storageSource().getString(lastCacheAssetsDateKey);
+    if (stored === undefined) return false;
+    const cleared = AssetsManager.readDate(stored);
+    const ageHours = cleared === undefined ? Infinity : Math.trunc((now.getTime() - cleared.getTime()) / 3_600_000);
+    if (ageHours < cacheLifetimeHours) return false;
+    await this.clearCache(now);
+    return true;
+  }
+
+  private static readDate(text: string): Date | undefined {
+    for (const read of [(t: string) => StringExtension.toDateTimeNoT(t), (t: string) => StringExtension.toDateTime(t)]) {
+      try {
+        const date = read(text);
+        if (!Number.isNaN(date.getTime())) return date;
+      } catch {
+        // Try the next form.
+      }
+    }
+    return undefined;
+  }
+
+  /** Drops the bitmaps held in memory. */
+  dispose(): void {
+    this.bitmaps.clear();
+  }
+}

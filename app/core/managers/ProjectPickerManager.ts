@@ -1,0 +1,90 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AppNameType } from '../data/enum/AppNameType.ts';
+import { AppNameTypeExtension } from '../data/extensions/AppNameTypeExtension.ts';
+import { ProjectModel } from '../data/models/ProjectModel.ts';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { AnswerReader } from '../repositories/AnswerReader.ts';
+import { DownloadAge } from './DownloadAge.ts';
+import { StorageManager } from './StorageManager.ts';
+
+const projectsKey = 'kStorageProjectsDownloaded';
+const projectsTimeKey = 'kStorageProjectsDownloadedTime';
+
+const readProject = (json: unknown): ProjectModel => ProjectModel.fromJson(json);
+
+/** The cities the city picker offers, and their stored copy. */
+export class ProjectPickerManager {
+  private static current: ProjectPickerManager | undefined;
+
+  static get instance(): ProjectPickerManager {
+    return (ProjectPickerManager.current ??= new ProjectPickerManager());
+  }
+
+  static resetForTests(): void {
+    ProjectPickerManager.current = undefined;
+  }
+
+  /** The stored city list as last read. */
+  projects: ProjectModel[] = [];
+  /** The picker was opened from the menu's change-city action rather than at start-up. */
+  isFromMenu = false;
+
+  constructor(private readonly storage: StorageManager = StorageManager.instance) {
+    makeObservable<ProjectPickerManager, 'hold'>(this, {
+      projects: observableRef,
+      isFromMenu: observable,
+      hold: action,
+      setFromMenu: action,
+      dispose: action,
+    });
+  }
+
+  /**
+   * The stored cities; an edition with a city list of its own sees only its cities, in stored order.
+   * An unreadable copy counts as not stored.
+   */
+  async getAll(): Promise<ProjectModel[]> {
+    let stored: ProjectModel[];
+    try {
+      stored = await AnswerReader.list(await this.storage.getJsonList(projectsKey), 'ProjectModel', readProject);
+    } catch {
+      stored = [];
+    }
+    this.hold(stored);
+    const constants = VialtroConstants.instance;
+    if (constants.isMultiCity === true && !constants.isVialtroOrQuendra) {
+      const own = new Set(AppNameTypeExtension.toIsMultiCityProjectIds(constants.appNameType ?? AppNameType.Quendra));
+      return this.projects.filter((project) => project.projectId !== undefined && own.has(project.projectId));
+    }
+    return this.projects.slice();
+  }
+
+  /**
+   * Stores a downloaded list with its download time. An empty download is not stored: it would leave the
+   * picker without cities for a day, while the stored list still serves.
+   */
+  async save(projects: ProjectModel[]): Promise<boolean> {
+    const now = Date.now();
+    if (projects.length === 0) return false;
+    const stored = await this.storage.setJsonMap(projectsKey, projects);
+    if (!stored) return false;
+    return this.storage.setInt(projectsTimeKey, now);
+  }
+
+  async canDownload(): Promise<boolean> {
+    return DownloadAge.isDue(await this.storage.getInt(projectsTimeKey));
+  }
+
+  setFromMenu(isFromMenu: boolean): void {
+    this.isFromMenu = isFromMenu;
+  }
+
+  dispose(): void {
+    this.projects = [];
+    this.isFromMenu = false;
+  }
+
+  private hold(projects: ProjectModel[]): void {
+    this.projects = projects.slice();
+  }
+}

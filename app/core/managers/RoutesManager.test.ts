@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesStore } from '../../platform/PreferencesStore.ts';
+import { MemoryBackend } from '../../platform/__fixtures__/MemoryBackend.ts';
+import { AlertModel } from '../data/models/AlertModel.ts';
+import { RouteModel } from '../data/models/RouteModel.ts';
+import { NewsAndAlertsManager } from './NewsAndAlertsManager.ts';
+import { RoutesManager } from './RoutesManager.ts';
+import { StorageManager } from './StorageManager.ts';
+
+const line = (routeId: number | undefined, shortName = `L${routeId}`): RouteModel => RouteModel.fromJson({ routeId, shortName });
+const ids = (routes: RouteModel[]): Array<number | undefined> => routes.map((route) => route.routeId);
+const favoriteIds = (routes: RouteModel[]): Array<number | undefined> => routes.filter((route) => route.isFavorite).map((route) => route.routeId);
+
+
+let backend: MemoryBackend;
+let storage: StorageManager;
+let project: { projectId: number };
+let alerts: NewsAndAlertsManager;
+let manager: RoutesManager;
+
+beforeEach(async () => {
+  backend = new MemoryBackend();
+  storage = new StorageManager();
+  storage.open(await PreferencesStore.open(backend));
+  project = { projectId: 1 };
+  alerts = new NewsAndAlertsManager();
+  manager = new RoutesManager(storage, () => project, () => alerts);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('RoutesManager stored lines', () => {
+  it('stores a download per project and reads it back with alert marks', async () => {
+    alerts.alerts = [AlertModel.fromJson({ affectedEntities: { routeIds: [2], routeTypes: [], stops: [] } })];
+    expect(await manager.save([line(1), line(2)])).toBe(true);
+    const read = await manager.getAll();
+    expect(read.map((route) => [route.routeId, route.shortName, route.hasAlert])).toEqual([
+      [1, 'L1', false],
+      [2, 'L2', true],
+    ]);
+    project.projectId = 2;
+    expect(await manager.getAll()).toEqual([]);
+    expect(manager.routes).toEqual([]);
+  });
+
+  it('never replaces stored lines with an empty download, nor marks the empty download fresh', async () => {
+    vi.useFakeTimers({ now: Date.parse('2026-03-04T10:00:00Z'), toFake: ['Date'] });
+    await manager.save([line(1)]);
+    vi.setSystemTime(Date.parse('2026-03-05T11:00:00Z'));
+    expect(await manager.canDownload()).toBe(true);
+    expect(await manager.save([])).toBe(false);
+    expect(ids(await manager.getAll())).toEqual([1]);
+    expect(await manager.canDownload()).toBe(true);
+  });
+
+  it('is due 25 whole hours after the download of the selected project, not 24 h 59 min after it', async () => {
+    vi.useFakeTimers({ now: Date.parse('2026-03-04T10:00:00Z'), toFake: ['Date'] });
+    expect(await manager.canDownload()).toBe(true);
+    await manager.save([line(1)]);
+    vi.setSystemTime(Date.parse('2026-03-05T10:59:00Z'));
+    expect(await manager.canDownload()).toBe(false);
+    project.projectId = 2;
+    expect(await manager.canDownload()).toBe(true);
+    project.projectId = 1;
+    vi.setSystemTime(Date.parse('2026-03-05T11:00:00Z'));
+    expect(await manager.canDownload()).toBe(true);
+  });
+
+  it('counts a stored download that cannot be read as not stored, and skips only the unreadable favourites', async () => {
+    await storage.setString('kStorageProjectIdDownloadedRoutes-1', '[{"routeId":1},{"routeId":"two"}]');
+    await storage.setString('kStorageProjectIdFavoriteRoutes-1', '[{"routeId":3},{"routeId":"four"},5]');
+    await manager.setUp();
+    expect(manager.routes).toEqual([]);
+    expect(ids(await manager.favorites())).toEqual([3]);
+    await manager.favorite(line(6));
+    expect(ids(await manager.favorites())).toEqual([3, 6]);
+  });
+});
+
+describe('RoutesManager favourites and index', () => {
+  it('indexes the stored lines, a later line of the same id winning, and marks the favourites', async () => {
+    await manager.save([line(1), line(2, 'first'), line(undefined), line(2, 'second')]);
+    await manager.favorite(line(2));
+    await manager.favorite(line(99));
+    await manager.setUp();
+    expect(manager.get(2)?.shortName).toBe('second');
+    expect([manager.isFavorite(2), manager.isFavorite(1), manager.isFavorite(99), manager.get(99)]).toEqual([true, false, false, undefined]);
+    expect(favoriteIds(await manager.getAll())).toEqual([2, 2]);
+  });
+
+  it('toggles a line in and out of the favourites, answering the store\'s result each time', async () => {
+    await manager.save([line(1), line(2)]);
+    await manager.favorite(line(1));
+    await manager.setUp();
+    expect(await manager.favorite(line(2))).toBe(true);
+    expect(ids(await manager.favorites())).toEqual([1, 2]);
+    expect(manager.isFavorite(2)).toBe(true);
+    expect(await manager.favorite(line(2))).toBe(true);
+    expect(ids(await manager.favorites())).toEqual([1]);
+    expect(manager.isFavorite(2)).toBe(false);
+    expect((await manager.favorites()).every((route) => route.isFavorite)).toBe(true);
+  });
+
+  it('stores a favourite line that is not loaded, and a refused write leaves mark and list as they were', async () => {
+    expect(await manager.favorite(line(5))).toBe(true);
+    expect(ids(await manager.favorites())).toEqual([5]);
+
+    await manager.save([line(1)]);
+    await manager.setUp();
+    backend.refuseWrites = true;
+    expect(await manager.favorite(line(1))).toBe(false);
+    expect(manager.isFavorite(1)).toBe(false);
+    expect(ids(await manager.favorites())).toEqual([5]);
+  });
+
+  it('keeps favourites per city, and a favourite of one city never marks a line of another with the same id', async () => {
+    await manager.save([line(5, 'A5')]);
+    await manager.favorite(line(5, 'A5'));
+    await manager.setUp();
+    expect(manager.isFavorite(5)).toBe(true);
+
+    project.projectId = 2;
+    await manager.save([line(5, 'B5'), line(6, 'B6')]);
+    await manager.setUp();
+    expect(await manager.favorites()).toEqual([]);
+    expect([manager.isFavorite(5), manager.get(5)?.shortName]).toEqual([false, 'B5']);
+    expect(favoriteIds(await manager.getAll())).toEqual([]);
+
+    project.projectId = 1;
+    await manager.setUp();
+    expect([manager.isFavorite(5), manager.get(6)]).toEqual([true, undefined]);
+  });
+});

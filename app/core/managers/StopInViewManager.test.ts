@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PreferencesStore } from '../../platform/PreferencesStore.ts';
+import { StopInViewModel } from '../data/models/StopInViewModel.ts';
+import { SelectedProject } from '../repositories/SelectedProject.ts';
+import { StopInViewManager } from './StopInViewManager.ts';
+import { StorageManager } from './StorageManager.ts';
+
+const stop = (stopId: number, name = `Parada ${stopId}`) => StopInViewModel.fromJson({ stopId, name, lat: -23.5, lng: -46.6 });
+
+let storage: StorageManager;
+let manager: StopInViewManager;
+
+beforeEach(async () => {
+  storage = new StorageManager();
+  storage.open(await PreferencesStore.open(undefined));
+  manager = new StopInViewManager(storage);
+  SelectedProject.details = () => ({ projectId: 12 });
+});
+afterEach(() => {
+  SelectedProject.details = () => undefined;
+});
+
+describe('StopInViewManager', () => {
+  it('adds stops in order under the project key and marks them as favourites', async () => {
+    await manager.favorite(stop(1));
+    await manager.favorite(stop(2));
+    const favorites = await manager.favorites();
+    expect(favorites.map((s) => [s.stopId, s.isFavorite])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    expect(await storage.getJsonList('kStorageProjectIdFavoriteStops-12')).toHaveLength(2);
+    expect(await manager.isFavorite(stop(2, 'another name'))).toBe(true);
+    expect(await manager.isFavorite(stop(3))).toBe(false);
+  });
+
+  it('favouriting a stop twice leaves the list as before, and removes every entry of its id', async () => {
+    await manager.favorite(stop(1));
+    const before = await storage.getString('kStorageProjectIdFavoriteStops-12');
+    await manager.favorite(stop(2));
+    await manager.favorite(stop(2));
+    expect(await storage.getString('kStorageProjectIdFavoriteStops-12')).toBe(before);
+
+    await storage.setJsonMap('kStorageProjectIdFavoriteStops-12', [stop(5), stop(6), stop(5)]);
+    await manager.favorite(stop(5));
+    expect((await manager.favorites()).map((s) => s.stopId)).toEqual([6]);
+  });
+
+  it('skips a stored entry it cannot read and keeps the others', async () => {
+    await storage.setJsonMap('kStorageProjectIdFavoriteStops-12', [{ stopId: 'x' }, stop(7).toJson()]);
+    expect((await manager.favorites()).map((s) => s.stopId)).toEqual([7]);
+  });
+
+  it('answers no favourites and stores nothing before the store is open', async () => {
+    const closed = new StopInViewManager(new StorageManager());
+    await closed.favorite(stop(1));
+    expect(await closed.favorites()).toEqual([]);
+  });
+
+  it('keeps the lists of cities apart, project 0 without a city', async () => {
+    await manager.favorite(stop(1));
+    SelectedProject.details = () => undefined;
+    expect(await manager.favorites()).toEqual([]);
+    await manager.favorite(stop(9));
+    expect(await storage.getJsonList('kStorageProjectIdFavoriteStops-0')).toHaveLength(1);
+  });
+});

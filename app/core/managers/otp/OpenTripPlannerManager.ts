@@ -1,0 +1,43 @@
+import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
+import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
+import { SelectedProject } from '../../repositories/SelectedProject.ts';
+import { StorageManager } from '../StorageManager.ts';
+import { readStoredList } from '../StoredList.ts';
+
+const readPlace = (json: unknown): OTPGeocodeResultModel => OTPGeocodeResultModel.fromJson(json);
+
+/** The selected city's favourite places, in the order they were added; a place is its coordinates. */
+export class OpenTripPlannerManager {
+  private static current: OpenTripPlannerManager | undefined;
+
+  static get instance(): OpenTripPlannerManager {
+    return (OpenTripPlannerManager.current ??= new OpenTripPlannerManager());
+  }
+
+  static resetForTests(): void {
+    OpenTripPlannerManager.current = undefined;
+  }
+
+  constructor(private readonly storageSource: () => StorageManager = () => StorageManager.instance) {}
+
+  private static key(): string {
+    return VialtroConstants.kStorageProjectIdOtpLocations(SelectedProject.projectId);
+  }
+
+  favorites(): Promise<OTPGeocodeResultModel[]> {
+    return readStoredList(this.storageSource(), OpenTripPlannerManager.key(), readPlace);
+  }
+
+  async isFavorite(place: OTPGeocodeResultModel): Promise<boolean> {
+    return (await this.favorites()).some((favorite) => favorite.isSamePlace(place));
+  }
+
+  /** Toggles the place: the first favourite at its coordinates goes, else it is appended. Whether the store took it. */
+  async favorite(place: OTPGeocodeResultModel): Promise<boolean> {
+    const favorites = await this.favorites();
+    const index = favorites.findIndex((favorite) => favorite.isSamePlace(place));
+    if (index >= 0) favorites.splice(index, 1);
+    else favorites.push(place);
+    return this.storageSource().setJsonMap(OpenTripPlannerManager.key(), favorites);
+  }
+}

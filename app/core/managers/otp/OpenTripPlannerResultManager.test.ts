@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesStore } from '../../../platform/PreferencesStore.ts';
+import planRequest from '../../data/models/otp/__fixtures__/plan-request.json';
+import { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
+import { StorageManager } from '../StorageManager.ts';
+import { OpenTripPlannerResultManager } from './OpenTripPlannerResultManager.ts';
+
+process.env.TZ = 'America/Sao_Paulo';
+
+const journey = (fromLat = planRequest.fromGeocode.lat) =>
+  OTPPlanRequestModel.fromJson({ ...planRequest, fromGeocode: { ...planRequest.fromGeocode, lat: fromLat } });
+
+let storage: StorageManager;
+let manager: OpenTripPlannerResultManager;
+
+beforeEach(async () => {
+  storage = new StorageManager();
+  storage.open(await PreferencesStore.open(undefined));
+  manager = new OpenTripPlannerResultManager(() => storage);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('OpenTripPlannerResultManager favourite journeys', () => {
+  it('toggles a journey by its origin and destination; a second toggle undoes the first', async () => {
+    await manager.favorite(journey());
+    await manager.favorite(journey(-10));
+    expect(await manager.isFavorite(Object.assign(journey(), { arriveBy: false, walkReluctance: 2.0 }))).toBe(true);
+    await manager.favorite(journey());
+    expect((await manager.favorites()).map((j) => j.fromGeocode.lat)).toEqual([-10]);
+    expect(await storage.getJsonList('kStorageProjectIdOtpResults-0')).toHaveLength(1);
+  });
+
+  it('does nothing for no journey', async () => {
+    await manager.favorite(undefined);
+    expect([await manager.isFavorite(undefined), await storage.getString('kStorageProjectIdOtpResults-0')]).toEqual([false, undefined]);
+  });
+
+  it('reads favourites for the moment of reading, not of saving', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 6, 23, 50));
+    await manager.favorite(journey());
+    vi.setSystemTime(new Date(2024, 4, 7, 0, 10));
+    expect((await manager.favorites())[0].dateTime).toEqual(new Date(2024, 4, 7, 0, 10));
+  });
+
+  it('leaves out a stored journey that lacks a required key and keeps the others', async () => {
+    const { arriveBy: _dropped, ...incomplete } = planRequest;
+    await storage.setJsonMap('kStorageProjectIdOtpResults-0', [incomplete, journey(-10)]);
+    expect((await manager.favorites()).map((j) => j.fromGeocode.lat)).toEqual([-10]);
+  });
+});

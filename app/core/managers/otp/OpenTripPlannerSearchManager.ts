@@ -1,0 +1,55 @@
+import { makeObservable, observableRef, action } from 'mobx';
+import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
+import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
+import { SelectedProject } from '../../repositories/SelectedProject.ts';
+import { StorageManager } from '../StorageManager.ts';
+import { readStoredList } from '../StoredList.ts';
+
+/** The history keeps the last places searched, at most this many. */
+export const searchHistorySize = 5;
+
+const readPlace = (json: unknown): OTPGeocodeResultModel => OTPGeocodeResultModel.fromJson(json);
+
+/**
+ * The origin and destination handed to the trip search, and the selected city's history of searched
+ * places, oldest first. Callers write the places and then open the trip search.
+ */
+export class OpenTripPlannerSearchManager {
+  private static current: OpenTripPlannerSearchManager | undefined;
+
+  static get instance(): OpenTripPlannerSearchManager {
+    return (OpenTripPlannerSearchManager.current ??= new OpenTripPlannerSearchManager());
+  }
+
+  static resetForTests(): void {
+    OpenTripPlannerSearchManager.current = undefined;
+  }
+
+  fromGeocode: OTPGeocodeResultModel | undefined = undefined;
+  toGeocode: OTPGeocodeResultModel | undefined = undefined;
+
+  constructor(private readonly storageSource: () => StorageManager = () => StorageManager.instance) {
+    makeObservable(this, { fromGeocode: observableRef, toGeocode: observableRef, dispose: action });
+  }
+
+  private static key(): string {
+    return VialtroConstants.kStorageProjectIdOtpSearches(SelectedProject.projectId);
+  }
+
+  /** Puts the place last in the history: an earlier entry at the same spot goes, then the oldest beyond five. */
+  async save(place: OTPGeocodeResultModel): Promise<void> {
+    const history = (await this.getAllSearchHistory()).filter((entry) => !entry.isSamePlace(place));
+    if (history.length >= searchHistorySize) history.shift();
+    history.push(place);
+    await this.storageSource().setJsonMap(OpenTripPlannerSearchManager.key(), history);
+  }
+
+  getAllSearchHistory(): Promise<OTPGeocodeResultModel[]> {
+    return readStoredList(this.storageSource(), OpenTripPlannerSearchManager.key(), readPlace);
+  }
+
+  dispose(): void {
+    this.fromGeocode = undefined;
+    this.toGeocode = undefined;
+  }
+}

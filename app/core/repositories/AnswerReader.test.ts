@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '../data/utils/JsonReader.ts';
+import { AnswerReader } from './AnswerReader.ts';
+
+/** Holds the thread for about `ms`, as reading a big element on a slow phone does. */
+function busy(ms: number): void {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    // spin
+  }
+}
+
+describe('AnswerReader', () => {
+  it('gives the event loop back while it reads a long list, so no task runs over 50 ms', async () => {
+    const elements = Array.from({ length: 3000 }, (_, i) => ({ i }));
+    let longestGap = 0;
+    let last = performance.now();
+    let ticking = true;
+    const tick = (): void => {
+      const now = performance.now();
+      longestGap = Math.max(longestGap, now - last);
+      last = now;
+      if (ticking) setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    const started = performance.now();
+    const read = await AnswerReader.list(elements, 'Test', (json) => {
+      busy(0.05);
+      return json.i as number;
+    });
+    ticking = false;
+    expect(performance.now() - started).toBeGreaterThan(120);
+    expect(read).toHaveLength(3000);
+    expect(read[2999]).toBe(2999);
+    expect(longestGap).toBeLessThan(50);
+  });
+
+  it('reads no data as an empty list only where no data is allowed', async () => {
+    for (const none of [undefined, null, '']) {
+      await expect(AnswerReader.list(none, 'Test', () => 1)).resolves.toEqual([]);
+      await expect(AnswerReader.requiredList(none, 'Test', () => 1)).rejects.toThrow(JsonReadError);
+    }
+    await expect(AnswerReader.list({ a: 1 }, 'Test', () => 1)).rejects.toThrow(JsonReadError);
+    await expect(AnswerReader.list([{}, 'x'], 'Test', () => 1)).rejects.toThrow(JsonReadError);
+  });
+});

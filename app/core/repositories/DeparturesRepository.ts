@@ -1,0 +1,67 @@
+import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
+import { DepartureStopModel } from '../data/models/DepartureStopModel.ts';
+import { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
+import { RouteTimetableByStopModel } from '../data/models/RouteTimetableByStopModel.ts';
+import { JsonReader, type JsonObject } from '../data/utils/JsonReader.ts';
+import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
+import { AnswerReader } from './AnswerReader.ts';
+import { SelectedProject } from './SelectedProject.ts';
+import { VialtroRepository } from './VialtroRepository.ts';
+
+const answerModel = 'DeparturesAnswer';
+
+const readStop = (json: JsonObject): DepartureStopModel => DepartureStopModel.fromJson(json);
+const readTrip = (json: JsonObject): DepartureTripModel => DepartureTripModel.fromJson(json);
+const readTimetableByStop = (json: unknown): RouteTimetableByStopModel => RouteTimetableByStopModel.fromJson(json);
+
+/** The next departures at a stop: the stop (a station answers for its platforms) and the trips passing it. */
+export interface DeparturesAnswer {
+  stops: DepartureStopModel[];
+  trips: DepartureTripModel[];
+}
+
+/** Departures at a stop and the timetable of a line at a stop. */
+export class DeparturesRepository extends VialtroRepository {
+  private static current: DeparturesRepository | undefined;
+
+  static get instance(): DeparturesRepository {
+    return (DeparturesRepository.current ??= new DeparturesRepository());
+  }
+
+  static resetForTests(): void {
+    DeparturesRepository.current = undefined;
+  }
+
+  /**
+   * The departures at the stop, optionally of one line or one trip. An unsuccessful answer, and a successful
+   * one without a body, give two empty lists. A successful answer also moves the project clock to the
+   * time zone of the first stop that states one.
+   */
+  async getV2(stopId: number, { routeId, tripId }: { routeId?: number; tripId?: number } = {}): Promise<DeparturesAnswer> {
+    const query: Record<string, unknown> = { v: 2, stop_id: stopId };
+    if (routeId !== undefined && routeId !== null) query.route_id = routeId;
+    if (tripId !== undefined && tripId !== null) query.trip_id = tripId;
+    const response = await this.client.execute(VialtroBaseRequest.get('/departures', query));
+    if (!response.success) return { stops: [], trips: [] };
+    const answer = await DeparturesRepository.read(response.data);
+    const zoned = answer.stops.find((stop) => stop.tzOffset !== undefined);
+    if (zoned?.tzOffset !== undefined) VialtroDateTime.currentProjectTimezoneOffset = Math.trunc(zoned.tzOffset);
+    return answer;
+  }
+
+  /** The timetable of the trip's line at the stop, in the selected project; none when the service did not answer. */
+  async timetableByStopId(stopId: number, tripId: number): Promise<RouteTimetableByStopModel | undefined> {
+    const query = { project_id: SelectedProject.projectId, stop_id: stopId, trip_id: tripId };
+    const response = await this.client.execute(VialtroBaseRequest.get('/timetable-by-stop', query));
+    if (!response.success) return undefined;
+    return AnswerReader.object(response.data, readTimetableByStop);
+  }
+
+  private static async read(data: unknown): Promise<DeparturesAnswer> {
+    if (AnswerReader.isNone(data)) return { stops: [], trips: [] };
+    const answer = JsonReader.object(data, answerModel);
+    const stops = await AnswerReader.list(answer.stops, 'DepartureStopModel', readStop);
+    const trips = await AnswerReader.list(answer.trips, 'DepartureTripModel', readTrip);
+    return { stops, trips };
+  }
+}

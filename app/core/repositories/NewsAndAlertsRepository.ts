@@ -1,0 +1,50 @@
+import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
+import { AlertModel } from '../data/models/AlertModel.ts';
+import { NewsModel } from '../data/models/NewsModel.ts';
+import type { JsonObject } from '../data/utils/JsonReader.ts';
+import { AnswerReader } from './AnswerReader.ts';
+import { SelectedProject } from './SelectedProject.ts';
+import { VialtroRepository } from './VialtroRepository.ts';
+
+const readNews = (json: JsonObject): NewsModel => NewsModel.fromJson(json);
+const readAlert = (json: JsonObject): AlertModel => AlertModel.fromJson(json);
+
+export interface NewsAndAlerts {
+  news: NewsModel[];
+  alerts: AlertModel[];
+}
+
+/** A city's news and service alerts. */
+export class NewsAndAlertsRepository extends VialtroRepository {
+  private static current: NewsAndAlertsRepository | undefined;
+
+  static get instance(): NewsAndAlertsRepository {
+    return (NewsAndAlertsRepository.current ??= new NewsAndAlertsRepository());
+  }
+
+  static resetForTests(): void {
+    NewsAndAlertsRepository.current = undefined;
+  }
+
+  /** An empty list when the service did not answer. */
+  async getNews(projectId: number = SelectedProject.projectId): Promise<NewsModel[]> {
+    const response = await this.client.execute(VialtroBaseRequest.get('/news', { project_id: projectId }));
+    if (!response.success) return [];
+    return AnswerReader.list(response.data, 'NewsModel', readNews);
+  }
+
+  /** An empty list when the service did not answer. */
+  async getAlerts(projectId: number = SelectedProject.projectId): Promise<AlertModel[]> {
+    const response = await this.client.execute(VialtroBaseRequest.get('/alerts', { project_id: projectId }));
+    if (!response.success) return [];
+    return AnswerReader.list(response.data, 'AlertModel', readAlert);
+  }
+
+  /** The selected project's news, then its alerts; both asked for the same project. */
+  async getAll(): Promise<NewsAndAlerts> {
+    const projectId = SelectedProject.projectId;
+    const news = await this.getNews(projectId);
+    const alerts = await this.getAlerts(projectId);
+    return { news, alerts };
+  }
+}

@@ -1,0 +1,26 @@
+import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
+import { TripDetailsModel } from '../data/models/TripDetailsModel.ts';
+import { AnswerReader } from './AnswerReader.ts';
+import { VialtroRepository } from './VialtroRepository.ts';
+
+const readTrip = (json: unknown): TripDetailsModel => TripDetailsModel.fromJson(json);
+
+/** The stops and shape of one trip. */
+export class TripDetailsRepository extends VialtroRepository {
+  private static current: TripDetailsRepository | undefined;
+
+  static get instance(): TripDetailsRepository {
+    return (TripDetailsRepository.current ??= new TripDetailsRepository());
+  }
+
+  static resetForTests(): void {
+    TripDetailsRepository.current = undefined;
+  }
+
+  /** None when the service did not answer. */
+  async get(tripId: number): Promise<TripDetailsModel | undefined> {
+    const response = await this.client.execute(VialtroBaseRequest.get('/trip-details', { v: 2, trip_id: tripId }));
+    if (!response.success) return undefined;
+    return AnswerReader.object(response.data, readTrip);
+  }
+}
