@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordMetrics } from './AppWidget.tsx';
+import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
+import { KeyboardManager } from './core/managers/KeyboardManager.ts';
+import { ScreenMetrics, type Metrics } from './platform/ScreenMetrics.ts';
+
+const phone: Metrics = { ratio: 3, width: 360, height: 800, top: 24, bottom: 16, keyboard: 0 };
+
+afterEach(() => {
+  VialtroConstants.resetForTests();
+  KeyboardManager.resetForTests();
+});
+
+describe('recordMetrics', () => {
+  it('records the screen metrics and follows them on every layout', () => {
+    vi.spyOn(ScreenMetrics, 'read').mockReturnValue(phone);
+    recordMetrics();
+    const c = VialtroConstants.instance;
+    expect([c.screenRatio, c.screenWidth, c.screenHeight, c.topPadding, c.bottomPadding]).toEqual([3, 360, 800, 24, 16]);
+    vi.spyOn(ScreenMetrics, 'read').mockReturnValue({ ...phone, width: 800, height: 360 });
+    recordMetrics();
+    expect([c.screenWidth, c.screenHeight]).toEqual([800, 360]);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [320, true],
+  ])('marks the keyboard open exactly while the bottom inset is above 0 (%s px)', (keyboard, open) => {
+    vi.spyOn(ScreenMetrics, 'read').mockReturnValue({ ...phone, keyboard });
+    recordMetrics();
+    expect(KeyboardManager.instance.isVisible).toBe(open);
+  });
+});
