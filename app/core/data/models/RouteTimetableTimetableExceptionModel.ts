@@ -11,12 +11,16 @@ export class RouteTimetableTimetableExceptionModel {
   type: number | undefined = undefined;
 
   static fromJson(json: unknown): RouteTimetableTimetableExceptionModel {
-    const o = JsonReader.object(json, model);
-    const exception = new RouteTimetableTimetableExceptionModel();
-    exception.date = JsonReader.date(o, 'date', model);
-    exception.serviceId = JsonReader.number(o, 'serviceId', model);
-    exception.type = JsonReader.number(o, 'type', model);
-    return exception;
+    return new RouteTimetableTimetableExceptionModel().read(json, model);
+  }
+
+  /** Fills the fields from one answer object; failures name `modelName`, the model being read. */
+  protected read(json: unknown, modelName: string): this {
+    const o = JsonReader.object(json, modelName);
+    this.date = JsonReader.date(o, 'date', modelName);
+    this.serviceId = JsonReader.number(o, 'serviceId', modelName);
+    this.type = JsonReader.number(o, 'type', modelName);
+    return this;
   }
 
   toJson(): Record<string, unknown> {
