@@ -3,6 +3,9 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
 const demoUrl = `http://127.0.0.1:${demoPort}`;
+// Two checkouts on one machine can run their browser tests side by side on other ports.
+const quendraPort = Number(process.env.E2E_QUENDRA_PORT ?? 4173);
+const vialtroPort = Number(process.env.E2E_VIALTRO_PORT ?? 4174);
 
 /** The app is built once per edition, each pointed at the local demo service. */
 function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
@@ -37,8 +40,8 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
   },
   projects: [
-    { name: 'quendra', use: { baseURL: 'http://127.0.0.1:4173' } },
-    { name: 'vialtro', use: { baseURL: 'http://127.0.0.1:4174' } },
+    { name: 'quendra', use: { baseURL: `http://127.0.0.1:${quendraPort}` } },
+    { name: 'vialtro', use: { baseURL: `http://127.0.0.1:${vialtroPort}` } },
   ],
   webServer: [
     {
@@ -48,7 +51,7 @@ export default defineConfig({
       timeout: 60_000,
       env: { DEMO_PORT: String(demoPort) },
     },
-    appServer('Quendra', 4173),
-    appServer('Vialtro', 4174),
+    appServer('Quendra', quendraPort),
+    appServer('Vialtro', vialtroPort),
   ],
 });
