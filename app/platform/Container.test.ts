@@ -37,3 +37,16 @@ describe('Container', () => {
     expect(() => new Container().get(Missing)).toThrow('Nothing is registered for Missing');
   });
 });
+
+describe('Container.override', () => {
+  it('puts a fake in place of a registered class without moving it in the order', () => {
+    class A {}
+    class B {}
+    class FakeA extends A {}
+    const fake = new FakeA();
+    const container = new Container().singleton(A, () => new A()).singleton(B, () => new B()).override(A, () => fake);
+    expect(container.get(A)).toBe(fake);
+    expect(container.entries().map((entry) => entry.token.name)).toEqual(['A', 'B']);
+    expect(() => container.override(FakeA, () => fake)).toThrow('Nothing is registered for FakeA');
+  });
+});

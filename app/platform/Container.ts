@@ -51,7 +51,18 @@ export class Container {
     return [...this.registrations].map(([token, r]) => ({ token, kind: r.kind }));
   }
 
-  /** Forgets every registration; for tests. */
+  /**
+   * Puts another object in place of a registered class, keeping its place in the order; tests register
+   * their fakes this way. The kind stays as it was registered.
+   */
+  override<T>(token: Token<T>, create: () => T): this {
+    const registration = this.registrations.get(token);
+    if (!registration) throw new Error(`Nothing is registered for ${token.name}`);
+    this.registrations.set(token, { kind: registration.kind, create });
+    return this;
+  }
+
+  /** Forgets every registration and every created object; for tests. */
   reset(): void {
     this.registrations.clear();
     this.started = false;
