@@ -3,34 +3,54 @@ import { AppModule } from './AppModule.ts';
 import { NavigatorManager } from './core/managers/NavigatorManager.ts';
 import { Container } from './platform/Container.ts';
 
-/** The fixed registration order; the container creates the singletons in it at start. */
-const order = [
-  'AppStateMachine', 'AppManager', 'NavigatorManager', 'LoadingManager', 'StorageManager', 'KeyboardManager',
-  'ConnectivityManager', 'PackageInfoManager', 'PermissionManager', 'LocationManager', 'PhoneManager',
-  'ProjectDetailsManager', 'RoutesManager', 'RouteTimetableManager', 'TimetableManager', 'TimetableByStopManager',
-  'ProjectPickerManager', 'AssetsManager', 'StopInViewManager', 'LiveDeparturesManager', 'TripDetailsManager',
-  'OpenTripPlannerManager', 'OpenTripPlannerSearchManager', 'OpenTripPlannerResultManager', 'WebviewManager',
-  'LiveMapManager', 'NotificationManager', 'FilePickerManager', 'NewsAndAlertsManager', 'DatabaseLoggerManager',
-  'AppReviewManager', 'FavoritesManager', 'ShareManager', 'GoogleMapFactory', 'LiveMapGoogleMapFactory',
-  'TripDetailsGoogleMapFactory', 'OTPGoogleMapFactory', 'PointsOfSaleGoogleMapFactory', 'ProjectsRepository',
-  'NewsAndAlertsRepository', 'PointsOfSaleRepository', 'RoutesRepository', 'RouteTimetableRepository',
-  'StopsInViewRepository', 'DeparturesRepository', 'TripDetailsRepository', 'VehiclesRepository', 'AssetsRepository',
-  'OpenTripPlannerRepository', 'ContactRepository', 'FlagsRepository', 'Recharge', 'RechargeManager', 'RechargeRepository',
+type Kind = 'singleton' | 'factory';
+const S: Kind = 'singleton';
+const F: Kind = 'factory';
+
+/** The fixed registration table: name and kind, in the order the container creates the singletons. */
+const table: ReadonlyArray<readonly [string, Kind]> = [
+  ['AppStateMachine', S], ['AppManager', S], ['NavigatorManager', S], ['LoadingManager', S], ['StorageManager', S],
+  ['KeyboardManager', S], ['ConnectivityManager', S], ['PackageInfoManager', S], ['PermissionManager', S],
+  ['LocationManager', S], ['PhoneManager', S], ['ProjectDetailsManager', S], ['RoutesManager', S],
+  ['RouteTimetableManager', S], ['TimetableManager', S], ['TimetableByStopManager', S], ['ProjectPickerManager', S],
+  ['AssetsManager', S], ['StopInViewManager', S], ['LiveDeparturesManager', S], ['TripDetailsManager', S],
+  ['OpenTripPlannerManager', S], ['OpenTripPlannerSearchManager', S], ['OpenTripPlannerResultManager', S],
+  ['WebviewManager', S], ['LiveMapManager', S], ['NotificationManager', S], ['FilePickerManager', S],
+  ['NewsAndAlertsManager', S], ['DatabaseLoggerManager', S], ['AppReviewManager', S], ['FavoritesManager', S],
+  ['ShareManager', S], ['GoogleMapFactory', F], ['LiveMapGoogleMapFactory', F], ['TripDetailsGoogleMapFactory', F],
+  ['OTPGoogleMapFactory', F], ['PointsOfSaleGoogleMapFactory', F], ['ProjectsRepository', S],
+  ['NewsAndAlertsRepository', S], ['PointsOfSaleRepository', S], ['RoutesRepository', S],
+  ['RouteTimetableRepository', S], ['StopsInViewRepository', S], ['DeparturesRepository', S],
+  ['TripDetailsRepository', S], ['VehiclesRepository', S], ['AssetsRepository', S], ['OpenTripPlannerRepository', S],
+  ['ContactRepository', S], ['FlagsRepository', S], ['Recharge', S], ['RechargeManager', S], ['RechargeRepository', S],
 ];
 
-describe('AppModule', () => {
-  const container = new Container();
-  new AppModule().binds(container);
+/**
+ * The classes of the table that the code base holds today, found by their files (a class lives in the file
+ * named after it), so a class that is written but left out of the module fails here.
+ */
+const existing = new Set(
+  Object.keys(import.meta.glob(['./**/*.ts', './**/*.tsx', '!./**/*.test.*']))
+    .map((file) => file.replace(/^.*\//, '').replace(/\.tsx?$/, ''))
+    .filter((name) => table.some(([entry]) => entry === name)),
+);
 
-  it('registers every class in the fixed order', () => {
-    const names = container.entries().map((entry) => entry.token.name);
-    expect(names.every((name) => order.includes(name))).toBe(true);
-    expect([...names].sort((a, b) => order.indexOf(a) - order.indexOf(b))).toEqual(names);
+function registered(module: AppModule): Array<readonly [string, Kind]> {
+  const container = new Container();
+  module.binds(container);
+  return container.entries().map(({ token, kind }) => [token.name, kind] as const);
+}
+
+describe('AppModule', () => {
+  it('registers every existing class of the table, each once, in the table order and with its kind', () => {
+    expect(existing.size).toBeGreaterThan(40);
+    expect(registered(new AppModule())).toEqual(table.filter(([name]) => existing.has(name)));
   });
 
-  it('answers the static instance of a singleton from every lookup', () => {
+  it('answers one object for every lookup of a singleton', () => {
+    const container = new Container();
+    new AppModule().binds(container);
     container.start();
-    expect(container.get(NavigatorManager)).toBe(NavigatorManager.instance);
     expect(container.get(NavigatorManager)).toBe(container.get(NavigatorManager));
   });
 });

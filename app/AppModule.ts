@@ -43,6 +43,25 @@ import { RouteTimetableRepository } from './core/repositories/RouteTimetableRepo
 import { StopsInViewRepository } from './core/repositories/StopsInViewRepository.ts';
 import { TripDetailsRepository } from './core/repositories/TripDetailsRepository.ts';
 import { VehiclesRepository } from './core/repositories/VehiclesRepository.ts';
+import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
+import { ApiHosts } from './core/data/http_client/ApiHosts.ts';
+import { QuendraAppCore } from './QuendraAppCore.ts';
+import { VialtroPlugin } from './plugin/VialtroPlugin.ts';
+import { I18n } from './core/data/i18n/I18n.ts';
+import { MenuStrings } from './features/menu/customisation/MenuStrings.ts';
+import { MenuPointsOfSaleStrings } from './features/menu/customisation/MenuPointsOfSaleStrings.ts';
+import { MenuNewsAndAlertsStrings } from './features/menu/customisation/MenuNewsAndAlertsStrings.ts';
+import { MenuContactUsStrings } from './features/menu/customisation/MenuContactUsStrings.ts';
+import { MenuOnlineRechargeStrings } from './features/menu/customisation/MenuOnlineRechargeStrings.ts';
+import { SplashCustomisation } from './core/customisation/SplashCustomisation.ts';
+import { ThemeCustomisation } from './core/customisation/ThemeCustomisation.ts';
+import { GoogleMobileAdManager } from './core/managers/GoogleMobileAdManager.ts';
+import { PermissionPhone } from './core/managers/PermissionPhone.ts';
+import { VialtroBackHandlers } from './core/components/VialtroBackHandlers.ts';
+import { CacheFiles } from './platform/CacheFiles.ts';
+import { AdService } from './platform/AdService.ts';
+import { TrackingConsent } from './platform/TrackingConsent.ts';
+import { Geolocation } from './platform/Geolocation.ts';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 
@@ -53,51 +72,78 @@ import type { RouteTable } from './platform/RouteTable.ts';
 export class AppModule {
   binds(container: Container): void {
     container
-      .singleton(AppManager, () => AppManager.instance)
-      .singleton(NavigatorManager, () => NavigatorManager.instance)
-      .singleton(LoadingManager, () => LoadingManager.instance)
-      .singleton(StorageManager, () => StorageManager.instance)
-      .singleton(KeyboardManager, () => KeyboardManager.instance)
-      .singleton(ConnectivityManager, () => ConnectivityManager.instance)
-      .singleton(PackageInfoManager, () => PackageInfoManager.instance)
-      .singleton(PermissionManager, () => PermissionManager.instance)
-      .singleton(LocationManager, () => LocationManager.instance)
-      .singleton(PhoneManager, () => PhoneManager.instance)
-      .singleton(ProjectDetailsManager, () => ProjectDetailsManager.instance)
-      .singleton(RoutesManager, () => RoutesManager.instance)
-      .singleton(RouteTimetableManager, () => RouteTimetableManager.instance)
-      .singleton(TimetableManager, () => TimetableManager.instance)
-      .singleton(TimetableByStopManager, () => TimetableByStopManager.instance)
-      .singleton(ProjectPickerManager, () => ProjectPickerManager.instance)
-      .singleton(AssetsManager, () => AssetsManager.instance)
-      .singleton(StopInViewManager, () => StopInViewManager.instance)
-      .singleton(LiveDeparturesManager, () => LiveDeparturesManager.instance)
-      .singleton(TripDetailsManager, () => TripDetailsManager.instance)
-      .singleton(OpenTripPlannerManager, () => OpenTripPlannerManager.instance)
-      .singleton(OpenTripPlannerSearchManager, () => OpenTripPlannerSearchManager.instance)
-      .singleton(OpenTripPlannerResultManager, () => OpenTripPlannerResultManager.instance)
-      .singleton(WebviewManager, () => WebviewManager.instance)
-      .singleton(LiveMapManager, () => LiveMapManager.instance)
-      .singleton(NotificationManager, () => NotificationManager.instance)
-      .singleton(FilePickerManager, () => FilePickerManager.instance)
-      .singleton(NewsAndAlertsManager, () => NewsAndAlertsManager.instance)
-      .singleton(DatabaseLoggerManager, () => DatabaseLoggerManager.instance)
-      .singleton(AppReviewManager, () => AppReviewManager.instance)
-      .singleton(FavoritesManager, () => FavoritesManager.instance)
-      .singleton(ShareManager, () => ShareManager.instance)
-      .singleton(ProjectsRepository, () => ProjectsRepository.instance)
-      .singleton(NewsAndAlertsRepository, () => NewsAndAlertsRepository.instance)
-      .singleton(PointsOfSaleRepository, () => PointsOfSaleRepository.instance)
-      .singleton(RoutesRepository, () => RoutesRepository.instance)
-      .singleton(RouteTimetableRepository, () => RouteTimetableRepository.instance)
-      .singleton(StopsInViewRepository, () => StopsInViewRepository.instance)
-      .singleton(DeparturesRepository, () => DeparturesRepository.instance)
-      .singleton(TripDetailsRepository, () => TripDetailsRepository.instance)
-      .singleton(VehiclesRepository, () => VehiclesRepository.instance)
-      .singleton(AssetsRepository, () => AssetsRepository.instance)
-      .singleton(OpenTripPlannerRepository, () => OpenTripPlannerRepository.instance)
-      .singleton(ContactRepository, () => ContactRepository.instance)
-      .singleton(FlagsRepository, () => FlagsRepository.instance);
+      .singleton(AppManager, () => new AppManager())
+      .singleton(NavigatorManager, () => new NavigatorManager())
+      .singleton(LoadingManager, () => new LoadingManager())
+      .singleton(StorageManager, () => new StorageManager())
+      .singleton(KeyboardManager, () => new KeyboardManager())
+      .singleton(ConnectivityManager, () => new ConnectivityManager())
+      .singleton(PackageInfoManager, () => new PackageInfoManager())
+      .singleton(PermissionManager, () => new PermissionManager())
+      .singleton(LocationManager, () => new LocationManager())
+      .singleton(PhoneManager, () => new PhoneManager())
+      .singleton(ProjectDetailsManager, () => new ProjectDetailsManager())
+      .singleton(RoutesManager, () => new RoutesManager())
+      .singleton(RouteTimetableManager, () => new RouteTimetableManager())
+      .singleton(TimetableManager, () => new TimetableManager())
+      .singleton(TimetableByStopManager, () => new TimetableByStopManager())
+      .singleton(ProjectPickerManager, () => new ProjectPickerManager())
+      .singleton(AssetsManager, () => new AssetsManager())
+      .singleton(StopInViewManager, () => new StopInViewManager())
+      .singleton(LiveDeparturesManager, () => new LiveDeparturesManager())
+      .singleton(TripDetailsManager, () => new TripDetailsManager())
+      .singleton(OpenTripPlannerManager, () => new OpenTripPlannerManager())
+      .singleton(OpenTripPlannerSearchManager, () => new OpenTripPlannerSearchManager())
+      .singleton(OpenTripPlannerResultManager, () => new OpenTripPlannerResultManager())
+      .singleton(WebviewManager, () => new WebviewManager())
+      .singleton(LiveMapManager, () => new LiveMapManager())
+      .singleton(NotificationManager, () => new NotificationManager())
+      .singleton(FilePickerManager, () => new FilePickerManager())
+      .singleton(NewsAndAlertsManager, () => new NewsAndAlertsManager())
+      .singleton(DatabaseLoggerManager, () => new DatabaseLoggerManager())
+      .singleton(AppReviewManager, () => new AppReviewManager())
+      .singleton(FavoritesManager, () => new FavoritesManager())
+      .singleton(ShareManager, () => new ShareManager())
+      .singleton(ProjectsRepository, () => new ProjectsRepository())
+      .singleton(NewsAndAlertsRepository, () => new NewsAndAlertsRepository())
+      .singleton(PointsOfSaleRepository, () => new PointsOfSaleRepository())
+      .singleton(RoutesRepository, () => new RoutesRepository())
+      .singleton(RouteTimetableRepository, () => new RouteTimetableRepository())
+      .singleton(StopsInViewRepository, () => new StopsInViewRepository())
+      .singleton(DeparturesRepository, () => new DeparturesRepository())
+      .singleton(TripDetailsRepository, () => new TripDetailsRepository())
+      .singleton(VehiclesRepository, () => new VehiclesRepository())
+      .singleton(AssetsRepository, () => new AssetsRepository())
+      .singleton(OpenTripPlannerRepository, () => new OpenTripPlannerRepository())
+      .singleton(ContactRepository, () => new ContactRepository())
+      .singleton(FlagsRepository, () => new FlagsRepository());
+  }
+
+  /**
+   * The edition's records, texts and customisations and the platform's per-visit state: one object each
+   * for the life of the page, outside the shared table above, created when first looked up.
+   */
+  support(container: Container): void {
+    container
+      .singleton(VialtroConstants, () => new VialtroConstants())
+      .singleton(ApiHosts, () => new ApiHosts())
+      .singleton(QuendraAppCore, () => new QuendraAppCore())
+      .singleton(VialtroPlugin, () => new VialtroPlugin())
+      .singleton(I18n, () => new I18n())
+      .singleton(MenuStrings, () => new MenuStrings())
+      .singleton(MenuPointsOfSaleStrings, () => new MenuPointsOfSaleStrings())
+      .singleton(MenuNewsAndAlertsStrings, () => new MenuNewsAndAlertsStrings())
+      .singleton(MenuContactUsStrings, () => new MenuContactUsStrings())
+      .singleton(MenuOnlineRechargeStrings, () => new MenuOnlineRechargeStrings())
+      .singleton(SplashCustomisation, () => new SplashCustomisation())
+      .singleton(ThemeCustomisation, () => new ThemeCustomisation())
+      .singleton(GoogleMobileAdManager, () => new GoogleMobileAdManager())
+      .singleton(PermissionPhone, () => new PermissionPhone())
+      .singleton(VialtroBackHandlers, () => new VialtroBackHandlers())
+      .singleton(CacheFiles, () => new CacheFiles())
+      .singleton(AdService, () => new AdService())
+      .singleton(TrackingConsent, () => new TrackingConsent())
+      .singleton(Geolocation, () => new Geolocation());
   }
 
   routes(_routes: RouteTable): void {

@@ -4,19 +4,20 @@ import { recordMetrics } from './AppWidget.tsx';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
 import { KeyboardManager } from './core/managers/KeyboardManager.ts';
 import { ScreenMetrics, type Metrics } from './platform/ScreenMetrics.ts';
+import { container } from './platform/Container.ts';
+import { freshContainer } from './testing/TestContainer.ts';
 
 const phone: Metrics = { ratio: 3, width: 360, height: 800, top: 24, bottom: 16, keyboard: 0 };
 
 afterEach(() => {
-  VialtroConstants.resetForTests();
-  KeyboardManager.resetForTests();
+  freshContainer();
 });
 
 describe('recordMetrics', () => {
   it('records the screen metrics and follows them on every layout', () => {
     vi.spyOn(ScreenMetrics, 'read').mockReturnValue(phone);
     recordMetrics();
-    const c = VialtroConstants.instance;
+    const c = container.get(VialtroConstants);
     expect([c.screenRatio, c.screenWidth, c.screenHeight, c.topPadding, c.bottomPadding]).toEqual([3, 360, 800, 24, 16]);
     vi.spyOn(ScreenMetrics, 'read').mockReturnValue({ ...phone, width: 800, height: 360 });
     recordMetrics();
@@ -30,6 +31,6 @@ describe('recordMetrics', () => {
   ])('marks the keyboard open exactly while the bottom inset is above 0 (%s px)', (keyboard, open) => {
     vi.spyOn(ScreenMetrics, 'read').mockReturnValue({ ...phone, keyboard });
     recordMetrics();
-    expect(KeyboardManager.instance.isVisible).toBe(open);
+    expect(container.get(KeyboardManager).isVisible).toBe(open);
   });
 });

@@ -12,28 +12,29 @@ import { StorageManager } from './core/managers/StorageManager.ts';
 import { PackageInfoSource } from './platform/PackageInfoSource.ts';
 import { PreferencesStore } from './platform/PreferencesStore.ts';
 import { ScreenMetrics } from './platform/ScreenMetrics.ts';
+import { container } from './platform/Container.ts';
 
 /** Records the screen metrics and the keyboard state, as the toolkit reports them on every layout. */
 export function recordMetrics(): void {
   const metrics = ScreenMetrics.read();
-  const constants = VialtroConstants.instance;
+  const constants = container.get(VialtroConstants);
   constants.screenRatio = metrics.ratio;
   constants.screenHeight = metrics.height;
   constants.screenWidth = metrics.width;
   constants.topPadding = metrics.top;
   constants.bottomPadding = metrics.bottom;
-  KeyboardManager.instance.setVisible(metrics.keyboard > 0);
+  container.get(KeyboardManager).setVisible(metrics.keyboard > 0);
   document.documentElement.style.setProperty('--screen-width', `${metrics.width}px`);
 }
 
 /** The services the root view opens once, after its first frame. */
 export async function startAfterFirstFrame(): Promise<void> {
   // The request log (generic edition only) opens first, so every answer from here on is logged.
-  void DatabaseLoggerManager.instance.open();
-  PackageInfoManager.instance.packageInfo = await PackageInfoSource.load();
-  StorageManager.instance.open(await PreferencesStore.open());
-  void ConnectivityManager.instance.initialize();
-  ProjectDetailsManager.instance.initialize();
+  void container.get(DatabaseLoggerManager).open();
+  container.get(PackageInfoManager).packageInfo = await PackageInfoSource.load();
+  container.get(StorageManager).open(await PreferencesStore.open());
+  void container.get(ConnectivityManager).initialize();
+  container.get(ProjectDetailsManager).initialize();
 }
 
 /** The root view: the navigation stack of the route table, each page in the app's page wrapper. */

@@ -2,15 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { QuendraAppCore } from './QuendraAppCore.ts';
 import { AppNameType } from './core/data/enum/AppNameType.ts';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
-import { AdService } from './platform/AdService.ts';
 import { TrackingConsent } from './platform/TrackingConsent.ts';
+import { container } from './platform/Container.ts';
+import { freshContainer } from './testing/TestContainer.ts';
 
 const style = () => Promise.resolve('[]');
 
 afterEach(() => {
-  VialtroConstants.resetForTests();
-  TrackingConsent.resetForTests();
-  AdService.resetForTests();
+  freshContainer();
 });
 
 describe('QuendraAppCore.initialize', () => {
@@ -20,7 +19,7 @@ describe('QuendraAppCore.initialize', () => {
     [AppNameType.Dorvel, { isVialtro: false, isQuendra: false, isMultiCity: false, consent: 0 }],
   ])('records edition %s with its flags, and asks for consent only in Quendra', async (edition, expected) => {
     await new QuendraAppCore().initialize(edition, style);
-    const constants = VialtroConstants.instance;
+    const constants = container.get(VialtroConstants);
     expect(constants.appNameType).toBe(edition);
     expect({
       isVialtro: constants.isVialtro,
@@ -34,7 +33,7 @@ describe('QuendraAppCore.initialize', () => {
   it('keeps the first edition when run again', async () => {
     await new QuendraAppCore().initialize(AppNameType.Vialtro, style);
     await new QuendraAppCore().initialize(AppNameType.Quendra, style);
-    expect(VialtroConstants.instance.appNameType).toBe(AppNameType.Vialtro);
+    expect(container.get(VialtroConstants).appNameType).toBe(AppNameType.Vialtro);
   });
 
   it('reads the edition from its member name and refuses an unknown one', () => {

@@ -5,18 +5,13 @@ import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
 import { AdService } from './platform/AdService.ts';
 import { PackageInfoSource } from './platform/PackageInfoSource.ts';
 import { TrackingConsent } from './platform/TrackingConsent.ts';
+import { container } from './platform/Container.ts';
 
 /**
  * The edition core: records which edition this build is and loads what every screen needs from the first
  * frame on. The edition is a build setting (`VITE_EDITION`); an unknown name fails the start.
  */
 export class QuendraAppCore {
-  private static current: QuendraAppCore | undefined;
-
-  static get instance(): QuendraAppCore {
-    return (QuendraAppCore.current ??= new QuendraAppCore());
-  }
-
   static editionFromSetting(name: string = Settings.edition): AppNameType {
     const value = (AppNameType as unknown as Record<string, number | undefined>)[name];
     if (typeof value !== 'number') throw new Error(`Unknown edition "${name}"`);
@@ -28,7 +23,7 @@ export class QuendraAppCore {
     loadMapStyle: () => Promise<string> = () => QuendraAppCore.fetchMapStyle(),
   ): Promise<void> {
     const info = await PackageInfoSource.load();
-    const constants = VialtroConstants.instance;
+    const constants = container.get(VialtroConstants);
     constants.appName = info.appName;
     constants.packageName = info.packageName;
     constants.appNameType = edition;

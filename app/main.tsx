@@ -24,28 +24,29 @@ function setStatusBar(): void {
 
 async function main(): Promise<void> {
   setStatusBar();
-  await VialtroPlugin.instance.getPlatformVersion();
-  await QuendraAppCore.instance.initialize();
-
   const module = new AppModule();
   module.binds(container);
+  module.support(container);
+  await container.get(VialtroPlugin).getPlatformVersion();
+  await container.get(QuendraAppCore).initialize();
+
   const routes = new RouteTable();
   module.routes(routes);
   container.start();
-  NavigatorManager.instance.configure({
+  container.get(NavigatorManager).configure({
     routes,
     history: 'window',
     jsonView: (map) => <VialtroJsonTree map={map} />,
-    backInterceptor: VialtroBackHandlers.instance,
+    backInterceptor: container.get(VialtroBackHandlers),
   });
 
   ThemeCustomisation.applyCssVariables(document.documentElement.style);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  root.dataset.edition = AppNameType[VialtroConstants.instance.appNameType ?? AppNameType.Quendra];
+  root.dataset.edition = AppNameType[container.get(VialtroConstants).appNameType ?? AppNameType.Quendra];
   // No StrictMode: its doubled effects would start and dispose the one-shot view models twice.
   createRoot(root).render(<AppWidget />);
-  if (routes.find('/')) NavigatorManager.instance.toReplaceAll('/');
+  if (routes.find('/')) container.get(NavigatorManager).toReplaceAll('/');
 }
 
 void main();

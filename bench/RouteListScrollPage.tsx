@@ -15,6 +15,7 @@ import { VialtroMarkerType } from '../app/core/data/enum/VialtroMarkerType.ts';
 import { RouteModel } from '../app/core/data/models/RouteModel.ts';
 import { AssetsRepository } from '../app/core/repositories/AssetsRepository.ts';
 import { CacheFiles } from '../app/platform/CacheFiles.ts';
+import { container } from '../app/platform/Container.ts';
 
 export interface RouteListBench {
   /** From the render call to the end of the first frame painted with the list. */
@@ -61,7 +62,7 @@ async function primeMarkers(): Promise<void> {
   for (const routeType of new Set(kinds)) {
     const name = AssetsRepository.fileName(VialtroMarkerType.plain, routeType, undefined, undefined, undefined, undefined);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><rect x="1" y="1" width="18" height="18" rx="4" fill="#1565c0"/></svg>`;
-    await CacheFiles.instance.write(name, svg);
+    await container.get(CacheFiles).write(name, svg);
   }
 }
 

@@ -98,13 +98,11 @@ test.describe('marker pictures in the browser', () => {
   });
 });
 
-type PageCacheFiles = {
-  instance: {
-    write(name: string, content: string | Uint8Array): Promise<void>;
-    readText(name: string): Promise<string | undefined>;
-    read(name: string): Promise<Uint8Array | undefined>;
-    clear(): Promise<void>;
-  };
+type PageCacheFiles = new () => {
+  write(name: string, content: string | Uint8Array): Promise<void>;
+  readText(name: string): Promise<string | undefined>;
+  read(name: string): Promise<Uint8Array | undefined>;
+  clear(): Promise<void>;
 };
 
 test('cache files live in the browser Cache Storage across a reload until cleared', async ({ page }) => {
@@ -112,7 +110,7 @@ test('cache files live in the browser Cache Storage across a reload until cleare
   await page.goto(`${demoUrl}/__demo/health`);
   await addModule(page, 'CacheFiles');
   await page.evaluate(async () => {
-    const cache = (window as unknown as { CacheFiles: PageCacheFiles }).CacheFiles.instance;
+    const cache = new (window as unknown as { CacheFiles: PageCacheFiles }).CacheFiles();
     await cache.write('vehicle-bus-90-null-null.svg', '<svg>Sé</svg>');
     await cache.write('pix.png', new Uint8Array([137, 80, 78, 71]));
   });
@@ -120,14 +118,14 @@ test('cache files live in the browser Cache Storage across a reload until cleare
   await page.reload();
   await addModule(page, 'CacheFiles');
   const kept = await page.evaluate(async () => {
-    const cache = (window as unknown as { CacheFiles: PageCacheFiles }).CacheFiles.instance;
+    const cache = new (window as unknown as { CacheFiles: PageCacheFiles }).CacheFiles();
     const stored = await caches.open('vialtro-cache-files').then((c) => c.keys());
     return { stored: stored.length, svg: await cache.readText('vehicle-bus-90-null-null.svg'), png: Array.from((await cache.read('pix.png')) ?? []) };
   });
   expect(kept).toEqual({ stored: 2, svg: '<svg>Sé</svg>', png: [137, 80, 78, 71] });
 
   const afterClear = await page.evaluate(async () => {
-    const cache = (window as unknown as { CacheFiles: PageCacheFiles }).CacheFiles.instance;
+    const cache = new (window as unknown as { CacheFiles: PageCacheFiles }).CacheFiles();
     await cache.clear();
     return [(await cache.readText('vehicle-bus-90-null-null.svg')) ?? null, (await cache.read('pix.png')) ?? null];
   });

@@ -99,16 +99,6 @@ export class CacheStorageBackend implements CacheBackend {
 }
 
 export class CacheFiles {
-  private static current: CacheFiles | undefined;
-
-  static get instance(): CacheFiles {
-    return (CacheFiles.current ??= new CacheFiles());
-  }
-
-  static resetForTests(): void {
-    CacheFiles.current = undefined;
-  }
-
   /** Files whose persistent write was refused; they still answer for this visit. */
   private readonly overlay = new MemoryCacheBackend();
   private backend: Promise<CacheBackend> | undefined;

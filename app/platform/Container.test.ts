@@ -50,3 +50,22 @@ describe('Container.override', () => {
     expect(() => container.override(FakeA, () => fake)).toThrow('Nothing is registered for FakeA');
   });
 });
+
+describe('Container lookups by an abstract class', () => {
+  abstract class Part {
+    abstract get value(): number;
+  }
+  class Owner extends Part {
+    get value(): number {
+      return 7;
+    }
+  }
+
+  it('answers the registered class that extends it, or an override of that class, and none when there is none', () => {
+    const container = new Container().singleton(Owner, () => new Owner());
+    expect(container.get(Part)).toBe(container.get(Owner));
+    container.override(Owner, () => ({ value: 9 }));
+    expect(container.get(Part).value).toBe(9);
+    expect(new Container().find(Part)).toBeUndefined();
+  });
+});

@@ -36,10 +36,28 @@ export class Container {
     }
   }
 
+  /**
+   * The registered object of the class, or of the one registered class that extends it: a lower layer looks
+   * up the part of a manager it needs by an abstract class of its own, so it never imports the manager.
+   */
   get<T>(token: Token<T>): T {
-    const registration = this.registrations.get(token) as Registration<T> | undefined;
-    if (!registration) throw new Error(`Nothing is registered for ${token.name}`);
+    const found = this.find(token);
+    if (found === undefined) throw new Error(`Nothing is registered for ${token.name}`);
+    return found;
+  }
+
+  /** Like `get`, but none when nothing is registered for the class. */
+  find<T>(token: Token<T>): T | undefined {
+    const registration = (this.registrations.get(token) ?? this.registrationExtending(token)) as Registration<T> | undefined;
+    if (!registration) return undefined;
     return registration.kind === 'factory' ? registration.create() : this.resolve(registration);
+  }
+
+  private registrationExtending(token: Token<unknown>): Registration<unknown> | undefined {
+    for (const [registered, registration] of this.registrations) {
+      if (registered.prototype instanceof token) return registration;
+    }
+    return undefined;
   }
 
   has(token: Token<unknown>): boolean {

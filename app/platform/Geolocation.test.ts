@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Geolocation } from './Geolocation.ts';
+import { freshContainer } from '../testing/TestContainer.ts';
 
 type State = 'granted' | 'denied' | 'prompt';
 
@@ -31,7 +32,7 @@ function browser(options: { state?: State; onPrompt?: 'allow' | 'dismiss' | 'blo
   return prompts;
 }
 
-beforeEach(() => Geolocation.resetForTests());
+beforeEach(() => freshContainer());
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();

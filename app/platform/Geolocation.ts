@@ -1,3 +1,4 @@
+import { container } from './Container.ts';
 /** The answer to a location-permission request, in the phone's terms. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
@@ -36,7 +37,7 @@ const permissionDenied = 1;
  */
 export class Geolocation {
   static readonly promptWaitMs = 20_000;
-  private static prompted: LocationPermission | undefined;
+  private prompted: LocationPermission | undefined;
 
   static isServiceEnabled(): Promise<boolean> {
     return Promise.resolve(Geolocation.api() !== undefined);
@@ -52,10 +53,12 @@ export class Geolocation {
     const state = await Geolocation.permissionState();
     if (state === 'granted') return 'granted';
     if (state === 'denied') return 'deniedForever';
-    if (Geolocation.prompted !== undefined) return state === 'prompt' ? 'denied' : Geolocation.prompted;
-    Geolocation.prompted = 'denied';
-    Geolocation.prompted = await Geolocation.prompt(api);
-    return Geolocation.prompted;
+    // The prompt of this visit is remembered by the registered object, so a fresh start forgets it.
+    const visit = container.get(Geolocation);
+    if (visit.prompted !== undefined) return state === 'prompt' ? 'denied' : visit.prompted;
+    visit.prompted = 'denied';
+    visit.prompted = await Geolocation.prompt(api);
+    return visit.prompted;
   }
 
   static currentPosition(): Promise<PositionFix> {
@@ -68,11 +71,6 @@ export class Geolocation {
         { enableHighAccuracy: true, timeout: 30_000, maximumAge: 10_000 },
       );
     });
-  }
-
-  /** Forgets the prompt of this visit; for tests. */
-  static resetForTests(): void {
-    Geolocation.prompted = undefined;
   }
 
   private static api(): globalThis.Geolocation | undefined {

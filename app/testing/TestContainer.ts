@@ -7,7 +7,9 @@ import { container, type Container } from '../platform/Container.ts';
  */
 export function freshContainer(overrides?: (container: Container) => void): Container {
   container.reset();
-  new AppModule().binds(container);
+  const module = new AppModule();
+  module.binds(container);
+  module.support(container);
   overrides?.(container);
   return container;
 }

@@ -10,10 +10,11 @@ import { VialtroConstants } from '../../app/core/data/utils/VialtroConstants.ts'
 import { AdService } from '../../app/platform/AdService.ts';
 import { ScreenMetrics } from '../../app/platform/ScreenMetrics.ts';
 import { scenes } from './scenes.tsx';
+import { container } from '../../app/platform/Container.ts';
 
 const params = new URLSearchParams(location.search);
 const edition = AppNameType[(params.get('edition') ?? 'Quendra') as keyof typeof AppNameType];
-const constants = VialtroConstants.instance;
+const constants = container.get(VialtroConstants);
 constants.appNameType = edition;
 constants.isVialtro = edition === AppNameType.Vialtro;
 constants.isQuendra = edition === AppNameType.Quendra;

@@ -30,6 +30,7 @@ import { NavigatorManager } from '../../app/core/managers/NavigatorManager.ts';
 import { NotificationManager } from '../../app/core/managers/NotificationManager.ts';
 import { RouteTable } from '../../app/platform/RouteTable.ts';
 import { ColorExtension } from '../../app/core/data/extensions/ColorExtension.ts';
+import { container } from '../../app/platform/Container.ts';
 
 interface Scene {
   view: () => ReactNode;
@@ -45,7 +46,7 @@ const banners = [{ image: 'https://static.example/banner-0.svg', url: 'https://c
 
 function online(value: boolean): void {
   runInAction(() => {
-    ConnectivityManager.instance.hasInternet = value;
+    container.get(ConnectivityManager).hasInternet = value;
   });
 }
 
@@ -123,9 +124,9 @@ function MenuPage() {
 }
 
 function Splash() {
-  const [from, to] = SplashCustomisation.instance.gradientColors.map((color) => ColorExtension.toCss(color));
-  const direction = SplashCustomisation.instance.isQuendra ? 'to bottom left' : 'to right';
-  const view = editionSplashView(AppManager.instance.appNameType);
+  const [from, to] = container.get(SplashCustomisation).gradientColors.map((color) => ColorExtension.toCss(color));
+  const direction = container.get(SplashCustomisation).isQuendra ? 'to bottom left' : 'to right';
+  const view = editionSplashView(container.get(AppManager).appNameType);
   return (
     <div style={{ width: '100vw', height: '100vh', background: `linear-gradient(${direction}, ${from}, ${to})` }} aria-label="vialtro_splash">
       {view ? createElement(view) : null}
@@ -149,7 +150,7 @@ function IconSheet() {
 
 /** The app's host with the given page on top of another, so the bar shows its back arrow. */
 function app(page: () => ReactNode): ReactNode {
-  const navigator = NavigatorManager.instance;
+  const navigator = container.get(NavigatorManager);
   navigator.configure({ routes: new RouteTable().child('/Lines/', () => <p>lines</p>).child('/MainPage/', () => <>{page()}</>) });
   navigator.toReplaceAll('/Lines/');
   void navigator.to('/MainPage/');
@@ -161,49 +162,49 @@ export const scenes: Record<string, Scene> = {
   'loading-full': {
     view: () => app(() => <MainPage />),
     after: () => {
-      LoadingManager.instance.start();
+      container.get(LoadingManager).start();
       runInAction(() => {
-        LoadingManager.instance.message = 'Carregando as linhas';
+        container.get(LoadingManager).message = 'Carregando as linhas';
       });
-      NotificationManager.instance.show('Linha adicionada aos favoritos');
+      container.get(NotificationManager).show('Linha adicionada aos favoritos');
     },
   },
   'loading-minified': {
     view: () => app(() => <MainPage />),
     after: () => {
       online(true);
-      LoadingManager.instance.start({ isMinified: true });
-      NotificationManager.instance.show('Sem partidas nos próximos minutos');
-      NotificationManager.instance.show('Atualizado agora');
+      container.get(LoadingManager).start({ isMinified: true });
+      container.get(NotificationManager).show('Sem partidas nos próximos minutos');
+      container.get(NotificationManager).show('Atualizado agora');
     },
   },
   confirmation: {
     view: () => app(() => <MainPage />),
     after: () => {
       online(true);
-      void NavigatorManager.instance.modal(<VialtroConfirmationView message="Deseja excluir este cartão?" onConfirm={() => undefined} />);
+      void container.get(NavigatorManager).modal(<VialtroConfirmationView message="Deseja excluir este cartão?" onConfirm={() => undefined} />);
     },
   },
   instability: {
     view: () => app(() => <MainPage />),
     after: () => {
       online(true);
-      void NavigatorManager.instance.modal(<VialtroInstabilityModalView onRetry={() => undefined} />);
+      void container.get(NavigatorManager).modal(<VialtroInstabilityModalView onRetry={() => undefined} />);
     },
   },
   'sheet-loading': {
     view: () => app(() => <MainPage />),
     after: () => {
       online(true);
-      void NavigatorManager.instance.fullModal(<VialtroText text="Pontos de venda próximos" size={18} weight={600} />);
-      LoadingManager.instance.start();
+      void container.get(NavigatorManager).fullModal(<VialtroText text="Pontos de venda próximos" size={18} weight={600} />);
+      container.get(LoadingManager).start();
     },
   },
   dialog: {
     view: () => app(() => <MainPage />),
     after: () => {
       online(true);
-      void NavigatorManager.instance.dialog(
+      void container.get(NavigatorManager).dialog(
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <VialtroText text="Atenção" size={20} weight={700} align="center" />
           <VialtroText text={'Esta linha tem horários diferentes aos domingos. '.repeat(30)} align="center" />

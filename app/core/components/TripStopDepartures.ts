@@ -8,6 +8,7 @@ import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
 import { TripDetailsManager } from '../managers/TripDetailsManager.ts';
 import { AssetsRepository, type MarkerFile } from '../repositories/AssetsRepository.ts';
 import { DeparturesRepository } from '../repositories/DeparturesRepository.ts';
+import { container } from '../../platform/Container.ts';
 
 /** What the trip stop list reaches by itself. */
 export interface TripStopDeparturesSources {
@@ -20,11 +21,11 @@ export interface TripStopDeparturesSources {
 
 function sharedSources(): TripStopDeparturesSources {
   return {
-    departures: DeparturesRepository.instance,
-    assets: AssetsRepository.instance,
-    projectDetails: ProjectDetailsManager.instance,
-    tripDetails: TripDetailsManager.instance,
-    loading: LoadingManager.instance,
+    departures: container.get(DeparturesRepository),
+    assets: container.get(AssetsRepository),
+    projectDetails: container.get(ProjectDetailsManager),
+    tripDetails: container.get(TripDetailsManager),
+    loading: container.get(LoadingManager),
   };
 }
 

@@ -7,11 +7,12 @@ import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { GoogleMobileAdManager } from '../managers/GoogleMobileAdManager.ts';
 import { openPages, recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
 import { VialtroAppWidget } from './VialtroAppWidget.tsx';
+import { container } from '../../platform/Container.ts';
 
 /** The ad manager's answers, released by the test one at a time. */
 function pendingAds() {
   const answers: Array<(view: ReactNode) => void> = [];
-  vi.spyOn(GoogleMobileAdManager.instance, 'adWidget').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  vi.spyOn(container.get(GoogleMobileAdManager), 'adWidget').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
   return answers;
 }
 
@@ -31,12 +32,12 @@ describe('VialtroAd', () => {
     openPages(path);
     render(<VialtroAppWidget child={<p>page</p>} />);
     expect(screen.queryByRole('complementary', { name: 'advertisement' }) !== null).toBe(strip);
-    expect(GoogleMobileAdManager.instance.adWidget).toHaveBeenCalledTimes(strip ? 1 : 0);
+    expect(container.get(GoogleMobileAdManager).adWidget).toHaveBeenCalledTimes(strip ? 1 : 0);
   });
 
   it('covers the top inset first, then holds the ad once it has loaded', async () => {
     recordEdition(AppNameType.Quendra);
-    VialtroConstants.instance.topPadding = 24;
+    container.get(VialtroConstants).topPadding = 24;
     const answers = pendingAds();
     const navigator = openPages('/');
     render(<VialtroAppWidget child={<p>page</p>} />);
@@ -74,7 +75,7 @@ describe('VialtroAd', () => {
 
   it('keeps only the coloured inset when the ad cannot be loaded', async () => {
     recordEdition(AppNameType.Quendra);
-    vi.spyOn(GoogleMobileAdManager.instance, 'adWidget').mockRejectedValue(new Error('no fill'));
+    vi.spyOn(container.get(GoogleMobileAdManager), 'adWidget').mockRejectedValue(new Error('no fill'));
     openPages('/MainPage/');
     render(<VialtroAppWidget child={<p>page</p>} />);
     await act(() => Promise.resolve());

@@ -4,6 +4,7 @@ import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { GoogleMobileAdManager } from '../managers/GoogleMobileAdManager.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import styles from './VialtroAd.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** The splash and the onboarding show no ad. */
 const adFreePaths: ReadonlySet<string> = new Set(['/', '/Onboarding/']);
@@ -14,8 +15,8 @@ const adFreePaths: ReadonlySet<string> = new Set(['/', '/Onboarding/']);
  * Elsewhere, and on the splash and onboarding pages, it takes no room at all.
  */
 export const VialtroAd = observer(function VialtroAd() {
-  const path = NavigatorManager.instance.currentPath;
-  const shows = VialtroConstants.instance.isQuendra === true && !adFreePaths.has(path);
+  const path = container.get(NavigatorManager).currentPath;
+  const shows = container.get(VialtroConstants).isQuendra === true && !adFreePaths.has(path);
   // The banner asked for on this path; a banner asked for on an earlier path is not shown.
   const [ad, setAd] = useState<{ path: string; view: ReactNode } | undefined>(undefined);
 
@@ -25,7 +26,7 @@ export const VialtroAd = observer(function VialtroAd() {
     const answer = (view: ReactNode) => {
       if (current) setAd({ path, view });
     };
-    GoogleMobileAdManager.instance.adWidget().then(answer, () => answer(null));
+    container.get(GoogleMobileAdManager).adWidget().then(answer, () => answer(null));
     return () => {
       current = false;
     };
@@ -33,7 +34,7 @@ export const VialtroAd = observer(function VialtroAd() {
 
   if (!shows) return null;
   return (
-    <aside className={styles.strip} style={{ paddingTop: `${VialtroConstants.instance.topPadding}px` }} aria-label="advertisement" data-testid="ad-strip">
+    <aside className={styles.strip} style={{ paddingTop: `${container.get(VialtroConstants).topPadding}px` }} aria-label="advertisement" data-testid="ad-strip">
       {ad?.path === path ? ad.view : null}
     </aside>
   );

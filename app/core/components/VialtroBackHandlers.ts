@@ -21,16 +21,6 @@ export interface BackRegistration {
  * and the page stays.
  */
 export class VialtroBackHandlers {
-  private static current: VialtroBackHandlers | undefined;
-
-  static get instance(): VialtroBackHandlers {
-    return (VialtroBackHandlers.current ??= new VialtroBackHandlers());
-  }
-
-  static resetForTests(): void {
-    VialtroBackHandlers.current = undefined;
-  }
-
   private entries: readonly Entry[] = [];
 
   constructor() {

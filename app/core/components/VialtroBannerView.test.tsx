@@ -5,6 +5,7 @@ import { AppNameType } from '../data/enum/AppNameType.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import { recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
 import { VialtroBannerView } from './VialtroBannerView.tsx';
+import { container } from '../../platform/Container.ts';
 
 const banner = (n: number, url?: string) => ({ image: `https://cdn.example/banner-${n}.webp`, url });
 const shown = () => document.querySelector('img')?.getAttribute('src');
@@ -62,7 +63,7 @@ describe('VialtroBannerView', () => {
   });
 
   it('opens only web links, and a banner without one does nothing', () => {
-    const launch = vi.spyOn(NavigatorManager.instance, 'launchUrl').mockResolvedValue();
+    const launch = vi.spyOn(container.get(NavigatorManager), 'launchUrl').mockResolvedValue();
     const { rerender } = render(<VialtroBannerView banners={[banner(0, 'https://city.example/fares')]} />);
     fireEvent.click(screen.getByRole('button', { name: 'banner' }));
     rerender(<VialtroBannerView banners={[banner(0, 'javascript:alert(1)')]} />);
@@ -80,7 +81,7 @@ describe('VialtroBannerView', () => {
   });
 
   it('keeps picture and link together when the list shrinks under a running carousel', () => {
-    const launch = vi.spyOn(NavigatorManager.instance, 'launchUrl').mockResolvedValue();
+    const launch = vi.spyOn(container.get(NavigatorManager), 'launchUrl').mockResolvedValue();
     const { rerender } = render(<VialtroBannerView banners={[banner(0, 'https://a.example/'), banner(1), banner(2, 'https://c.example/')]} duration={5} />);
     after(10);
     expect(shown()).toBe(banner(2).image);

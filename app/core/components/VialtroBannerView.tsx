@@ -3,6 +3,7 @@ import type { ProjectDetailsBrandingBannerModel } from '../data/models/ProjectDe
 import { AppManager } from '../managers/AppManager.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import styles from './VialtroBannerView.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** What the carousel reads of a branding banner. */
 export type VialtroBanner = Pick<ProjectDetailsBrandingBannerModel, 'image' | 'url'>;
@@ -39,7 +40,7 @@ function isWebAddress(address: string): boolean {
  */
 export function VialtroBannerView({ banners, duration }: Props) {
   const [index, setIndex] = useState(0);
-  const canShow = !AppManager.instance.isVialtroOrQuendra && banners.length > 0;
+  const canShow = !container.get(AppManager).isVialtroOrQuendra && banners.length > 0;
   const [seconds] = useState(() => (canShow ? bannerSeconds(duration) : undefined));
   // Each tick counts the banners held then.
   const count = useRef(banners.length);
@@ -59,7 +60,7 @@ export function VialtroBannerView({ banners, duration }: Props) {
   if (!banner.image) return null;
   const url = banner.url;
   const onTap = () => {
-    if (url && isWebAddress(url)) void NavigatorManager.instance.launchUrl(url);
+    if (url && isWebAddress(url)) void container.get(NavigatorManager).launchUrl(url);
   };
   return (
     <button type="button" className={styles.banner} onClick={onTap} aria-label="banner" data-index={index}>

@@ -10,12 +10,13 @@ import { NotificationManager } from '../managers/NotificationManager.ts';
 import { openPages, recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
 import { VialtroBackHandlers } from './VialtroBackHandlers.ts';
 import { VialtroBody } from './VialtroBody.tsx';
+import { container } from '../../platform/Container.ts';
 
 const offlineText = 'Não foi possível carregar as informações. Verifique sua conexão com a internet.';
 
 function setInternet(value: boolean): void {
   runInAction(() => {
-    ConnectivityManager.instance.hasInternet = value;
+    container.get(ConnectivityManager).hasInternet = value;
   });
 }
 
@@ -64,30 +65,30 @@ describe('VialtroBody loading layer', () => {
     render(<VialtroBody>content</VialtroBody>);
     expect(screen.queryByRole('status', { name: 'loading' })).toBeNull();
 
-    act(() => LoadingManager.instance.start());
+    act(() => container.get(LoadingManager).start());
     expect(screen.getByTestId('loading-full')).toBeTruthy();
     expect(screen.getByTestId('fading-circle-spinner').children).toHaveLength(12);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    act(() => LoadingManager.instance.stop());
+    act(() => container.get(LoadingManager).stop());
     expect(screen.queryByTestId('loading-full')).toBeNull();
 
-    act(() => LoadingManager.instance.start({ isMinified: true }));
+    act(() => container.get(LoadingManager).start({ isMinified: true }));
     expect(screen.queryByTestId('loading-full')).toBeNull();
     const bar = screen.getByRole('progressbar', { name: 'loading' });
     expect(bar.getAttribute('aria-valuenow')).toBeNull();
     act(() => {
-      LoadingManager.instance.progress = 0.4;
+      container.get(LoadingManager).progress = 0.4;
     });
     expect(bar.getAttribute('aria-valuenow')).toBe('40');
   });
 
   it('shows a message under the running spinner without restarting it', () => {
     render(<VialtroBody>content</VialtroBody>);
-    act(() => LoadingManager.instance.start());
+    act(() => container.get(LoadingManager).start());
     const spinner = screen.getByTestId('fading-circle-spinner');
     act(() => {
-      LoadingManager.instance.message = 'Baixando as linhas';
+      container.get(LoadingManager).message = 'Baixando as linhas';
     });
     expect(screen.getByText('Baixando as linhas')).toBeTruthy();
     expect(screen.getByTestId('fading-circle-spinner')).toBe(spinner);
@@ -95,11 +96,11 @@ describe('VialtroBody loading layer', () => {
 
   it('decides between bar and full layer when the loading shows, not afterwards', () => {
     render(<VialtroBody>content</VialtroBody>);
-    act(() => LoadingManager.instance.start());
-    act(() => LoadingManager.instance.start({ isMinified: true }));
+    act(() => container.get(LoadingManager).start());
+    act(() => container.get(LoadingManager).start({ isMinified: true }));
     expect(screen.getByTestId('loading-full')).toBeTruthy();
-    act(() => LoadingManager.instance.stop());
-    act(() => LoadingManager.instance.start({ isMinified: true }));
+    act(() => container.get(LoadingManager).stop());
+    act(() => container.get(LoadingManager).start({ isMinified: true }));
     expect(screen.getByTestId('loading-minified')).toBeTruthy();
   });
 
@@ -110,7 +111,7 @@ describe('VialtroBody loading layer', () => {
         <VialtroBody>content</VialtroBody>
       </div>,
     );
-    act(() => LoadingManager.instance.start());
+    act(() => container.get(LoadingManager).start());
     fireEvent.click(screen.getByTestId('loading-full'));
     expect(onPageTap).not.toHaveBeenCalled();
   });
@@ -120,12 +121,12 @@ describe('VialtroBody notices', () => {
   it('lists notices oldest first, drops each 5 s after its show, and draws them above the loading layer', () => {
     vi.useFakeTimers();
     render(<VialtroBody>content</VialtroBody>);
-    act(() => LoadingManager.instance.start());
-    act(() => NotificationManager.instance.show('primeiro'));
+    act(() => container.get(LoadingManager).start());
+    act(() => container.get(NotificationManager).show('primeiro'));
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    act(() => NotificationManager.instance.show('segundo'));
+    act(() => container.get(NotificationManager).show('segundo'));
 
     const panel = screen.getByTestId('notices');
     expect(panel.textContent).toBe('primeirosegundo');
@@ -145,10 +146,10 @@ describe('VialtroBody notices', () => {
 
   it('fades the boxes out with the panel when the last notice leaves', () => {
     render(<VialtroBody>content</VialtroBody>);
-    act(() => NotificationManager.instance.show('aviso'));
+    act(() => container.get(NotificationManager).show('aviso'));
     expect(screen.getByRole('status').getAttribute('aria-hidden')).toBeNull();
     act(() => {
-      NotificationManager.instance.hasMessages = false;
+      container.get(NotificationManager).hasMessages = false;
     });
     expect(screen.getByText('aviso').closest('[role="status"]')!.getAttribute('aria-hidden')).toBe('true');
   });
@@ -160,8 +161,8 @@ describe('VialtroBody version watermark', () => {
     { edition: AppNameType.Quendra, shown: false },
   ])('is shown in $edition: $shown', ({ edition, shown }) => {
     recordEdition(edition);
-    VialtroConstants.instance.version = '2.1.0';
-    VialtroConstants.instance.build = '45';
+    container.get(VialtroConstants).version = '2.1.0';
+    container.get(VialtroConstants).build = '45';
     render(<VialtroBody>content</VialtroBody>);
     const watermark = screen.queryByTestId('version-watermark');
     if (shown) expect(watermark!.textContent).toBe('2.1.045');
@@ -174,16 +175,16 @@ describe('VialtroBody back rule', () => {
     const onBack = vi.fn();
     const lower = render(<VialtroBody onBack={onBack}>lower</VialtroBody>);
     const top = render(<VialtroBody>top</VialtroBody>);
-    expect(VialtroBackHandlers.instance.handle()).toBe(false);
+    expect(container.get(VialtroBackHandlers).handle()).toBe(false);
     expect(onBack).not.toHaveBeenCalled();
 
     top.unmount();
-    expect(VialtroBackHandlers.instance.handle()).toBe(true);
-    expect(VialtroBackHandlers.instance.handle()).toBe(true);
+    expect(container.get(VialtroBackHandlers).handle()).toBe(true);
+    expect(container.get(VialtroBackHandlers).handle()).toBe(true);
     expect(onBack.mock.calls).toEqual([[false], [false]]);
 
     lower.rerender(<VialtroBody>lower</VialtroBody>);
-    expect(VialtroBackHandlers.instance.hasHandler).toBe(false);
+    expect(container.get(VialtroBackHandlers).hasHandler).toBe(false);
   });
 });
 

@@ -8,6 +8,7 @@ import { VialtroNotificationsLayer } from './VialtroNotificationsLayer.tsx';
 import { VialtroPullToRefresh } from './VialtroPullToRefresh.tsx';
 import { VialtroVersionWatermark } from './VialtroVersionWatermark.tsx';
 import styles from './VialtroBody.module.css';
+import { container } from '../../platform/Container.ts';
 
 interface Props {
   /** The screen's content, between the header and the no-connection banner. */
@@ -35,7 +36,7 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
   const registration = useRef<BackRegistration | undefined>(undefined);
 
   useEffect(() => {
-    const registered = VialtroBackHandlers.instance.register(undefined);
+    const registered = container.get(VialtroBackHandlers).register(undefined);
     registration.current = registered;
     return () => registered.remove();
   }, []);
@@ -46,7 +47,7 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
 
   const onClick = (event: MouseEvent) => {
     if (event.target instanceof Element && event.target.closest(controls)) return;
-    KeyboardManager.instance.hide();
+    container.get(KeyboardManager).hide();
   };
 
   const page = (

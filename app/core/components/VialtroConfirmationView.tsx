@@ -3,6 +3,7 @@ import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import { VialtroButton } from './VialtroButton.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroModalContent.module.css';
+import { container } from '../../platform/Container.ts';
 
 interface Props {
   message: string;
@@ -17,7 +18,7 @@ export function VialtroConfirmationView({ message, onConfirm }: Props) {
     <div className={styles.column}>
       <VialtroText text={message} align="center" />
       <VialtroButton text={strings.confirm} textSize={20} textColor={0xffffffff} textAlign="center" height={50} onPress={onConfirm} />
-      <VialtroText text={strings.cancel} align="center" onTap={() => NavigatorManager.instance.pop()} />
+      <VialtroText text={strings.cancel} align="center" onTap={() => container.get(NavigatorManager).pop()} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { ConnectivityManager } from '../managers/ConnectivityManager.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroConnectionBanner.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** The splash and the onboarding run before the app has anything to load, so they never warn. */
 const quietPaths: ReadonlySet<string> = new Set(['/', '/Onboarding/']);
@@ -14,8 +15,8 @@ const quietPaths: ReadonlySet<string> = new Set(['/', '/Onboarding/']);
  * time before the first probe included, and pushes the content up rather than covering it.
  */
 export const VialtroConnectionBanner = observer(function VialtroConnectionBanner() {
-  const [navigator] = useState(() => NavigatorManager.instance);
-  const [connectivity] = useState(() => ConnectivityManager.instance);
+  const [navigator] = useState(() => container.get(NavigatorManager));
+  const [connectivity] = useState(() => container.get(ConnectivityManager));
   if (quietPaths.has(navigator.currentPath)) return null;
   const open = !connectivity.hasInternet;
   return (

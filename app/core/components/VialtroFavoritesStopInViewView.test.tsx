@@ -8,12 +8,14 @@ import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { resetKit } from './__fixtures__/kitFixture.ts';
 import { stubMarkers } from './__fixtures__/transitFixture.ts';
 import { VialtroFavoritesStopInViewView } from './VialtroFavoritesStopInViewView.tsx';
+import { container as appContainer } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 const stop = (fields: Record<string, unknown>) => StopInViewModel.fromJson({ stopId: 1000005, projectId: 1, ...fields });
 
 beforeEach(() => {
   resetKit();
-  AssetsRepository.resetForTests();
+  freshContainer();
   stubMarkers();
 });
 afterEach(cleanup);
@@ -22,7 +24,7 @@ describe('VialtroFavoritesStopInViewView', () => {
   it('without a route type or a name shows the bus stop picture and an empty name', async () => {
     const { container } = render(<VialtroFavoritesStopInViewView stop={stop({})} />);
     await act(() => Promise.resolve());
-    expect(AssetsRepository.instance.get).toHaveBeenCalledWith({ type: VialtroMarkerType.stop, routeType: RouteType.bus });
+    expect(appContainer.get(AssetsRepository).get).toHaveBeenCalledWith({ type: VialtroMarkerType.stop, routeType: RouteType.bus });
     expect(container.querySelector('img')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import { VialtroButton } from './VialtroButton.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroModalContent.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** The retry button reads the same in every language. */
 const retryLabel = 'Tentar novamente';
@@ -14,7 +15,7 @@ const retryLabel = 'Tentar novamente';
 export function VialtroInstabilityModalView({ onRetry }: { onRetry: () => void }) {
   const strings = I18n.strings;
   const retry = () => {
-    NavigatorManager.instance.pop();
+    container.get(NavigatorManager).pop();
     onRetry();
   };
   return (

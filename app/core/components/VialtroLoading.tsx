@@ -4,6 +4,7 @@ import { LoadingManager } from '../managers/LoadingManager.ts';
 import { FadingCircleSpinner } from './FadingCircleSpinner.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroLoading.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** The thin bar: the loading's progress, or a sweeping segment while there is none. */
 const ProgressBar = observer(function ProgressBar({ loading }: { loading: LoadingManager }) {
@@ -34,7 +35,7 @@ const LoadingMessage = observer(function LoadingMessage({ loading }: { loading: 
  * it. Screens may also place the full form inline as a waiting sign.
  */
 export function VialtroLoading({ isMinified }: { isMinified: boolean }) {
-  const [loading] = useState(() => LoadingManager.instance);
+  const [loading] = useState(() => container.get(LoadingManager));
   if (isMinified) return <ProgressBar loading={loading} />;
   return (
     <div className={styles.full} role="status" aria-label="loading">

@@ -4,6 +4,7 @@ import { useState, type MouseEvent } from 'react';
 import { LoadingManager } from '../managers/LoadingManager.ts';
 import { VialtroLoading } from './VialtroLoading.tsx';
 import styles from './VialtroLoadingLayer.module.css';
+import { container } from '../../platform/Container.ts';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
@@ -13,7 +14,7 @@ const stop = (event: MouseEvent) => event.stopPropagation();
  * until that loading stops.
  */
 export const VialtroLoadingLayer = observer(function VialtroLoadingLayer() {
-  const [loading] = useState(() => LoadingManager.instance);
+  const [loading] = useState(() => container.get(LoadingManager));
   const isLoading = loading.isLoading;
   const [shown, setShown] = useState(() => ({ isLoading, isMinified: untracked(() => loading.isMinified) }));
   let current = shown;

@@ -4,6 +4,7 @@ import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { AppManager } from '../managers/AppManager.ts';
 import { assetUrl } from './AssetUrl.ts';
 import styles from './VialtroMenuHeaderView.module.css';
+import { container } from '../../platform/Container.ts';
 
 /**
  * The edition's header picture at the top of the menu: the packaged picture in the generic edition, the
@@ -11,7 +12,7 @@ import styles from './VialtroMenuHeaderView.module.css';
  * the coloured box alone.
  */
 export function VialtroMenuHeaderView() {
-  const edition = AppManager.instance.appNameType;
+  const edition = container.get(AppManager).appNameType;
   const [failed, setFailed] = useState(false);
   const isVialtro = edition === AppNameType.Vialtro;
   const name = AppNameType[edition];

@@ -5,6 +5,7 @@ import { LoadingManager } from '../managers/LoadingManager.ts';
 import { resetKit } from './__fixtures__/kitFixture.ts';
 import { VialtroBody } from './VialtroBody.tsx';
 import { VialtroModalBottomSheet } from './VialtroModalBottomSheet.tsx';
+import { container } from '../../platform/Container.ts';
 
 beforeEach(resetKit);
 afterEach(cleanup);
@@ -26,11 +27,11 @@ describe('VialtroModalBottomSheet loading layer', () => {
     );
     const sheet = within(screen.getByTestId('sheet'));
     expect(sheet.queryByTestId(shown)).toBeNull();
-    act(() => LoadingManager.instance.start({ isMinified }));
+    act(() => container.get(LoadingManager).start({ isMinified }));
     expect(sheet.getByTestId(shown)).toBeTruthy();
     expect(sheet.queryByTestId(absent)).toBeNull();
     expect(sheet.getByText('sheet content')).toBeTruthy();
-    act(() => LoadingManager.instance.stop());
+    act(() => container.get(LoadingManager).stop());
     expect(sheet.queryByTestId(shown)).toBeNull();
   });
 });

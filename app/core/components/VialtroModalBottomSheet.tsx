@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { VialtroLoadingLayer } from './VialtroLoadingLayer.tsx';
 import styles from './VialtroModalBottomSheet.module.css';
+import { container } from '../../platform/Container.ts';
 
 interface Props {
   children?: ReactNode;
@@ -15,7 +16,7 @@ interface Props {
  * inside it, over its content.
  */
 export function VialtroModalBottomSheet({ children, height }: Props) {
-  const bottomPadding = VialtroConstants.instance.bottomPadding;
+  const bottomPadding = container.get(VialtroConstants).bottomPadding;
   return (
     <div className={styles.sheet}>
       <button type="button" className={styles.handle} aria-label="handle" tabIndex={-1} />

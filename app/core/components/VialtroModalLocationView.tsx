@@ -7,6 +7,7 @@ import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroPressArea } from './VialtroPressArea.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroModalLocationView.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** The tint of each kind of saved place, as the favourites show them. */
 const kindTints: Record<CustomPointType, number> = {
@@ -113,7 +114,7 @@ export function VialtroModalLocationView({
   };
 
   const strings = I18n.strings;
-  const tileWidth = VialtroConstants.instance.screenWidth / 2.5;
+  const tileWidth = container.get(VialtroConstants).screenWidth / 2.5;
   const name = saved.description ?? place.description ?? '';
   return (
     <div className={styles.sheet}>

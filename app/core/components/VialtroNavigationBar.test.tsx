@@ -5,6 +5,7 @@ import { AppNameType } from '../data/enum/AppNameType.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { openPages, recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
 import { VialtroNavigationBar } from './VialtroNavigationBar.tsx';
+import { container } from '../../platform/Container.ts';
 
 beforeEach(resetKit);
 afterEach(cleanup);
@@ -38,7 +39,7 @@ describe('VialtroNavigationBar', () => {
     { edition: AppNameType.Dorvel, top: '24px' },
   ])('starts its content under the ad strip in Quendra only ($edition: $top)', ({ edition, top }) => {
     recordEdition(edition);
-    VialtroConstants.instance.topPadding = 24;
+    container.get(VialtroConstants).topPadding = 24;
     render(<VialtroNavigationBar title="Linhas" />);
     expect(screen.getByRole('banner').style.paddingTop).toBe(top);
   });

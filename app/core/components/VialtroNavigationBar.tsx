@@ -5,6 +5,7 @@ import { VialtroBannerView, type VialtroBanner } from './VialtroBannerView.tsx';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroNavigationBar.module.css';
+import { container } from '../../platform/Container.ts';
 
 interface Props {
   title?: string;
@@ -26,7 +27,7 @@ interface Props {
  * edition, under the ad strip that lies over the top of every page there.
  */
 export function VialtroNavigationBar({ title, trailing, backEnabled = false, customRow, bottom, banners, brandingDuration }: Props) {
-  const navigator = NavigatorManager.instance;
+  const navigator = container.get(NavigatorManager);
   // Decided at each build: only a page with a page under it can go back.
   const showBack = backEnabled && navigator.canPop();
   const row = customRow ?? (
@@ -43,7 +44,7 @@ export function VialtroNavigationBar({ title, trailing, backEnabled = false, cus
     </div>
   );
   return (
-    <header className={styles.bar} style={{ paddingTop: `${VialtroConstants.instance.topPaddingWithAd}px` }}>
+    <header className={styles.bar} style={{ paddingTop: `${container.get(VialtroConstants).topPaddingWithAd}px` }}>
       <VialtroBannerView banners={banners ?? []} duration={brandingDuration} />
       <div className={styles.gap} />
       {row}

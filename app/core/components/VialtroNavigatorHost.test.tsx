@@ -6,6 +6,8 @@ import { RouteTable } from '../../platform/RouteTable.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import { VialtroNavigatorHost } from './VialtroNavigatorHost.tsx';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 let navigator: NavigatorManager;
 
@@ -20,7 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  VialtroConstants.resetForTests();
+  freshContainer();
 });
 
 describe('VialtroNavigatorHost', () => {
@@ -53,7 +55,7 @@ describe('VialtroNavigatorHost', () => {
   });
 
   it('keeps the sheet clear of the device bottom inset', () => {
-    VialtroConstants.instance.bottomPadding = 24;
+    container.get(VialtroConstants).bottomPadding = 24;
     render(<VialtroNavigatorHost navigator={navigator} />);
     act(() => void navigator.modal(createElement('p', null, 'x')));
     expect(screen.getByTestId('sheet-content').style.paddingBottom).toBe('24px');

@@ -4,6 +4,7 @@ import { NavigatorManager, type DialogEntry, type SheetEntry, type StackEntry } 
 import { VialtroDialog } from './VialtroDialog.tsx';
 import { VialtroModalBottomSheet } from './VialtroModalBottomSheet.tsx';
 import styles from './VialtroNavigatorHost.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** A downward drag longer than this closes a sheet. */
 const closeDistance = 80;
@@ -68,7 +69,7 @@ function isHidden(stack: readonly StackEntry[], index: number): boolean {
 
 /** Draws the navigation stack: every page stays mounted, hidden and inert under the top one. */
 export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
-  navigator = NavigatorManager.instance,
+  navigator = container.get(NavigatorManager),
 }: {
   navigator?: NavigatorManager;
 }) {

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { NotificationManager } from '../managers/NotificationManager.ts';
 import { VialtroNotification } from './VialtroNotification.tsx';
 import styles from './VialtroNotificationsLayer.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** The notices over the screen, oldest first; the panel slides down while there are any and back up after. */
 export const VialtroNotificationsLayer = observer(function VialtroNotificationsLayer() {
-  const [notifications] = useState(() => NotificationManager.instance);
+  const [notifications] = useState(() => container.get(NotificationManager));
   const visible = notifications.hasMessages;
   return (
     <div className={visible ? `${styles.panel} ${styles.shown}` : styles.panel} aria-live="polite" data-testid="notices">

@@ -5,6 +5,7 @@ import { PointOfSaleModel } from '../data/models/PointOfSaleModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { resetKit } from './__fixtures__/kitFixture.ts';
 import { VialtroPointOfSaleModalView } from './VialtroPointOfSaleModalView.tsx';
+import { container } from '../../platform/Container.ts';
 
 function point(distance: number, desc: string | null = 'Cartões e recargas') {
   const shown = PointOfSaleModel.fromJson({ name: 'Banca Central', desc, lat: -22.12, lng: -45.05 });
@@ -14,7 +15,7 @@ function point(distance: number, desc: string | null = 'Cartões e recargas') {
 
 beforeEach(() => {
   resetKit();
-  VialtroConstants.instance.screenHeight = 800;
+  container.get(VialtroConstants).screenHeight = 800;
 });
 afterEach(cleanup);
 

@@ -6,6 +6,7 @@ import { VialtroButton } from './VialtroButton.tsx';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroPointOfSaleModalView.module.css';
+import { container } from '../../platform/Container.ts';
 
 interface Props {
   pointOfSale: PointOfSaleModel;
@@ -15,7 +16,7 @@ interface Props {
 
 /** The sheet of a point of sale: its name, description, distance when known, and a way to plan a route there. */
 export function VialtroPointOfSaleModalView({ pointOfSale, onRoute }: Props) {
-  const height = VialtroConstants.instance.screenHeight * 0.3;
+  const height = container.get(VialtroConstants).screenHeight * 0.3;
   const distance = pointOfSale.distance;
   return (
     <div className={styles.sheet} style={{ height: `${height}px` }}>

@@ -10,13 +10,14 @@ import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { resetKit } from './__fixtures__/kitFixture.ts';
 import { capturedStop, capturedTrip, departure, freezeClock, stubMarkers, wireTime } from './__fixtures__/transitFixture.ts';
 import { VialtroRouteDepartureItem } from './VialtroRouteDepartureItem.tsx';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 const green = 'var(--kit-realtime)';
 
 beforeEach(() => {
   resetKit();
-  NewsAndAlertsManager.resetForTests();
-  AssetsRepository.resetForTests();
+  freshContainer();
   stubMarkers();
   freezeClock();
 });
@@ -153,13 +154,13 @@ describe('VialtroRouteDepartureItem alert mark', () => {
     const { actions } = renderCard(trip);
     expect(screen.queryByRole('button', { name: 'Alerta' })).toBeNull();
     act(() => {
-      NewsAndAlertsManager.instance.alerts = [alertOn(1000001)];
+      container.get(NewsAndAlertsManager).alerts = [alertOn(1000001)];
     });
     fireEvent.click(screen.getByRole('button', { name: 'Alerta' }));
     expect(actions.onInformation).toHaveBeenCalledWith(trip);
     expect(actions.onToggle).not.toHaveBeenCalled();
     act(() => {
-      NewsAndAlertsManager.instance.alerts = [alertOn(42)];
+      container.get(NewsAndAlertsManager).alerts = [alertOn(42)];
     });
     expect(screen.queryByRole('button', { name: 'Alerta' })).toBeNull();
   });
@@ -167,12 +168,12 @@ describe('VialtroRouteDepartureItem alert mark', () => {
 
 describe('VialtroRouteDepartureItem picture', () => {
   it('asks once for the plain picture of the stop kind; without one the badge still shows the name', async () => {
-    vi.mocked(AssetsRepository.instance.get).mockResolvedValue(undefined);
+    vi.mocked(container.get(AssetsRepository).get).mockResolvedValue(undefined);
     const { rerenderExpanded } = renderCard(capturedTrip());
     rerenderExpanded(false);
     await act(() => Promise.resolve());
-    expect(AssetsRepository.instance.get).toHaveBeenCalledTimes(1);
-    expect(AssetsRepository.instance.get).toHaveBeenCalledWith({ type: VialtroMarkerType.plain, routeType: RouteType.bus });
+    expect(container.get(AssetsRepository).get).toHaveBeenCalledTimes(1);
+    expect(container.get(AssetsRepository).get).toHaveBeenCalledWith({ type: VialtroMarkerType.plain, routeType: RouteType.bus });
     expect(within(screen.getByTestId('departure-badge')).queryByRole('img')).toBeNull();
     expect(within(screen.getByTestId('departure-badge')).getByText('101')).toBeTruthy();
   });

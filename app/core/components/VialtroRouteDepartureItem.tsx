@@ -21,6 +21,7 @@ import { VialtroRouteDepartureList } from './VialtroRouteDepartureList.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import { VialtroVerticalDivider } from './VialtroVerticalDivider.tsx';
 import styles from './VialtroRouteDepartureItem.module.css';
+import { container } from '../../platform/Container.ts';
 
 interface Props {
   /** The stop of the answer the card stands under; its kind picks the line picture. */
@@ -86,7 +87,7 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
 }: Props) {
   const [expanded] = useState(givenExpanded);
   const [trip] = useState(givenTrip);
-  const [alerts] = useState(() => NewsAndAlertsManager.instance);
+  const [alerts] = useState(() => container.get(NewsAndAlertsManager));
   const [routeType] = useState(() => stop.type ?? RouteType.bus);
   const picture = useMarkerPicture({ type: VialtroMarkerType.plain, routeType });
 

@@ -8,10 +8,12 @@ import { resetKit } from './__fixtures__/kitFixture.ts';
 import { capturedStop, departure, freezeClock, stubMarkers, wireTime } from './__fixtures__/transitFixture.ts';
 import { VialtroRouteDepartureList } from './VialtroRouteDepartureList.tsx';
 import { VialtroRouteStopDepartureItem } from './VialtroRouteStopDepartureItem.tsx';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 beforeEach(() => {
   resetKit();
-  AssetsRepository.resetForTests();
+  freshContainer();
   freezeClock();
 });
 afterEach(() => {
@@ -71,7 +73,7 @@ describe('VialtroRouteStopDepartureItem', () => {
     );
     await act(() => Promise.resolve());
     expect(screen.queryByText('cards')).toBeNull();
-    expect(AssetsRepository.instance.get).toHaveBeenCalledWith({ type: VialtroMarkerType.stop, routeType: RouteType.bus });
+    expect(container.get(AssetsRepository).get).toHaveBeenCalledWith({ type: VialtroMarkerType.stop, routeType: RouteType.bus });
     const header = screen.getByRole('button', { name: 'Av. Brasil, 2400' });
     fireEvent.click(header);
     expect(screen.getByText('cards')).toBeTruthy();

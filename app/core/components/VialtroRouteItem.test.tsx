@@ -8,6 +8,8 @@ import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { resetKit } from './__fixtures__/kitFixture.ts';
 import { stubMarkers } from './__fixtures__/transitFixture.ts';
 import { VialtroRouteItem } from './VialtroRouteItem.tsx';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 function line(fields: Record<string, unknown> = {}): RouteModel {
   return RouteModel.fromJson({ routeId: 1000001, shortName: '101', longName: 'Centro - Jardim Primavera', type: 3, color: '1e88e5', ...fields });
@@ -15,7 +17,7 @@ function line(fields: Record<string, unknown> = {}): RouteModel {
 
 beforeEach(() => {
   resetKit();
-  AssetsRepository.resetForTests();
+  freshContainer();
 });
 afterEach(cleanup);
 
@@ -40,7 +42,7 @@ describe('VialtroRouteIconItem', () => {
     stubMarkers();
     render(<VialtroRouteItem route={line({ type })} listStyle />);
     await act(() => Promise.resolve());
-    expect(AssetsRepository.instance.get).toHaveBeenCalledWith({ type: VialtroMarkerType.plain, routeType });
+    expect(container.get(AssetsRepository).get).toHaveBeenCalledWith({ type: VialtroMarkerType.plain, routeType });
     expect(badge().getByRole('presentation', { hidden: true }).tagName).toBe('IMG');
   });
 
@@ -57,7 +59,7 @@ describe('VialtroRouteIconItem', () => {
     rerender(<VialtroRouteItem route={line()} listStyle />);
     rerender(<VialtroRouteItem route={line({ type: 4 })} listStyle />);
     await act(() => Promise.resolve());
-    expect(vi.mocked(AssetsRepository.instance.get).mock.calls.map(([request]) => request?.routeType)).toEqual([RouteType.bus, RouteType.ferry]);
+    expect(vi.mocked(container.get(AssetsRepository).get).mock.calls.map(([request]) => request?.routeType)).toEqual([RouteType.bus, RouteType.ferry]);
   });
 });
 

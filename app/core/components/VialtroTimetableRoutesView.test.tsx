@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteModel } from '../data/models/RouteModel.ts';
-import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { resetKit } from './__fixtures__/kitFixture.ts';
 import { stubMarkers } from './__fixtures__/transitFixture.ts';
 import { VialtroTimetableRoutesView } from './VialtroTimetableRoutesView.tsx';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 beforeEach(resetKit);
 afterEach(() => {
@@ -22,7 +22,7 @@ describe('VialtroTimetableRoutesView', () => {
   const shownLines = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
 
   beforeEach(() => {
-    AssetsRepository.resetForTests();
+    freshContainer();
     stubMarkers();
   });
 

@@ -9,7 +9,6 @@ import type { TripDetailsModel } from '../data/models/TripDetailsModel.ts';
 import type { TripDetailsStopModel } from '../data/models/TripDetailsStopModel.ts';
 import type { VehicleModel } from '../data/models/VehicleModel.ts';
 import { LoadingManager } from '../managers/LoadingManager.ts';
-import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
 import { TripDetailsManager } from '../managers/TripDetailsManager.ts';
 import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { DeparturesRepository, type DeparturesAnswer } from '../repositories/DeparturesRepository.ts';
@@ -26,6 +25,8 @@ import {
 } from './__fixtures__/transitFixture.ts';
 import { VialtroTripDetailsStopList } from './VialtroTripDetailsStopList.tsx';
 import { VialtroTripDetailsStopsDeparturesList, vehiclesByStop } from './VialtroTripDetailsStopsDeparturesList.tsx';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 interface Asked {
   stopId: number;
@@ -39,7 +40,7 @@ let asked: Asked[];
 
 function stubDepartures() {
   asked = [];
-  vi.spyOn(DeparturesRepository.instance, 'getV2').mockImplementation(
+  vi.spyOn(container.get(DeparturesRepository), 'getV2').mockImplementation(
     (stopId, options) =>
       new Promise<DeparturesAnswer>((resolve, reject) => {
         const settle = (done: () => void) => act(async () => {
@@ -78,16 +79,13 @@ const timeBox = () => screen.queryByTestId('departure-time');
 
 beforeEach(() => {
   resetKit();
-  AssetsRepository.resetForTests();
-  DeparturesRepository.resetForTests();
-  TripDetailsManager.resetForTests();
-  ProjectDetailsManager.resetForTests();
+  freshContainer();
   freezeClock(undefined, { timers: true });
   stubMarkers();
   stubDepartures();
   const line = RouteModel.fromJson({ routeId: 1000001, shortName: '101' });
-  TripDetailsManager.instance.route = line;
-  TripDetailsManager.instance.tripId = 1000001;
+  container.get(TripDetailsManager).route = line;
+  container.get(TripDetailsManager).tripId = 1000001;
 });
 afterEach(() => {
   cleanup();
@@ -112,12 +110,12 @@ describe('VialtroTripDetailsStopsDeparturesList start', () => {
     renderList(trip, trip.stops[3]);
     expect(asked.map(({ stopId, options }) => [stopId, options])).toEqual([[1000002, undefined]]);
     await passFirstLook();
-    expect(AssetsRepository.instance.get).toHaveBeenCalledWith({ type: VialtroMarkerType.stop, routeType: RouteType.bus });
-    expect(AssetsRepository.instance.get).toHaveBeenCalledWith({ type: VialtroMarkerType.vehicle, routeType: RouteType.bus, angle: 180 });
+    expect(container.get(AssetsRepository).get).toHaveBeenCalledWith({ type: VialtroMarkerType.stop, routeType: RouteType.bus });
+    expect(container.get(AssetsRepository).get).toHaveBeenCalledWith({ type: VialtroMarkerType.vehicle, routeType: RouteType.bus, angle: 180 });
     expect(asked[1]).toMatchObject({ stopId: 1000010, options: { routeId: 1000001, tripId: 1000001 } });
-    expect(LoadingManager.instance).toMatchObject({ isLoading: true, isMinified: true });
+    expect(container.get(LoadingManager)).toMatchObject({ isLoading: true, isMinified: true });
     await asked[1].answer(answerOf(tripWith()));
-    expect(LoadingManager.instance.isLoading).toBe(false);
+    expect(container.get(LoadingManager).isLoading).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(19_999));
     expect(asked).toHaveLength(2);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -193,7 +191,7 @@ describe('VialtroTripDetailsStopsDeparturesList selected stop', () => {
     { case: 'with a followed line, keeps only its trip', route: true, options: { routeId: 1000001, tripId: 1000001 }, time: '16min' },
     { case: 'without one, asks for line 0 and keeps the answer whole', route: false, options: { routeId: 0, tripId: 0 }, time: '5min' },
   ])('$case', async ({ route, options, time }) => {
-    if (!route) TripDetailsManager.instance.dispose();
+    if (!route) container.get(TripDetailsManager).dispose();
     const other = tripWith([departure(false, { time: wireTime(14, 45) })], { routeId: 99, tripId: 5 });
     const followed = tripWith([departure(false, { time: wireTime(14, 56) })]);
     await showAnswer([other, followed]);
@@ -249,7 +247,7 @@ describe('VialtroTripDetailsStopsDeparturesList stop press and answers', () => {
     await asked[3].answer(answerOf(tripWith([departure(false, { time: wireTime(14, 50, 20) })])));
     await tick.answer(answerOf(tripWith([departure(false, { time: wireTime(15, 30) })])));
     expect(timeBox()!.textContent).toBe('10min');
-    expect(LoadingManager.instance.isLoading).toBe(false);
+    expect(container.get(LoadingManager).isLoading).toBe(false);
   });
 
   it('keeps the times it holds when a refresh cannot be read', async () => {
@@ -260,7 +258,7 @@ describe('VialtroTripDetailsStopsDeparturesList stop press and answers', () => {
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     await asked[2].fail();
     expect(timeBox()!.textContent).toBe('1min');
-    expect(LoadingManager.instance.isLoading).toBe(false);
+    expect(container.get(LoadingManager).isLoading).toBe(false);
   });
 
   it('closed while waiting, drops the late answer, starts no timer and takes its loading bar down', async () => {
@@ -268,7 +266,7 @@ describe('VialtroTripDetailsStopsDeparturesList stop press and answers', () => {
     const { unmount } = renderList(trip, trip.stops[3]);
     await passFirstLook();
     unmount();
-    expect(LoadingManager.instance.isLoading).toBe(false);
+    expect(container.get(LoadingManager).isLoading).toBe(false);
     await asked[1].answer(answerOf(tripWith()));
     await act(() => vi.advanceTimersByTimeAsync(120_000));
     expect(asked).toHaveLength(2);

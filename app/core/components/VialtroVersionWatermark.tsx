@@ -1,10 +1,11 @@
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroVersionWatermark.module.css';
+import { container } from '../../platform/Container.ts';
 
 /** The generic edition's version and build at the bottom centre; it never takes a tap. */
 export function VialtroVersionWatermark() {
-  const constants = VialtroConstants.instance;
+  const constants = container.get(VialtroConstants);
   if (constants.isVialtro !== true) return null;
   return (
     <div className={styles.watermark} style={{ bottom: `${constants.bottomPadding}px` }} data-testid="version-watermark" aria-hidden="true">

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
 import { AssetsRepository, type MarkerFile, type MarkerRequest } from '../repositories/AssetsRepository.ts';
+import { container } from '../../platform/Container.ts';
 
 /** The same request always gives the same text, so a change of request is a change of this key. */
 function requestKey({ type, routeType, color, text, angle }: MarkerRequest): string {
@@ -61,7 +62,7 @@ function ask(repository: AssetsRepository, key: string, request: MarkerRequest):
  * the view is gone, or for a request it no longer makes, is dropped.
  */
 export function useMarkerPicture(request: MarkerRequest): MarkerFile | undefined {
-  const [repository] = useState(() => AssetsRepository.instance);
+  const [repository] = useState(() => container.get(AssetsRepository));
   const key = requestKey(request);
   const [held, setHeld] = useState<{ key: string; file: MarkerFile | undefined }>();
   // The request is rebuilt at every render; the key says when it really changed.

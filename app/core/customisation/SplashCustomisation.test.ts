@@ -2,15 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppNameType } from '../data/enum/AppNameType.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { SplashCustomisation } from './SplashCustomisation.ts';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 function record(edition: AppNameType): void {
-  VialtroConstants.instance.appNameType = edition;
-  VialtroConstants.instance.isQuendra = edition === AppNameType.Quendra;
+  container.get(VialtroConstants).appNameType = edition;
+  container.get(VialtroConstants).isQuendra = edition === AppNameType.Quendra;
 }
 
 afterEach(() => {
-  VialtroConstants.resetForTests();
-  SplashCustomisation.resetForTests();
+  freshContainer();
 });
 
 describe('SplashCustomisation', () => {
@@ -21,14 +22,14 @@ describe('SplashCustomisation', () => {
     { edition: AppNameType.Dorvel, colors: [0xff1b1f52, 0xff1b1f52] },
   ])('gives edition $edition the gradient $colors', ({ edition, colors }) => {
     record(edition);
-    expect(SplashCustomisation.instance.gradientColors).toEqual(colors);
+    expect(container.get(SplashCustomisation).gradientColors).toEqual(colors);
   });
 
   it('decides whether it is Quendra at first use and keeps it', () => {
-    const splash = SplashCustomisation.instance;
+    const splash = container.get(SplashCustomisation);
     expect(splash.isQuendra).toBe(false);
     record(AppNameType.Quendra);
-    expect(SplashCustomisation.instance.isQuendra).toBe(false);
-    expect(SplashCustomisation.instance.gradientColors[1]).not.toBe(0xff000000);
+    expect(container.get(SplashCustomisation).isQuendra).toBe(false);
+    expect(container.get(SplashCustomisation).gradientColors[1]).not.toBe(0xff000000);
   });
 });

@@ -1,20 +1,11 @@
 import { AppManager } from '../managers/AppManager.ts';
 import { ThemeCustomisation } from './ThemeCustomisation.ts';
+import { container } from '../../platform/Container.ts';
 
 /** The splash background's colours for the running edition. */
 export class SplashCustomisation {
-  private static current: SplashCustomisation | undefined;
-
-  static get instance(): SplashCustomisation {
-    return (SplashCustomisation.current ??= new SplashCustomisation());
-  }
-
-  static resetForTests(): void {
-    SplashCustomisation.current = undefined;
-  }
-
   /** Read once, when the instance is first used. */
-  readonly isQuendra: boolean = AppManager.instance.isQuendra;
+  readonly isQuendra: boolean = container.get(AppManager).isQuendra;
 
   /**
    * Two ARGB colours: Quendra's dark slate to black; every other edition its primary shade 900 twice, a flat

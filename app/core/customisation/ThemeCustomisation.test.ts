@@ -5,9 +5,11 @@ import { MaterialColorExtension } from '../data/extensions/MaterialColorExtensio
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { shadeKeys } from './MaterialColor.ts';
 import { ThemeCustomisation } from './ThemeCustomisation.ts';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 function useEdition(type: AppNameType): void {
-  VialtroConstants.instance.appNameType = type;
+  container.get(VialtroConstants).appNameType = type;
 }
 
 /** The primary colour, then shades 100 to 900. */
@@ -22,8 +24,7 @@ const defaultRow = [
 ];
 
 afterEach(() => {
-  VialtroConstants.resetForTests();
-  ThemeCustomisation.resetForTests();
+  freshContainer();
 });
 
 describe('ThemeCustomisation', () => {
@@ -57,7 +58,7 @@ describe('ThemeCustomisation', () => {
 
   it('gives the default row to exactly the 36 editions without a palette of their own', () => {
     const withDefault = AppNameTypeExtension.all.filter((type) => {
-      VialtroConstants.resetForTests();
+      freshContainer();
       useEdition(type);
       return ThemeCustomisation.primaryMaterial.value === defaultRow[0];
     });

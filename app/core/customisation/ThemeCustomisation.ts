@@ -3,6 +3,7 @@ import { ColorExtension } from '../data/extensions/ColorExtension.ts';
 import { MaterialColorExtension } from '../data/extensions/MaterialColorExtension.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { MaterialColor, shadeKeys, type ShadeKey } from './MaterialColor.ts';
+import { container } from '../../platform/Container.ts';
 
 /** The edition's palette: its primary swatch, and the secondary and tertiary colours every edition shares. */
 export interface ThemePalette {
@@ -104,17 +105,21 @@ export class ThemeCustomisation {
    * The colour of filled buttons. It takes the edition's primary colour at every read of `themeColor`; the
    * dark grey before that is what a button drawn before the palette was read shows.
    */
-  static buttonColor = initialButtonColor;
+  buttonColorValue = initialButtonColor;
+
+  static get buttonColor(): number {
+    return container.get(ThemeCustomisation).buttonColorValue;
+  }
 
   /** The edition's palette (`Quendra` while no edition is recorded); also sets `buttonColor`. */
   static get themeColor(): ThemePalette {
-    const edition = VialtroConstants.instance.appNameType ?? AppNameType.Quendra;
+    const edition = container.get(VialtroConstants).appNameType ?? AppNameType.Quendra;
     const [primary, ...shades] = ownPalettes.get(edition) ?? defaultPalette;
     const swatch = new MaterialColor(
       primary,
       Object.fromEntries(shadeKeys.map((key, i) => [key, shades[i]])) as Record<ShadeKey, number>,
     );
-    ThemeCustomisation.buttonColor = primary;
+    container.get(ThemeCustomisation).buttonColorValue = primary;
     return { primary: swatch, secondary: orange, tertiary: green };
   }
 
@@ -172,10 +177,5 @@ export class ThemeCustomisation {
   /** Writes `cssVariables` into a style declaration (the document root's, at start). */
   static applyCssVariables(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
     for (const [name, value] of Object.entries(ThemeCustomisation.cssVariables())) style.setProperty(name, value);
-  }
-
-  /** Back to the button colour of a fresh start; for tests. */
-  static resetForTests(): void {
-    ThemeCustomisation.buttonColor = initialButtonColor;
   }
 }

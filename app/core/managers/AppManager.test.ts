@@ -2,20 +2,22 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppNameType } from '../data/enum/AppNameType.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { AppManager } from './AppManager.ts';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 function record(type: AppNameType, packageName = 'br.example.bus'): void {
-  const constants = VialtroConstants.instance;
+  const constants = container.get(VialtroConstants);
   constants.appNameType = type;
   constants.isVialtro = type === AppNameType.Vialtro;
   constants.isQuendra = type === AppNameType.Quendra;
   constants.packageName = packageName;
 }
 
-afterEach(() => VialtroConstants.resetForTests());
+afterEach(() => freshContainer());
 
 describe('AppManager', () => {
   it('answers the Quendra edition and no flags before the edition core has run', () => {
-    const app = AppManager.instance;
+    const app = container.get(AppManager);
     expect(app.appNameType).toBe(AppNameType.Quendra);
     expect(app.isVialtro).toBe(false);
     expect(app.isQuendra).toBe(false);
@@ -25,7 +27,7 @@ describe('AppManager', () => {
   });
 
   it('reads the recorded edition at each call', () => {
-    const app = AppManager.instance;
+    const app = container.get(AppManager);
     expect(app.appNameType).toBe(AppNameType.Quendra);
     record(AppNameType.Olbrava, 'br.olbrava');
     expect(app.appNameType).toBe(AppNameType.Olbrava);
@@ -41,7 +43,7 @@ describe('AppManager', () => {
     [AppNameType.Isterno, { isVialtro: false, isQuendra: false, isVialtroOrQuendra: false, isMultiCity: false }],
   ])('answers the flags of edition %s', (type, flags) => {
     record(type);
-    const app = AppManager.instance;
+    const app = container.get(AppManager);
     expect({
       isVialtro: app.isVialtro,
       isQuendra: app.isQuendra,

@@ -1,6 +1,7 @@
 import { AppNameType } from '../data/enum/AppNameType.ts';
 import { AppNameTypeExtension } from '../data/extensions/AppNameTypeExtension.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { container } from '../../platform/Container.ts';
 
 /**
  * Answers the running edition's questions for the rest of the system. It holds nothing: every answer is
@@ -8,23 +9,17 @@ import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
  * has recorded the edition.
  */
 export class AppManager {
-  private static current: AppManager | undefined;
-
-  static get instance(): AppManager {
-    return (AppManager.current ??= new AppManager());
-  }
-
   /** The recorded edition; `Quendra` until the edition core has run. */
   get appNameType(): AppNameType {
-    return VialtroConstants.instance.appNameType ?? AppNameType.Quendra;
+    return container.get(VialtroConstants).appNameType ?? AppNameType.Quendra;
   }
 
   get isVialtro(): boolean {
-    return VialtroConstants.instance.isVialtro ?? false;
+    return container.get(VialtroConstants).isVialtro ?? false;
   }
 
   get isQuendra(): boolean {
-    return VialtroConstants.instance.isQuendra ?? false;
+    return container.get(VialtroConstants).isQuendra ?? false;
   }
 
   get isVialtroOrQuendra(): boolean {
@@ -37,6 +32,6 @@ export class AppManager {
 
   /** The package name as the platform reports it; empty until recorded. */
   get packageName(): string {
-    return VialtroConstants.instance.packageName ?? '';
+    return container.get(VialtroConstants).packageName ?? '';
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../platform/PreferencesStore.ts';
 import { AppReviewManager, kStorageAppReviewCounter, type ReviewService } from './AppReviewManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 async function openStorage(counter?: number): Promise<StorageManager> {
   const storage = new StorageManager();
@@ -14,10 +15,16 @@ function review(available = true): ReviewService & { isAvailable: ReturnType<typ
   return { isAvailable: vi.fn(() => Promise.resolve(available)), requestReview: vi.fn(() => Promise.resolve()) };
 }
 
+/** The manager over this store, which the container answers for every lookup of the store. */
+function withStorage(storage: StorageManager, service?: ReviewService): AppReviewManager {
+  freshContainer((c) => c.override(StorageManager, () => storage));
+  return new AppReviewManager(service);
+}
+
 describe('AppReviewManager', () => {
   it('counts completed start-ups from an absent counter', async () => {
     const storage = await openStorage();
-    const manager = new AppReviewManager(review(), storage);
+    const manager = withStorage(storage, review());
     expect(await manager.get()).toBe(0);
     expect(await manager.updateCounter()).toBe(true);
     expect(await manager.updateCounter()).toBe(true);
@@ -25,7 +32,7 @@ describe('AppReviewManager', () => {
   });
 
   it('reads 0 and stores nothing while the store is not open', async () => {
-    const manager = new AppReviewManager(review(), new StorageManager());
+    const manager = withStorage(new StorageManager(), review());
     expect(await manager.get()).toBe(0);
     expect(await manager.updateCounter()).toBe(false);
   });
@@ -36,19 +43,19 @@ describe('AppReviewManager', () => {
     [25, true, 1],
   ])('with a counter of %i answers %s, asking the platform %i times', async (counter, expected, asked) => {
     const service = review();
-    const manager = new AppReviewManager(service, await openStorage(counter));
+    const manager = withStorage(await openStorage(counter), service);
     expect(await manager.isAvailable()).toBe(expected);
     expect(service.isAvailable).toHaveBeenCalledTimes(asked);
   });
 
   it('answers the platform once the count is reached: the browser has no prompt', async () => {
-    expect(await new AppReviewManager(undefined, await openStorage(12)).isAvailable()).toBe(false);
+    expect(await withStorage(await openStorage(12), undefined).isAvailable()).toBe(false);
   });
 
   it('starts the count again after the prompt, even when the platform showed none', async () => {
     const storage = await openStorage(14);
     const service = review(false);
-    await new AppReviewManager(service, storage).request();
+    await withStorage(storage, service).request();
     expect(service.requestReview).toHaveBeenCalledTimes(1);
     expect(await storage.getInt(kStorageAppReviewCounter)).toBe(0);
   });

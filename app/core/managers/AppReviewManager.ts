@@ -1,5 +1,6 @@
 import { InAppReview } from '../../platform/InAppReview.ts';
 import { StorageManager } from './StorageManager.ts';
+import { container } from '../../platform/Container.ts';
 
 /** What the manager asks of the store's review service. */
 export interface ReviewService {
@@ -17,28 +18,10 @@ const startsBeforePrompt = 10;
  * lives in the preferences store; the prompt itself is the platform's.
  */
 export class AppReviewManager {
-  private static current: AppReviewManager | undefined;
+  constructor(private readonly review: ReviewService = InAppReview) {}
 
-  static get instance(): AppReviewManager {
-    return (AppReviewManager.current ??= new AppReviewManager());
-  }
-
-  static resetForTests(): void {
-    AppReviewManager.current = undefined;
-  }
-
-  private _storage: StorageManager | undefined;
-
-  constructor(
-    private readonly review: ReviewService = InAppReview,
-    storage?: StorageManager,
-  ) {
-    this._storage = storage;
-  }
-
-  /** Taken on first use: the store is opened after this manager is created. */
   private get storage(): StorageManager {
-    return (this._storage ??= StorageManager.instance);
+    return container.get(StorageManager);
   }
 
   /** The stored counter; 0 when absent or while the store is not open. */

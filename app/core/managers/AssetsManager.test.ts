@@ -4,6 +4,9 @@ import { PreferencesStore } from '../../platform/PreferencesStore.ts';
 import { SvgRasterizer, type Rasterize } from '../../platform/SvgRasterizer.ts';
 import { AssetsManager } from './AssetsManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
+import { container } from '../../platform/Container.ts';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 
 process.env.TZ = 'America/Sao_Paulo';
 
@@ -16,7 +19,9 @@ let rasterize: ReturnType<typeof vi.fn<Rasterize>>;
 let ratio: number;
 
 function manager(): AssetsManager {
-  return new AssetsManager(files, () => storage, rasterize, () => ratio);
+  freshContainer((c) => c.override(CacheFiles, () => files).override(StorageManager, () => storage));
+  container.get(VialtroConstants).screenRatio = ratio;
+  return new AssetsManager(rasterize);
 }
 
 beforeEach(async () => {

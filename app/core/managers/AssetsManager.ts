@@ -5,6 +5,7 @@ import { StringExtension } from '../data/extensions/StringExtension.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { MarkerBitmap } from './MarkerBitmap.ts';
 import { StorageManager } from './StorageManager.ts';
+import { container } from '../../platform/Container.ts';
 
 /** When the cache files were last cleared: local date and time as ISO-8601 text. */
 export const lastCacheAssetsDateKey = 'kLastCacheAssetsDate';
@@ -23,26 +24,23 @@ export interface PictureFile {
  * rasterised once; and the clearing of the cache directory.
  */
 export class AssetsManager {
-  private static current: AssetsManager | undefined;
-
-  static get instance(): AssetsManager {
-    return (AssetsManager.current ??= new AssetsManager());
-  }
-
-  static resetForTests(): void {
-    AssetsManager.current = undefined;
-  }
-
   private readonly bitmaps = new Map<string, MarkerBitmap>();
   /** Rasterisations under way, so that markers asking for one picture at once share the work. */
   private readonly pending = new Map<string, Promise<MarkerBitmap | undefined>>();
 
-  constructor(
-    private readonly files: CacheFiles = CacheFiles.instance,
-    private readonly storageSource: () => StorageManager = () => StorageManager.instance,
-    private readonly rasterize: Rasterize = SvgRasterizer.rasterize,
-    private readonly ratioSource: () => number = () => VialtroConstants.instance.screenRatio,
-  ) {}
+  constructor(private readonly rasterize: Rasterize = SvgRasterizer.rasterize) {}
+
+  private get files(): CacheFiles {
+    return container.get(CacheFiles);
+  }
+
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
+  }
+
+  private get ratio(): number {
+    return container.get(VialtroConstants).screenRatio;
+  }
 
   /**
    * The bitmap of a cached SVG file; none for a file that is not SVG, that no longer exists, or that gives
@@ -64,7 +62,7 @@ export class AssetsManager {
     const svg = file.svg ?? (await this.files.readText(file.name));
     if (svg === undefined) return undefined;
     // The ratio is 0 until the root view has measured the screen; draw at 1 rather than at nothing.
-    const measured = this.ratioSource();
+    const measured = this.ratio;
     const ratio = Number.isFinite(measured) && measured > 0 ? measured : 1;
     const image = await this.rasterize(svg, ratio);
     if (image === undefined || image.png.length === 0) return undefined;
@@ -79,7 +77,7 @@ export class AssetsManager {
    */
   async clearCache(now: Date = new Date()): Promise<void> {
     await this.files.clear();
-    await this.storageSource().setString(lastCacheAssetsDateKey, DateTimeExtension.toIso8601String(now));
+    await this.storage.setString(lastCacheAssetsDateKey, DateTimeExtension.toIso8601String(now));
   }
 
   /**
@@ -88,7 +86,7 @@ export class AssetsManager {
    * Answers whether it cleared.
    */
   async clearCacheIfStale(now: Date = new Date()): Promise<boolean> {
-    const stored = await this.storageSource().getString(lastCacheAssetsDateKey);
+    const stored = await this.storage.getString(lastCacheAssetsDateKey);
     if (stored === undefined) return false;
     const cleared = AssetsManager.readDate(stored);
     const ageHours = cleared === undefined ? Infinity : Math.trunc((now.getTime() - cleared.getTime()) / 3_600_000);

@@ -25,16 +25,6 @@ export const probePeriodMs = 15_000;
  * probe says otherwise, so a view that hides itself offline starts in its offline state.
  */
 export class ConnectivityManager {
-  private static current: ConnectivityManager | undefined;
-
-  static get instance(): ConnectivityManager {
-    return (ConnectivityManager.current ??= new ConnectivityManager());
-  }
-
-  static resetForTests(): void {
-    ConnectivityManager.current = undefined;
-  }
-
   private initialised = false;
   hasNetwork = false;
   hasInternet = false;

@@ -1,10 +1,12 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OoSqlDatabase, type SqlDatabase, type SqlValue } from '../../platform/SqliteConnection.ts';
-import { ApiClient } from '../data/http_client/ApiClient.ts';
+import { RequestLog } from '../data/http_client/RequestLog.ts';
 import { ResponseModel } from '../data/http_client/ResponseModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { DatabaseLoggerManager, localIsoTime } from './DatabaseLoggerManager.ts';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite3;
@@ -14,8 +16,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  VialtroConstants.resetForTests();
-  ApiClient.requestLog = undefined;
+  freshContainer();
 });
 
 /** A real SQLite database in memory, through the same SQL module the browser loads. */
@@ -31,7 +32,7 @@ function steadyClock(): () => Date {
 }
 
 function vialtroLogger(database: SqlDatabase = memoryDatabase(), now = steadyClock()) {
-  VialtroConstants.instance.isVialtro = true;
+  container.get(VialtroConstants).isVialtro = true;
   const open = vi.fn(() => Promise.resolve(database));
   return { database, open, logger: new DatabaseLoggerManager(open, now) };
 }
@@ -128,8 +129,10 @@ describe('DatabaseLoggerManager in the Vialtro edition', () => {
 
   it('takes the answers of the HTTP layer once opened', async () => {
     const { logger } = vialtroLogger();
+    container.override(DatabaseLoggerManager, () => logger);
+    container.get(RequestLog).log({ path: '/early', body: undefined, query: {}, data: [] });
     await logger.open();
-    await ApiClient.requestLog?.({ path: '/news', query: {}, data: { news: [] } });
+    container.get(RequestLog).log({ path: '/news', body: undefined, query: {}, data: { news: [] } });
     expect((await logger.read()).map((row) => row.endpoint)).toEqual(['/news']);
   });
 });
@@ -148,7 +151,7 @@ describe('DatabaseLoggerManager failures', () => {
   });
 
   it('drops writes when the database cannot open, while a read reports the failure', async () => {
-    VialtroConstants.instance.isVialtro = true;
+    container.get(VialtroConstants).isVialtro = true;
     const logger = new DatabaseLoggerManager(() => Promise.reject(new Error('no storage')));
     await expect(logger.open()).resolves.toBeUndefined();
     await expect(logger.write('/a', undefined, {}, {})).resolves.toBeUndefined();
@@ -179,7 +182,7 @@ describe('DatabaseLoggerManager failures', () => {
 
 describe('DatabaseLoggerManager in other editions', () => {
   it('logs nothing, reads nothing and never opens a database', async () => {
-    VialtroConstants.instance.isQuendra = true;
+    container.get(VialtroConstants).isQuendra = true;
     const open = vi.fn(() => Promise.resolve(memoryDatabase()));
     const logger = new DatabaseLoggerManager(open);
     await logger.open();
@@ -188,7 +191,6 @@ describe('DatabaseLoggerManager in other editions', () => {
     expect(await logger.delete()).toBe(0);
     expect((await logger.getFile()).size).toBe(0);
     expect(open).not.toHaveBeenCalled();
-    expect(ApiClient.requestLog).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { SqlDatabase, SqlRow } from '../../platform/SqliteConnection.ts';
-import { ApiClient } from '../data/http_client/ApiClient.ts';
+import { RequestLog, type RequestLogEntry } from '../data/http_client/RequestLog.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { container } from '../../platform/Container.ts';
 
 /** A row of the request log: "endpoint", "query_parameters", "body", "date_time", "response". */
 export type RequestLogRow = SqlRow;
@@ -56,30 +57,24 @@ export function localIsoTime(date: Date): string {
  * write can never find the connection closed under it. A failed write is dropped: the log must never break
  * the request it describes. Reading, deleting and the file hand-over let their failures reach the caller.
  */
-export class DatabaseLoggerManager {
-  private static current: DatabaseLoggerManager | undefined;
-
-  static get instance(): DatabaseLoggerManager {
-    return (DatabaseLoggerManager.current ??= new DatabaseLoggerManager());
-  }
-
-  static resetForTests(): void {
-    DatabaseLoggerManager.current = undefined;
-  }
-
+export class DatabaseLoggerManager extends RequestLog {
   static readonly fileName = 'vialtro_logger.db';
   static readonly readLimit = 200;
 
   private connection: Promise<SqlDatabase> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Set by `open`: until then the HTTP layer's answers are not logged. */
+  private receiving = false;
 
   constructor(
     private readonly openDatabase: OpenDatabase = openInBrowser,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    super();
+  }
 
   private get isEnabled(): boolean {
-    return VialtroConstants.instance.isVialtro === true;
+    return container.get(VialtroConstants).isVialtro === true;
   }
 
   /** The database's path in the browser's storage for the app. */
@@ -94,10 +89,15 @@ export class DatabaseLoggerManager {
    */
   async open(): Promise<void> {
     if (!this.isEnabled) return;
-    ApiClient.requestLog = (entry) => this.write(entry.path, entry.body, entry.query, entry.data);
+    this.receiving = true;
     // A handle for the developer's console and the browser checks; the other editions have no log to reach.
     (globalThis as { vialtroRequestLog?: DatabaseLoggerManager }).vialtroRequestLog = this;
     await this.serial(() => Promise.resolve()).catch(() => undefined);
+  }
+
+  /** The HTTP layer's answers, once the log is open; the write is not waited for. */
+  log(entry: RequestLogEntry): void {
+    if (this.receiving) void this.write(entry.path, entry.body, entry.query, entry.data);
   }
 
   /** One row per answer whose data is a list or a map; never fails. */

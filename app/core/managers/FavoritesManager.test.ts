@@ -5,8 +5,14 @@ import { OTPGeocodeResultModel } from '../data/models/otp/OTPGeocodeResultModel.
 import { OTPPlanRequestModel } from '../data/models/otp/OTPPlanRequestModel.ts';
 import { RouteModel } from '../data/models/RouteModel.ts';
 import { StopInViewModel } from '../data/models/StopInViewModel.ts';
-import { FavoritesManager, type FavoriteSources } from './FavoritesManager.ts';
+import { FavoritesManager } from './FavoritesManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
+import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
+import { OpenTripPlannerResultManager } from './otp/OpenTripPlannerResultManager.ts';
+import { OpenTripPlannerManager } from './otp/OpenTripPlannerManager.ts';
+import { RoutesManager } from './RoutesManager.ts';
+import { StopInViewManager } from './StopInViewManager.ts';
 
 const place = (lat: number | undefined, lng: number | undefined, name = 'Casa'): OTPGeocodeResultModel =>
   OTPGeocodeResultModel.fromJson({ lat, lng, place: name });
@@ -16,7 +22,7 @@ let project: { projectId: number };
 let calls: string[];
 
 /** Favourites of each kind by project, answered in the order asked. */
-function sources(byProject: Record<number, { plans?: OTPPlanRequestModel[]; routes?: RouteModel[]; stops?: StopInViewModel[]; places?: OTPGeocodeResultModel[] }>): FavoriteSources {
+function managerWith(byProject: Record<number, { plans?: OTPPlanRequestModel[]; routes?: RouteModel[]; stops?: StopInViewModel[]; places?: OTPGeocodeResultModel[] }>): FavoritesManager {
   const source = <K extends 'plans' | 'routes' | 'stops' | 'places'>(kind: K) => () => ({
     favorites: async () => {
       calls.push(`${kind} asked`);
@@ -25,7 +31,16 @@ function sources(byProject: Record<number, { plans?: OTPPlanRequestModel[]; rout
       return (byProject[project.projectId]?.[kind] ?? []) as never[];
     },
   });
-  return { plans: source('plans'), routes: source('routes'), stops: source('stops'), places: source('places') };
+  freshContainer((c) =>
+    c
+      .override(StorageManager, () => storage)
+      .override(ProjectDetailsManager, () => project as ProjectDetailsManager)
+      .override(OpenTripPlannerResultManager, source('plans') as unknown as () => OpenTripPlannerResultManager)
+      .override(RoutesManager, source('routes') as unknown as () => RoutesManager)
+      .override(StopInViewManager, source('stops') as unknown as () => StopInViewManager)
+      .override(OpenTripPlannerManager, source('places') as unknown as () => OpenTripPlannerManager),
+  );
+  return new FavoritesManager();
 }
 
 beforeEach(async () => {
@@ -38,13 +53,9 @@ beforeEach(async () => {
 describe('FavoritesManager', () => {
   it('gathers the selected city\'s journeys, lines, stops and places, one kind after the other', async () => {
     const journey = new OTPPlanRequestModel();
-    const manager = new FavoritesManager(
-      sources({
+    const manager = managerWith({
         1: { plans: [journey], routes: [RouteModel.fromJson({ routeId: 5 })], stops: [StopInViewModel.fromJson({ stopId: 9 })], places: [place(-23.5, -46.6)] },
-      }),
-      storage,
-      () => project,
-    );
+      });
     await manager.initialize();
     expect([manager.plans, manager.routes.map((r) => r.routeId), manager.stops.map((s) => s.stopId), manager.places.map((p) => p.lat)]).toEqual([
       [journey],
@@ -60,7 +71,7 @@ describe('FavoritesManager', () => {
   });
 
   it('keeps a saved place\'s description and kind per city, shared by places at the same point', async () => {
-    const manager = new FavoritesManager(sources({}), storage, () => project);
+    const manager = managerWith({});
     await manager.saveCustomPoint(place(-23.5, -46.6, 'Casa'), 'Casa da vó', CustomPointType.home);
     const samePoint = place(-23.5, -46.6, 'Outro nome');
     expect([await manager.getCustomPointDescription(samePoint), await manager.getCustomPointType(samePoint)]).toEqual(['Casa da vó', CustomPointType.home]);
@@ -72,7 +83,7 @@ describe('FavoritesManager', () => {
   });
 
   it('removes what is no longer given, and reads an unknown kind as none', async () => {
-    const manager = new FavoritesManager(sources({}), storage, () => project);
+    const manager = managerWith({});
     const work = place(-23.5, -46.6);
     await manager.saveCustomPoint(work, 'Escritório', CustomPointType.work);
     await manager.saveCustomPoint(work, 'Escritório novo', undefined);

@@ -11,69 +11,40 @@ import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 import { RoutesManager } from './RoutesManager.ts';
 import { StopInViewManager } from './StopInViewManager.ts';
 import { StorageManager } from './StorageManager.ts';
-
-/** A manager that keeps one kind of the selected city's favourites. */
-interface FavoriteSource<T> {
-  favorites(): Promise<T[]>;
-}
-
-/** The managers that keep the favourites, looked up when first needed. */
-export interface FavoriteSources {
-  plans: () => FavoriteSource<OTPPlanRequestModel>;
-  routes: () => FavoriteSource<RouteModel>;
-  stops: () => FavoriteSource<StopInViewModel>;
-  places: () => FavoriteSource<OTPGeocodeResultModel>;
-}
-
-const managers: FavoriteSources = {
-  plans: () => OpenTripPlannerResultManager.instance,
-  routes: () => RoutesManager.instance,
-  stops: () => StopInViewManager.instance,
-  places: () => OpenTripPlannerManager.instance,
-};
+import { container } from '../../platform/Container.ts';
 
 /**
  * Everything the user saved for the selected city (journeys, lines, stops, places) gathered for the
  * favourites screen and the home tab, and the user's own kind and description of a saved place.
  */
 export class FavoritesManager {
-  private static current: FavoritesManager | undefined;
-
-  static get instance(): FavoritesManager {
-    return (FavoritesManager.current ??= new FavoritesManager());
-  }
-
-  static resetForTests(): void {
-    FavoritesManager.current = undefined;
-  }
-
   plans: OTPPlanRequestModel[] = [];
   routes: RouteModel[] = [];
   stops: StopInViewModel[] = [];
   places: OTPGeocodeResultModel[] = [];
 
-  constructor(
-    private readonly sources: FavoriteSources = managers,
-    private readonly storage: StorageManager = StorageManager.instance,
-    private readonly projectSource: () => Pick<ProjectDetailsManager, 'projectId'> = () => ProjectDetailsManager.instance,
-  ) {
+  constructor() {
     makeObservable(this, { plans: observableRef, routes: observableRef, stops: observableRef, places: observableRef });
+  }
+
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
   }
 
   /** The selected project's id, 0 when none is held. */
   get projectId(): number {
-    return this.projectSource().projectId;
+    return container.get(ProjectDetailsManager).projectId;
   }
 
   /** Takes a fresh snapshot of every kind of favourite, one after the other. */
   async initialize(): Promise<void> {
-    const plans = await this.sources.plans().favorites();
+    const plans = await container.get(OpenTripPlannerResultManager).favorites();
     runInAction(() => (this.plans = plans));
-    const routes = await this.sources.routes().favorites();
+    const routes = await container.get(RoutesManager).favorites();
     runInAction(() => (this.routes = routes));
-    const stops = await this.sources.stops().favorites();
+    const stops = await container.get(StopInViewManager).favorites();
     runInAction(() => (this.stops = stops));
-    const places = await this.sources.places().favorites();
+    const places = await container.get(OpenTripPlannerManager).favorites();
     runInAction(() => (this.places = places));
   }
 

@@ -6,16 +6,6 @@ const logTag = 'MethodChannelFilePicker';
 
 /** Picks one picture from the gallery, compressed at quality 30. */
 export class FilePickerManager {
-  private static current: FilePickerManager | undefined;
-
-  static get instance(): FilePickerManager {
-    return (FilePickerManager.current ??= new FilePickerManager());
-  }
-
-  static resetForTests(): void {
-    FilePickerManager.current = undefined;
-  }
-
   constructor(private readonly pickImages: PickImages = (options) => ImagePicker.pickImages(options)) {}
 
   /** Empty when the user cancelled, else the one picked file. A failure is logged and reaches the caller. */

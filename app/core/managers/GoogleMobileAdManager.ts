@@ -3,6 +3,7 @@ import { AdBanner } from '../../platform/AdBanner.ts';
 import { AdService } from '../../platform/AdService.ts';
 import { Settings } from '../data/utils/Settings.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { container } from '../../platform/Container.ts';
 
 /**
  * The banner ad of the Quendra edition: one banner per process, created on the first call and reused by every
@@ -10,16 +11,6 @@ import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
  * ad service. Reached only through `instance`.
  */
 export class GoogleMobileAdManager {
-  private static current: GoogleMobileAdManager | undefined;
-
-  static get instance(): GoogleMobileAdManager {
-    return (GoogleMobileAdManager.current ??= new GoogleMobileAdManager());
-  }
-
-  static resetForTests(): void {
-    GoogleMobileAdManager.current = undefined;
-  }
-
   banner: AdBanner | undefined = undefined;
 
   constructor(
@@ -41,7 +32,7 @@ export class GoogleMobileAdManager {
   }
 
   private async load(): Promise<AdBanner | undefined> {
-    if (VialtroConstants.instance.isQuendra !== true || !this.slotEnabled()) return undefined;
+    if (container.get(VialtroConstants).isQuendra !== true || !this.slotEnabled()) return undefined;
     if (this.banner) return this.banner;
     // Kept before it loads, so a second call during the load reuses it instead of creating another.
     const banner = this.createBanner(Settings.adBannerUnitId);

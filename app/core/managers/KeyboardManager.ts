@@ -2,16 +2,6 @@ import { makeObservable, observable, action } from 'mobx';
 
 /** Whether the on-screen keyboard is open, and closing it. */
 export class KeyboardManager {
-  private static current: KeyboardManager | undefined;
-
-  static get instance(): KeyboardManager {
-    return (KeyboardManager.current ??= new KeyboardManager());
-  }
-
-  static resetForTests(): void {
-    KeyboardManager.current = undefined;
-  }
-
   isVisible = false;
 
   constructor() {

@@ -14,16 +14,6 @@ import type { StopInViewModel } from '../data/models/StopInViewModel.ts';
  * when it closes.
  */
 export class LiveDeparturesManager {
-  private static current: LiveDeparturesManager | undefined;
-
-  static get instance(): LiveDeparturesManager {
-    return (LiveDeparturesManager.current ??= new LiveDeparturesManager());
-  }
-
-  static resetForTests(): void {
-    LiveDeparturesManager.current = undefined;
-  }
-
   /** The line chosen in the live map; when the live map opens with one, it offers its trips again. */
   route: RouteModel | undefined = undefined;
   routeTimetable: RouteTimetableModel | undefined = undefined;

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocationType } from '../data/enum/LocationType.ts';
 import { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import { LiveMapManager, type MapRegion, type PositionedMarker, type StopMarkerFactory } from './LiveMapManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
+import { StopsInViewRepository } from '../repositories/StopsInViewRepository.ts';
 
 const stop = (stopId: number, lat: number, lng: number, locationType = 0) => StopInViewModel.fromJson({ stopId, lat, lng, locationType });
 
@@ -33,7 +35,8 @@ function managerWith(answers: Array<StopInViewModel[] | undefined | Error>) {
     const answer = answers.shift();
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   });
-  return { manager: new LiveMapManager({ getAllFromTiles }), getAllFromTiles };
+  freshContainer((c) => c.override(StopsInViewRepository, () => ({ getAllFromTiles }) as unknown as StopsInViewRepository));
+  return { manager: new LiveMapManager(), getAllFromTiles };
 }
 
 describe('LiveMapManager tiles', () => {

@@ -4,6 +4,7 @@ import type { OTPGeocodeResultModel } from '../data/models/otp/OTPGeocodeResultM
 import type { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import type { TileNumber } from '../data/utils/VialtroCoordinates.ts';
 import { StopsInViewRepository, type GeoPoint } from '../repositories/StopsInViewRepository.ts';
+import { container } from '../../platform/Container.ts';
 
 /** The visible part of the map. */
 export interface MapRegion {
@@ -46,16 +47,6 @@ function isInside(position: GeoPoint, region: MapRegion): boolean {
  * outlives the live map screen, so coming back costs no requests and no new markers.
  */
 export class LiveMapManager {
-  private static current: LiveMapManager | undefined;
-
-  static get instance(): LiveMapManager {
-    return (LiveMapManager.current ??= new LiveMapManager());
-  }
-
-  static resetForTests(): void {
-    LiveMapManager.current = undefined;
-  }
-
   /** Fetched tiles and the zoom they were fetched at; a tile here is not fetched again, whatever the zoom. */
   readonly tiles = new Map<string, number>();
   readonly stopsInView: StopInViewModel[] = [];
@@ -68,7 +59,7 @@ export class LiveMapManager {
   /** The place the expanded live map shows when it opens. */
   selectedPlace: OTPGeocodeResultModel | undefined = undefined;
 
-  constructor(private readonly repository: Pick<StopsInViewRepository, 'getAllFromTiles'> = StopsInViewRepository.instance) {
+  constructor() {
     makeObservable(this, {
       stopMarkers: observableShallow,
       stationMarkers: observableShallow,
@@ -81,6 +72,10 @@ export class LiveMapManager {
       onCameraMove: action,
       dispose: action,
     });
+  }
+
+  private get repository(): Pick<StopsInViewRepository, 'getAllFromTiles'> {
+    return container.get(StopsInViewRepository);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { KeyboardManager } from './KeyboardManager.ts';
+import { container } from '../../platform/Container.ts';
 
 /**
  * The global loading overlay. Starts and stops do not count: one `stop` hides the overlay however many
@@ -7,22 +8,12 @@ import { KeyboardManager } from './KeyboardManager.ts';
  * keyboard open; a full one closes it.
  */
 export class LoadingManager {
-  private static current: LoadingManager | undefined;
-
-  static get instance(): LoadingManager {
-    return (LoadingManager.current ??= new LoadingManager());
-  }
-
-  static resetForTests(): void {
-    LoadingManager.current = undefined;
-  }
-
   isMinified = false;
   isLoading = false;
   progress: number | undefined = undefined;
   message: string | undefined = undefined;
 
-  constructor(private readonly keyboard: KeyboardManager = KeyboardManager.instance) {
+  constructor() {
     makeObservable(this, {
       isMinified: observable,
       isLoading: observable,
@@ -31,6 +22,10 @@ export class LoadingManager {
       start: action,
       stop: action,
     });
+  }
+
+  private get keyboard(): KeyboardManager {
+    return container.get(KeyboardManager);
   }
 
   start(options: { isMinified?: boolean } = {}): void {

@@ -8,16 +8,6 @@ import { LocationModel } from '../data/models/LocationModel.ts';
  * the background. A denied permission is reported as denied: only a granted one lets fixes be asked.
  */
 export class LocationManager {
-  private static current: LocationManager | undefined;
-
-  static get instance(): LocationManager {
-    return (LocationManager.current ??= new LocationManager());
-  }
-
-  static resetForTests(): void {
-    LocationManager.current = undefined;
-  }
-
   serviceEnabled = false;
   permissionGranted = false;
   currentLocation: LocationModel | undefined = undefined;

@@ -5,6 +5,8 @@ import { BrowserHistory, type HistoryLike } from '../../platform/BrowserHistory.
 import { RouteTable } from '../../platform/RouteTable.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { NavigatorManager } from './NavigatorManager.ts';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 /** A browser history whose back gesture and `back()` deliver popstate as the browser would. */
 class FakeHistory implements HistoryLike {
@@ -41,7 +43,7 @@ beforeEach(() => {
   navigator.configure({ routes: routes('/', '/MainPage/', '/Departures/', '/TripDetails/') });
 });
 
-afterEach(() => VialtroConstants.resetForTests());
+afterEach(() => freshContainer());
 
 describe('NavigatorManager', () => {
   it('completes `to` when the pushed page is closed, and publishes the top path', async () => {
@@ -96,19 +98,19 @@ describe('NavigatorManager', () => {
   });
 
   it('gives the full sheet 0.8 of the screen less the bar and the inset', () => {
-    VialtroConstants.instance.screenHeight = 800;
-    VialtroConstants.instance.topPadding = 24;
+    container.get(VialtroConstants).screenHeight = 800;
+    container.get(VialtroConstants).topPadding = 24;
     void navigator.fullModal(createElement('p'), { enableDrag: false });
     expect(navigator.stack[0]).toMatchObject({ kind: 'sheet', height: 560, enableDrag: false });
   });
 
   it('shows the JSON sheet only in the Vialtro edition', async () => {
     navigator.configure({ routes: routes('/'), jsonView: () => createElement('pre') });
-    VialtroConstants.instance.isVialtro = false;
+    container.get(VialtroConstants).isVialtro = false;
     await navigator.modalJson({ a: 1 });
     expect(navigator.stack).toHaveLength(0);
-    VialtroConstants.resetForTests();
-    VialtroConstants.instance.isVialtro = true;
+    freshContainer();
+    container.get(VialtroConstants).isVialtro = true;
     void navigator.modalJson({ a: 1 });
     expect(navigator.stack[0]?.kind).toBe('sheet');
   });

@@ -4,6 +4,7 @@ import { BrowserHistory } from '../../platform/BrowserHistory.ts';
 import { RouteTable } from '../../platform/RouteTable.ts';
 import { UrlLauncher } from '../../platform/UrlLauncher.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { container } from '../../platform/Container.ts';
 
 interface EntryBase {
   readonly id: number;
@@ -51,16 +52,6 @@ export type JsonViewBuilder = (map: Record<string, unknown>) => ReactNode;
  * pop, so the phone's back gesture pops too.
  */
 export class NavigatorManager {
-  private static current: NavigatorManager | undefined;
-
-  static get instance(): NavigatorManager {
-    return (NavigatorManager.current ??= new NavigatorManager());
-  }
-
-  static resetForTests(): void {
-    NavigatorManager.current = undefined;
-  }
-
   stack: readonly StackEntry[] = [];
   private routes = new RouteTable();
   private nextId = 1;
@@ -167,14 +158,14 @@ export class NavigatorManager {
 
   /** A sheet 0.8 of the screen high, less the top bar and the top inset. */
   fullModal(view: ReactNode, options: { enableDrag?: boolean } = {}): Promise<unknown> {
-    const { screenHeight, topPadding } = VialtroConstants.instance;
+    const { screenHeight, topPadding } = container.get(VialtroConstants);
     const height = screenHeight * 0.8 - 56 - topPadding;
     return this.open((id, close) => ({ kind: 'sheet', id, close, view, height, enableDrag: options.enableDrag ?? true }));
   }
 
   /** A JSON tree of the map in a sheet: a diagnostic of the generic edition, nothing elsewhere. */
   modalJson(map: Record<string, unknown>): Promise<unknown> {
-    if (VialtroConstants.instance.isVialtro !== true || !this.jsonView) return Promise.resolve(undefined);
+    if (container.get(VialtroConstants).isVialtro !== true || !this.jsonView) return Promise.resolve(undefined);
     return this.modal(this.jsonView(map));
   }
 

@@ -7,16 +7,6 @@ import type { NewsModel } from '../data/models/NewsModel.ts';
  * the alerts rebuilds the indexes at once, so marks of the previous city never linger.
  */
 export class NewsAndAlertsManager {
-  private static current: NewsAndAlertsManager | undefined;
-
-  static get instance(): NewsAndAlertsManager {
-    return (NewsAndAlertsManager.current ??= new NewsAndAlertsManager());
-  }
-
-  static resetForTests(): void {
-    NewsAndAlertsManager.current = undefined;
-  }
-
   news: NewsModel[] | undefined = undefined;
   private heldAlerts: AlertModel[] | undefined = undefined;
   /** Replaced whole on every rebuild, so views that read them follow the change. */

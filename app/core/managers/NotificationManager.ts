@@ -5,16 +5,6 @@ export const noticeLifetimeMs = 5000;
 
 /** Short notices over every screen; each one leaves 5 seconds after it was shown. */
 export class NotificationManager {
-  private static current: NotificationManager | undefined;
-
-  static get instance(): NotificationManager {
-    return (NotificationManager.current ??= new NotificationManager());
-  }
-
-  static resetForTests(): void {
-    NotificationManager.current = undefined;
-  }
-
   hasMessages = false;
   messages: readonly string[] = [];
   private readonly pending: string[] = [];

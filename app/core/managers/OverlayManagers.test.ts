@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardManager } from './KeyboardManager.ts';
 import { LoadingManager } from './LoadingManager.ts';
 import { NotificationManager } from './NotificationManager.ts';
+import { container } from '../../platform/Container.ts';
 
 describe('LoadingManager', () => {
   it('closes the keyboard for a full loading only, and one stop ends any number of starts', () => {
-    const keyboard = new KeyboardManager();
-    const hide = vi.spyOn(keyboard, 'hide');
-    const loading = new LoadingManager(keyboard);
+    const hide = vi.spyOn(container.get(KeyboardManager), 'hide');
+    const loading = new LoadingManager();
     loading.start({ isMinified: true });
     expect(hide).not.toHaveBeenCalled();
     expect([loading.isLoading, loading.isMinified]).toEqual([true, true]);

@@ -1,18 +1,9 @@
 import type { PackageInfo } from '../../platform/PackageInfoSource.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { container } from '../../platform/Container.ts';
 
 /** The application's package information, set once per process by the root view. */
 export class PackageInfoManager {
-  private static current: PackageInfoManager | undefined;
-
-  static get instance(): PackageInfoManager {
-    return (PackageInfoManager.current ??= new PackageInfoManager());
-  }
-
-  static resetForTests(): void {
-    PackageInfoManager.current = undefined;
-  }
-
   private _packageInfo: PackageInfo | undefined;
 
   get packageInfo(): PackageInfo | undefined {
@@ -23,7 +14,7 @@ export class PackageInfoManager {
   set packageInfo(info: PackageInfo | undefined) {
     if (this._packageInfo !== undefined || info === undefined) return;
     this._packageInfo = info;
-    const constants = VialtroConstants.instance;
+    const constants = container.get(VialtroConstants);
     constants.appName = info.appName;
     constants.packageName = info.packageName;
     constants.version = info.version;

@@ -1,16 +1,9 @@
 import { PermissionPhone } from './PermissionPhone.ts';
+import { container } from '../../platform/Container.ts';
 
 /** Holds the runtime permissions the app asks for. */
 export class PermissionManager {
-  private static current: PermissionManager | undefined;
-
-  static get instance(): PermissionManager {
-    return (PermissionManager.current ??= new PermissionManager());
+  get phone(): PermissionPhone {
+    return container.get(PermissionPhone);
   }
-
-  static resetForTests(): void {
-    PermissionManager.current = undefined;
-  }
-
-  constructor(readonly phone: PermissionPhone = PermissionPhone.instance) {}
 }

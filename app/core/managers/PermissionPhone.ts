@@ -2,16 +2,6 @@ import { RuntimePermissions, type PermissionStatus, type RuntimePermission } fro
 
 /** The phone runtime permission. */
 export class PermissionPhone {
-  private static current: PermissionPhone | undefined;
-
-  static get instance(): PermissionPhone {
-    return (PermissionPhone.current ??= new PermissionPhone());
-  }
-
-  static resetForTests(): void {
-    PermissionPhone.current = undefined;
-  }
-
   readonly permission: RuntimePermission = 'phone';
 
   constructor(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PermissionStatus, RuntimePermission } from '../../platform/RuntimePermissions.ts';
-import { PermissionManager } from './PermissionManager.ts';
 import { PermissionPhone } from './PermissionPhone.ts';
 import { PhoneManager } from './PhoneManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 function phoneAnswering(status: PermissionStatus | undefined): PhoneManager {
   const asked: RuntimePermission[][] = [];
@@ -10,7 +10,8 @@ function phoneAnswering(status: PermissionStatus | undefined): PhoneManager {
     asked.push([...permissions]);
     return Promise.resolve(new Map(status === undefined ? [] : [['phone', status]]));
   });
-  return new PhoneManager(new PermissionManager(phone));
+  freshContainer((c) => c.override(PermissionPhone, () => phone));
+  return new PhoneManager();
 }
 
 describe('PhoneManager', () => {
@@ -25,6 +26,6 @@ describe('PhoneManager', () => {
   });
 
   it('answers not granted in the browser, which has no phone permission', async () => {
-    expect(await new PhoneManager(new PermissionManager(new PermissionPhone())).request()).toBe(false);
+    expect(await new PhoneManager().request()).toBe(false);
   });
 });

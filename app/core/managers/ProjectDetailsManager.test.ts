@@ -4,9 +4,11 @@ import { VialtroApiClient } from '../data/http_client/VialtroApiClient.ts';
 import { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { ProjectsRepository } from '../repositories/ProjectsRepository.ts';
-import { SelectedProject } from '../repositories/SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 function details(fields: Record<string, unknown>): ProjectDetailsModel {
   return ProjectDetailsModel.fromJson(fields);
@@ -35,23 +37,23 @@ let manager: ProjectDetailsManager;
 beforeEach(async () => {
   storage = await openStorage();
   projects = new FakeProjects();
-  manager = new ProjectDetailsManager(() => storage, () => projects);
+  freshContainer((c) => c.override(StorageManager, () => storage).override(ProjectsRepository, () => projects as unknown as ProjectsRepository));
+  manager = container.get(ProjectDetailsManager);
 });
 
 afterEach(() => {
-  ProjectDetailsManager.resetForTests();
-  VialtroConstants.resetForTests();
+  freshContainer();
   vi.useRealTimers();
 });
 
 describe('ProjectDetailsManager', () => {
   it('holds and stores the saved details, which the clients and repositories follow at once', async () => {
-    expect(SelectedProject.projectId).toBe(0);
+    expect(container.get(SelectedProject).projectId).toBe(0);
     expect(await manager.save(details({ projectId: 12, apiUri: 'https://api.sp.example/api/' }))).toBe(true);
-    expect(SelectedProject.projectId).toBe(12);
+    expect(container.get(SelectedProject).projectId).toBe(12);
     expect(new VialtroApiClient().baseUrl).toBe('https://api.sp.example/api');
 
-    const restarted = new ProjectDetailsManager(() => storage, () => projects);
+    const restarted = new ProjectDetailsManager();
     expect(restarted.projectDetails).toBeUndefined();
     expect((await restarted.get())?.projectId).toBe(12);
     expect(restarted.projectId).toBe(12);
@@ -67,7 +69,8 @@ describe('ProjectDetailsManager', () => {
   });
 
   it('before the store is open reads none and reports a refused save, while still holding the details', async () => {
-    const closed = new ProjectDetailsManager(() => new StorageManager(), () => projects);
+    freshContainer((c) => c.override(StorageManager, () => new StorageManager()));
+    const closed = new ProjectDetailsManager();
     expect(await closed.get()).toBeUndefined();
     expect(await closed.save(details({ projectId: 7 }))).toBe(false);
     expect(closed.projectId).toBe(7);
@@ -79,7 +82,7 @@ describe('ProjectDetailsManager', () => {
     ['another edition without a value', { isQuendra: true }, undefined, 20],
     ['another edition with a period of zero', { isQuendra: true }, 0, 20],
   ])('real-time period in %s', async (_name, edition, seconds, expected) => {
-    Object.assign(VialtroConstants.instance, edition);
+    Object.assign(container.get(VialtroConstants), edition);
     await manager.save(details({ projectId: 1, realtimeUpdateFreqSec: seconds }));
     expect(manager.realtimeUpdateFreqSec).toBe(expected);
   });
@@ -87,7 +90,7 @@ describe('ProjectDetailsManager', () => {
   it('gives the icon collection only in the editions that do not draw their own markers', async () => {
     await manager.save(details({ projectId: 1, iconsCollection: 'verde' }));
     expect(manager.iconsCollection).toBe('verde');
-    VialtroConstants.instance.isQuendra = true;
+    container.get(VialtroConstants).isQuendra = true;
     expect(manager.iconsCollection).toBeUndefined();
   });
 
@@ -130,7 +133,7 @@ describe('ProjectDetailsManager hourly refresh', () => {
     expect(manager.projectDetails?.name).toBe('old');
     expect((await storage.getJsonMap('kStorageProjectDetailsSelected'))?.name).toBe('old');
 
-    const empty = new ProjectDetailsManager(() => storage, () => projects);
+    const empty = new ProjectDetailsManager();
     await empty.refresh();
     expect(projects.asked).toEqual([12, 12]);
   });

@@ -1,13 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { ProjectEndpointsSource } from '../data/http_client/ProjectEndpoints.ts';
 import type { ProjectDetailsAgencyModel } from '../data/models/ProjectDetailsAgencyModel.ts';
 import type { ProjectDetailsBrandingBannerModel } from '../data/models/ProjectDetailsBrandingBannerModel.ts';
 import { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { ProjectsRepository } from '../repositories/ProjectsRepository.ts';
-import { SelectedProject } from '../repositories/SelectedProject.ts';
-import { ShareManager } from './ShareManager.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { StorageManager } from './StorageManager.ts';
+import { container } from '../../platform/Container.ts';
 
 const selectedKey = 'kStorageProjectDetailsSelected';
 const refreshPeriodMs = 3600 * 1000;
@@ -19,41 +18,17 @@ const vialtroRealtimeSeconds = 5;
  * every hour. Its details give the HTTP clients the city's addresses and every repository its default
  * project id, so everything follows the city as soon as it changes.
  */
-export class ProjectDetailsManager {
-  private static current: ProjectDetailsManager | undefined;
-
-  static get instance(): ProjectDetailsManager {
-    return (ProjectDetailsManager.current ??= new ProjectDetailsManager());
-  }
-
-  static resetForTests(): void {
-    ProjectDetailsManager.current?.stopRefresh();
-    ProjectDetailsManager.current = undefined;
-    ProjectEndpointsSource.current = () => undefined;
-    SelectedProject.details = () => undefined;
-    ShareManager.projectHash = () => undefined;
-  }
-
+export class ProjectDetailsManager extends SelectedProject {
   projectDetails: ProjectDetailsModel | undefined = undefined;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(
-    private readonly storageSource: () => StorageManager = () => StorageManager.instance,
-    private readonly repositorySource: () => ProjectsRepository = () => ProjectsRepository.instance,
-  ) {
+  constructor() {
+    super();
     makeObservable<ProjectDetailsManager, 'hold'>(this, { projectDetails: observableRef, hold: action });
-    ProjectEndpointsSource.current = () => this.projectDetails;
-    SelectedProject.details = () => this.projectDetails;
-    ShareManager.projectHash = () => this.projectDetails?.hash;
   }
 
   private get storage(): StorageManager {
-    return this.storageSource();
-  }
-
-  /** The held details' project id, 0 when none are held. */
-  get projectId(): number {
-    return this.projectDetails?.projectId ?? 0;
+    return container.get(StorageManager);
   }
 
   /** The stored details, which become the held ones; none when nothing readable is stored (the held ones stay). */
@@ -91,7 +66,7 @@ export class ProjectDetailsManager {
     if (this.projectDetails === undefined) return;
     const requested = this.projectId;
     try {
-      const details = await this.repositorySource().get(requested);
+      const details = await container.get(ProjectsRepository).get(requested);
       if (details !== undefined && this.projectDetails !== undefined && this.projectId === requested) {
         await this.save(details);
       }
@@ -102,16 +77,10 @@ export class ProjectDetailsManager {
 
   /** Seconds between real-time refreshes: always 5 in the generic edition, else the city's, 20 without one. */
   get realtimeUpdateFreqSec(): number {
-    if (VialtroConstants.instance.isVialtro === true) return vialtroRealtimeSeconds;
+    if (container.get(VialtroConstants).isVialtro === true) return vialtroRealtimeSeconds;
     const seconds = this.projectDetails?.realtimeUpdateFreqSec;
     // A period of zero or less would refresh without pause.
     return seconds !== undefined && seconds > 0 ? seconds : defaultRealtimeSeconds;
-  }
-
-  /** The marker icon collection; none in the editions that draw their own markers. */
-  get iconsCollection(): string | undefined {
-    if (VialtroConstants.instance.isVialtroOrQuendra) return undefined;
-    return this.projectDetails?.iconsCollection;
   }
 
   get banners(): ProjectDetailsBrandingBannerModel[] {
@@ -134,7 +103,8 @@ export class ProjectDetailsManager {
     this.projectDetails = details;
   }
 
-  private stopRefresh(): void {
+  /** Ends the hourly refresh. */
+  stopRefresh(): void {
     if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
   }

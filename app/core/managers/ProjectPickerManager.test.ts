@@ -5,6 +5,8 @@ import { ProjectModel } from '../data/models/ProjectModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { ProjectPickerManager } from './ProjectPickerManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 const project = (projectId: number): ProjectModel => ProjectModel.fromJson({ projectId, name: `City ${projectId}` });
 
@@ -14,11 +16,12 @@ let manager: ProjectPickerManager;
 beforeEach(async () => {
   storage = new StorageManager();
   storage.open(await PreferencesStore.open(undefined));
-  manager = new ProjectPickerManager(storage);
+  freshContainer((c) => c.override(StorageManager, () => storage));
+  manager = new ProjectPickerManager();
 });
 
 afterEach(() => {
-  VialtroConstants.resetForTests();
+  freshContainer();
   vi.useRealTimers();
 });
 
@@ -26,11 +29,11 @@ describe('ProjectPickerManager', () => {
   it('offers every stored city in Quendra and only its own cities, in stored order, in a multi-city brand', async () => {
     // 754 and 171 are cities of the Harpelo edition, listed there in the other order.
     await manager.save([project(754), project(1), project(171), project(2)]);
-    Object.assign(VialtroConstants.instance, { appNameType: AppNameType.Quendra, isQuendra: true, isMultiCity: true });
+    Object.assign(container.get(VialtroConstants), { appNameType: AppNameType.Quendra, isQuendra: true, isMultiCity: true });
     expect((await manager.getAll()).map((p) => p.projectId)).toEqual([754, 1, 171, 2]);
 
-    VialtroConstants.resetForTests();
-    Object.assign(VialtroConstants.instance, { appNameType: AppNameType.Harpelo, isQuendra: false, isVialtro: false, isMultiCity: true });
+    container.override(VialtroConstants, () => new VialtroConstants());
+    Object.assign(container.get(VialtroConstants), { appNameType: AppNameType.Harpelo, isQuendra: false, isVialtro: false, isMultiCity: true });
     expect((await manager.getAll()).map((p) => p.projectId)).toEqual([754, 171]);
     expect(manager.projects.map((p) => p.projectId)).toEqual([754, 1, 171, 2]);
   });
@@ -51,7 +54,8 @@ describe('ProjectPickerManager', () => {
   });
 
   it('reads nothing before the store is open and treats an unreadable copy as not stored', async () => {
-    const closed = new ProjectPickerManager(new StorageManager());
+    freshContainer((c) => c.override(StorageManager, () => new StorageManager()));
+    const closed = new ProjectPickerManager();
     expect(await closed.getAll()).toEqual([]);
     expect(await closed.canDownload()).toBe(true);
     await storage.setString('kStorageProjectsDownloaded', '[{"projectId":"x"}]');

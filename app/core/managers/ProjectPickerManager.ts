@@ -6,6 +6,7 @@ import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { AnswerReader } from '../repositories/AnswerReader.ts';
 import { DownloadAge } from './DownloadAge.ts';
 import { StorageManager } from './StorageManager.ts';
+import { container } from '../../platform/Container.ts';
 
 const projectsKey = 'kStorageProjectsDownloaded';
 const projectsTimeKey = 'kStorageProjectsDownloadedTime';
@@ -14,22 +15,12 @@ const readProject = (json: unknown): ProjectModel => ProjectModel.fromJson(json)
 
 /** The cities the city picker offers, and their stored copy. */
 export class ProjectPickerManager {
-  private static current: ProjectPickerManager | undefined;
-
-  static get instance(): ProjectPickerManager {
-    return (ProjectPickerManager.current ??= new ProjectPickerManager());
-  }
-
-  static resetForTests(): void {
-    ProjectPickerManager.current = undefined;
-  }
-
   /** The stored city list as last read. */
   projects: ProjectModel[] = [];
   /** The picker was opened from the menu's change-city action rather than at start-up. */
   isFromMenu = false;
 
-  constructor(private readonly storage: StorageManager = StorageManager.instance) {
+  constructor() {
     makeObservable<ProjectPickerManager, 'hold'>(this, {
       projects: observableRef,
       isFromMenu: observable,
@@ -37,6 +28,10 @@ export class ProjectPickerManager {
       setFromMenu: action,
       dispose: action,
     });
+  }
+
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
   }
 
   /**
@@ -51,7 +46,7 @@ export class ProjectPickerManager {
       stored = [];
     }
     this.hold(stored);
-    const constants = VialtroConstants.instance;
+    const constants = container.get(VialtroConstants);
     if (constants.isMultiCity === true && !constants.isVialtroOrQuendra) {
       const own = new Set(AppNameTypeExtension.toIsMultiCityProjectIds(constants.appNameType ?? AppNameType.Quendra));
       return this.projects.filter((project) => project.projectId !== undefined && own.has(project.projectId));

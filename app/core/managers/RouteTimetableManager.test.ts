@@ -4,6 +4,8 @@ import { MemoryBackend } from '../../platform/__fixtures__/MemoryBackend.ts';
 import { RouteTimetableModel } from '../data/models/RouteTimetableModel.ts';
 import { RouteTimetableManager } from './RouteTimetableManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
+import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 
 
 const service = (serviceId: number, seqs: number[]) => ({
@@ -40,7 +42,8 @@ beforeEach(async () => {
   storage = new StorageManager();
   storage.open(await PreferencesStore.open(backend));
   project = { projectId: 1 };
-  manager = new RouteTimetableManager(storage, () => project);
+  freshContainer((c) => c.override(StorageManager, () => storage).override(ProjectDetailsManager, () => project as ProjectDetailsManager));
+  manager = new RouteTimetableManager();
 });
 
 afterEach(() => vi.useRealTimers());

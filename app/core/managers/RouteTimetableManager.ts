@@ -4,26 +4,16 @@ import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { DownloadAge } from './DownloadAge.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { container } from '../../platform/Container.ts';
 
 /** Line timetables downloaded for use without a connection, per project and line. */
 export class RouteTimetableManager {
-  private static current: RouteTimetableManager | undefined;
-
-  static get instance(): RouteTimetableManager {
-    return (RouteTimetableManager.current ??= new RouteTimetableManager());
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
   }
-
-  static resetForTests(): void {
-    RouteTimetableManager.current = undefined;
-  }
-
-  constructor(
-    private readonly storage: StorageManager = StorageManager.instance,
-    private readonly projectSource: () => Pick<ProjectDetailsManager, 'projectId'> = () => ProjectDetailsManager.instance,
-  ) {}
 
   private get projectId(): number {
-    return this.projectSource().projectId;
+    return container.get(ProjectDetailsManager).projectId;
   }
 
   /** Stores the timetable and its save time; whether the store accepted both. */

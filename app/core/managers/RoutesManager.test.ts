@@ -6,6 +6,8 @@ import { RouteModel } from '../data/models/RouteModel.ts';
 import { NewsAndAlertsManager } from './NewsAndAlertsManager.ts';
 import { RoutesManager } from './RoutesManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
+import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 
 const line = (routeId: number | undefined, shortName = `L${routeId}`): RouteModel => RouteModel.fromJson({ routeId, shortName });
 const ids = (routes: RouteModel[]): Array<number | undefined> => routes.map((route) => route.routeId);
@@ -24,7 +26,13 @@ beforeEach(async () => {
   storage.open(await PreferencesStore.open(backend));
   project = { projectId: 1 };
   alerts = new NewsAndAlertsManager();
-  manager = new RoutesManager(storage, () => project, () => alerts);
+  freshContainer((c) =>
+    c
+      .override(StorageManager, () => storage)
+      .override(ProjectDetailsManager, () => project as ProjectDetailsManager)
+      .override(NewsAndAlertsManager, () => alerts),
+  );
+  manager = new RoutesManager();
 });
 
 afterEach(() => vi.useRealTimers());

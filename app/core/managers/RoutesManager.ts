@@ -6,6 +6,7 @@ import { DownloadAge } from './DownloadAge.ts';
 import { NewsAndAlertsManager } from './NewsAndAlertsManager.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { container } from '../../platform/Container.ts';
 
 const readRoute = (json: unknown): RouteModel => RouteModel.fromJson(json);
 
@@ -14,34 +15,24 @@ const readRoute = (json: unknown): RouteModel => RouteModel.fromJson(json);
  * lines and each line's alert mark. Everything is kept per project.
  */
 export class RoutesManager {
-  private static current: RoutesManager | undefined;
-
-  static get instance(): RoutesManager {
-    return (RoutesManager.current ??= new RoutesManager());
-  }
-
-  static resetForTests(): void {
-    RoutesManager.current = undefined;
-  }
-
   /** The lines of the last `setUp`; the same objects as the index holds. */
   routes: RouteModel[] = [];
   private routesById = new Map<number, RouteModel>();
 
-  constructor(
-    private readonly storage: StorageManager = StorageManager.instance,
-    private readonly projectSource: () => Pick<ProjectDetailsManager, 'projectId'> = () => ProjectDetailsManager.instance,
-    private readonly alertsSource: () => Pick<NewsAndAlertsManager, 'isAffectedRoute'> = () => NewsAndAlertsManager.instance,
-  ) {
+  constructor() {
     makeObservable<RoutesManager, 'hold'>(this, { routes: observableRef, hold: action });
   }
 
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
+  }
+
   private get projectId(): number {
-    return this.projectSource().projectId;
+    return container.get(ProjectDetailsManager).projectId;
   }
 
   private hasAlert(route: RouteModel): boolean {
-    return this.alertsSource().isAffectedRoute(route.routeId ?? 0);
+    return container.get(NewsAndAlertsManager).isAffectedRoute(route.routeId ?? 0);
   }
 
   /** The stored lines, marked from the index (favourite) and the alerts; `routes` stays as it is. */

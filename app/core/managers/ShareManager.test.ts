@@ -4,9 +4,11 @@ import { AppNameType } from '../data/enum/AppNameType.ts';
 import { I18n } from '../data/i18n/I18n.ts';
 import { Settings } from '../data/utils/Settings.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
-import { AppManager } from './AppManager.ts';
 import { NotificationManager } from './NotificationManager.ts';
 import { ShareManager, type SharePlatform } from './ShareManager.ts';
+import { container } from '../../platform/Container.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
+import { selectProject } from '../../testing/SelectProject.ts';
 
 /** A share platform that records what it was handed and answers as the test sets. */
 class FakePlatform implements SharePlatform {
@@ -36,20 +38,18 @@ class FakePlatform implements SharePlatform {
 
 function make(): { platform: FakePlatform; notices: NotificationManager; share: ShareManager } {
   const platform = new FakePlatform();
-  const notices = new NotificationManager();
-  return { platform, notices, share: new ShareManager(platform, { app: new AppManager(), notices }) };
+  const notices = container.get(NotificationManager);
+  return { platform, notices, share: new ShareManager(platform) };
 }
 
 afterEach(() => {
-  ShareManager.resetForTests();
-  VialtroConstants.resetForTests();
-  I18n.resetForTests();
+  freshContainer();
   vi.useRealTimers();
 });
 
 describe('ShareManager.trip', () => {
   it('shares the trip link with the route id in base 32 and the trip subject', async () => {
-    ShareManager.projectHash = () => 'ab12';
+    selectProject({ hash: 'ab12' });
     const { platform, share } = make();
     await share.trip(33, '4021', 'V-7');
     expect(platform.texts).toEqual([{ text: `${Settings.tripShareUrl}ab12#11;4021;V-7;`, subject: I18n.strings.shareTrip }]);
@@ -73,8 +73,8 @@ describe('ShareManager.app', () => {
     [AppNameType.Quendra, Settings.websiteUrl],
     [AppNameType.Vialtro, `${Settings.storeUrl}br.com.vialtro`],
   ])('edition %i shares %s', async (edition, address) => {
-    VialtroConstants.instance.appNameType = edition;
-    VialtroConstants.instance.packageName = 'br.com.vialtro';
+    container.get(VialtroConstants).appNameType = edition;
+    container.get(VialtroConstants).packageName = 'br.com.vialtro';
     const { platform, share } = make();
     await share.app();
     expect(platform.texts.map((t) => t.text)).toEqual([address]);

@@ -7,6 +7,8 @@ import { I18n } from '../data/i18n/I18n.ts';
 import { Settings } from '../data/utils/Settings.ts';
 import { AppManager } from './AppManager.ts';
 import { NotificationManager } from './NotificationManager.ts';
+import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
+import { container } from '../../platform/Container.ts';
 
 /** What the manager asks of the platform to hand content over. */
 export interface SharePlatform {
@@ -37,40 +39,14 @@ function copiedNotice(): string {
  * Sharing never fails towards its caller.
  */
 export class ShareManager {
-  private static current: ShareManager | undefined;
-
-  static get instance(): ShareManager {
-    return (ShareManager.current ??= new ShareManager());
-  }
-
-  static resetForTests(): void {
-    ShareManager.current = undefined;
-    ShareManager.projectHash = () => undefined;
-  }
-
-  /**
-   * The selected project's "hash", for trip links. The project details manager points this at its details
-   * when it is created, so sharing does not depend on the transit data layer.
-   */
-  static projectHash: () => string | undefined = () => undefined;
-
-  private _app: AppManager | undefined;
-  private _notices: NotificationManager | undefined;
-
-  constructor(
-    private readonly platform: SharePlatform = browserPlatform,
-    collaborators: { app?: AppManager; notices?: NotificationManager } = {},
-  ) {
-    this._app = collaborators.app;
-    this._notices = collaborators.notices;
-  }
+  constructor(private readonly platform: SharePlatform = browserPlatform) {}
 
   private get appManager(): AppManager {
-    return (this._app ??= AppManager.instance);
+    return container.get(AppManager);
   }
 
   private get notices(): NotificationManager {
-    return (this._notices ??= NotificationManager.instance);
+    return container.get(NotificationManager);
   }
 
   /**
@@ -84,7 +60,7 @@ export class ShareManager {
   }
 
   trip(routeId: number, tripId: string | number, vehicleId: string | number): Promise<void> {
-    const link = ShareManager.tripLink(routeId, tripId, vehicleId, ShareManager.projectHash());
+    const link = ShareManager.tripLink(routeId, tripId, vehicleId, container.get(ProjectDetailsManager).projectDetails?.hash);
     return this.shareText(link, I18n.strings.shareTrip);
   }
 

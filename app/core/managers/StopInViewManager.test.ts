@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { selectProject } from '../../testing/SelectProject.ts';
 import { PreferencesStore } from '../../platform/PreferencesStore.ts';
 import { StopInViewModel } from '../data/models/StopInViewModel.ts';
-import { SelectedProject } from '../repositories/SelectedProject.ts';
 import { StopInViewManager } from './StopInViewManager.ts';
 import { StorageManager } from './StorageManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 const stop = (stopId: number, name = `Parada ${stopId}`) => StopInViewModel.fromJson({ stopId, name, lat: -23.5, lng: -46.6 });
 
@@ -13,11 +14,11 @@ let manager: StopInViewManager;
 beforeEach(async () => {
   storage = new StorageManager();
   storage.open(await PreferencesStore.open(undefined));
-  manager = new StopInViewManager(storage);
-  SelectedProject.details = () => ({ projectId: 12 });
+  freshContainer((c) => c.override(StorageManager, () => storage));
+  manager = new StopInViewManager();
+  selectProject({ projectId: 12 });
 });
 afterEach(() => {
-  SelectedProject.details = () => undefined;
 });
 
 describe('StopInViewManager', () => {
@@ -52,14 +53,15 @@ describe('StopInViewManager', () => {
   });
 
   it('answers no favourites and stores nothing before the store is open', async () => {
-    const closed = new StopInViewManager(new StorageManager());
+    freshContainer((c) => c.override(StorageManager, () => new StorageManager()));
+    const closed = new StopInViewManager();
     await closed.favorite(stop(1));
     expect(await closed.favorites()).toEqual([]);
   });
 
   it('keeps the lists of cities apart, project 0 without a city', async () => {
     await manager.favorite(stop(1));
-    SelectedProject.details = () => undefined;
+    selectProject({ projectId: undefined });
     expect(await manager.favorites()).toEqual([]);
     await manager.favorite(stop(9));
     expect(await storage.getJsonList('kStorageProjectIdFavoriteStops-0')).toHaveLength(1);

@@ -1,27 +1,21 @@
 import { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
-import { SelectedProject } from '../repositories/SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { StorageManager } from './StorageManager.ts';
 import { readStoredList } from './StoredList.ts';
+import { container } from '../../platform/Container.ts';
 
 const readFavorite = (json: unknown): StopInViewModel => Object.assign(StopInViewModel.fromJson(json), { isFavorite: true });
 
 /** The selected city's favourite stops, in the order they were added. */
 export class StopInViewManager {
-  private static current: StopInViewManager | undefined;
-
-  static get instance(): StopInViewManager {
-    return (StopInViewManager.current ??= new StopInViewManager());
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
   }
 
-  static resetForTests(): void {
-    StopInViewManager.current = undefined;
-  }
-
-  constructor(private readonly storage: StorageManager = StorageManager.instance) {}
 
   private static key(): string {
-    return VialtroConstants.kStorageProjectIdFavoriteStops(SelectedProject.projectId);
+    return VialtroConstants.kStorageProjectIdFavoriteStops(container.get(SelectedProject).projectId);
   }
 
   /** The stored favourites, each marked as one; a stored entry that cannot be read is left out. */

@@ -11,16 +11,6 @@ interface JsonWritable {
  * (bad JSON, an integer read as text) counts as not stored, so no caller can hang on a corrupt value.
  */
 export class StorageManager {
-  private static current: StorageManager | undefined;
-
-  static get instance(): StorageManager {
-    return (StorageManager.current ??= new StorageManager());
-  }
-
-  static resetForTests(): void {
-    StorageManager.current = undefined;
-  }
-
   private store: PreferencesStore | undefined;
 
   get isOpen(): boolean {

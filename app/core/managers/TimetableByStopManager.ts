@@ -13,16 +13,6 @@ import { chooseRunningService, hasExceptionOn, selectableDays, serviceDay } from
  * it opens the screen.
  */
 export class TimetableByStopManager {
-  private static current: TimetableByStopManager | undefined;
-
-  static get instance(): TimetableByStopManager {
-    return (TimetableByStopManager.current ??= new TimetableByStopManager());
-  }
-
-  static resetForTests(): void {
-    TimetableByStopManager.current = undefined;
-  }
-
   timetable: RouteTimetableByStopTimetableModel | undefined = undefined;
   stop: StopInViewModel | undefined = undefined;
   /** The line of the chosen trip, for the screen's favourite button. */

@@ -18,16 +18,6 @@ interface LineTimetable {
  * service running on the chosen day. The screen that opens the timetable writes the line in first.
  */
 export class TimetableManager {
-  private static current: TimetableManager | undefined;
-
-  static get instance(): TimetableManager {
-    return (TimetableManager.current ??= new TimetableManager());
-  }
-
-  static resetForTests(): void {
-    TimetableManager.current = undefined;
-  }
-
   private heldRoute: RouteModel | undefined = undefined;
   private heldTimetable: RouteTimetableModel | undefined = undefined;
   private heldDirection: RouteTimetableTimetableDirectionModel | undefined = undefined;

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
 import { RouteModel } from '../data/models/RouteModel.ts';
-import type { ShareManager } from './ShareManager.ts';
+import { ShareManager } from './ShareManager.ts';
 import { TripDetailsManager } from './TripDetailsManager.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
 
 const route = RouteModel.fromJson({ routeId: 1201 });
 const trip = (routeId: number, tripId: number) => DepartureTripModel.fromJson({ routeId, tripId });
@@ -23,7 +24,8 @@ describe('TripDetailsManager', () => {
 
   it('shares the held trip only when a line id and a trip are held', async () => {
     const trip = vi.fn(() => Promise.resolve());
-    const manager = new TripDetailsManager(() => ({ trip }) as unknown as ShareManager);
+    freshContainer((c) => c.override(ShareManager, () => ({ trip }) as unknown as ShareManager));
+    const manager = new TripDetailsManager();
     await manager.share('V1');
     manager.route = route;
     await manager.share('V1');

@@ -3,26 +3,17 @@ import type { RouteType } from '../data/enum/RouteType.ts';
 import type { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
 import type { RouteModel } from '../data/models/RouteModel.ts';
 import { ShareManager } from './ShareManager.ts';
+import { container } from '../../platform/Container.ts';
 
 /** The trip details screen's inputs, written by the screens that open it, and two small operations on them. */
 export class TripDetailsManager {
-  private static current: TripDetailsManager | undefined;
-
-  static get instance(): TripDetailsManager {
-    return (TripDetailsManager.current ??= new TripDetailsManager());
-  }
-
-  static resetForTests(): void {
-    TripDetailsManager.current = undefined;
-  }
-
   route: RouteModel | undefined = undefined;
   routeType: RouteType | undefined = undefined;
   tripId: number | undefined = undefined;
   stopId: number | undefined = undefined;
 
   /** The share sheet is looked up on first use, so this manager can be created before it. */
-  constructor(private readonly shareSheet: () => ShareManager = () => ShareManager.instance) {
+  constructor() {
     makeObservable(this, {
       route: observableRef,
       routeType: observable,
@@ -30,6 +21,10 @@ export class TripDetailsManager {
       stopId: observable,
       dispose: action,
     });
+  }
+
+  private get shareSheet(): ShareManager {
+    return container.get(ShareManager);
   }
 
   /** Keeps, in place, only the trips of the line and trip; answers the same list. */
@@ -43,7 +38,7 @@ export class TripDetailsManager {
   async share(vehicleId: string | number): Promise<void> {
     const routeId = this.route?.routeId;
     if (routeId === undefined || this.tripId === undefined) return;
-    await this.shareSheet().trip(routeId, this.tripId, vehicleId);
+    await this.shareSheet.trip(routeId, this.tripId, vehicleId);
   }
 
   /** Clears what the closed screen used; the line type is kept. */

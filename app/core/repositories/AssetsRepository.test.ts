@@ -1,12 +1,12 @@
 import { Hono } from 'hono';
+import { selectProject } from '../../testing/SelectProject.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markerRoutes } from '../../../demo/http/MarkerRoutes.ts';
 import { CacheFiles, MemoryCacheBackend } from '../../platform/CacheFiles.ts';
-import { ProjectEndpointsSource } from '../data/http_client/ProjectEndpoints.ts';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
-import type { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
 import { AssetsRepository } from './AssetsRepository.ts';
+import { container } from '../../platform/Container.ts';
 
 /** The demo service's marker pictures, and a switch that makes the server answer otherwise. */
 let fault: Response | undefined;
@@ -18,7 +18,9 @@ let files: CacheFiles;
 let collection: string | undefined;
 
 function repository(): AssetsRepository {
-  return new AssetsRepository(files, () => ({ iconsCollection: collection }) as ProjectDetailsManager);
+  selectProject({ iconsCollection: collection });
+  container.override(CacheFiles, () => files);
+  return new AssetsRepository();
 }
 
 beforeEach(() => {
@@ -27,7 +29,7 @@ beforeEach(() => {
   collection = undefined;
   backend = new MemoryCacheBackend();
   files = new CacheFiles(backend);
-  ProjectEndpointsSource.current = () => ({ apiUri: 'http://demo.test/api/' });
+  selectProject({ apiUri: 'http://demo.test/api/' });
   vi.stubGlobal('fetch', async (input: string) => {
     asked.push(new URL(input));
     return fault?.clone() ?? server.request(input);
@@ -35,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  ProjectEndpointsSource.current = () => undefined;
 });
 
 const query = (url: URL) => [...url.searchParams.entries()];

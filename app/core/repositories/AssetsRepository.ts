@@ -4,8 +4,9 @@ import { RouteType, RouteTypeExtension } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType, VialtroMarkerTypeExtension } from '../data/enum/VialtroMarkerType.ts';
 import { ColorExtension } from '../data/extensions/ColorExtension.ts';
 import { VialtroValidator } from '../data/utils/VialtroValidator.ts';
-import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
+import { container } from '../../platform/Container.ts';
 
 /** A marker picture in the cache directory. */
 export interface MarkerFile {
@@ -37,21 +38,8 @@ function safe(text: string): string {
  * once and kept as a file named after them, until the cache files are cleared.
  */
 export class AssetsRepository extends VialtroRepository {
-  private static current: AssetsRepository | undefined;
-
-  static get instance(): AssetsRepository {
-    return (AssetsRepository.current ??= new AssetsRepository());
-  }
-
-  static resetForTests(): void {
-    AssetsRepository.current = undefined;
-  }
-
-  constructor(
-    private readonly files: CacheFiles = CacheFiles.instance,
-    private readonly projectSource: () => ProjectDetailsManager = () => ProjectDetailsManager.instance,
-  ) {
-    super();
+  private get files(): CacheFiles {
+    return container.get(CacheFiles);
   }
 
   /**
@@ -78,7 +66,7 @@ export class AssetsRepository extends VialtroRepository {
    * the server gives no picture; nothing is written then, so the next call asks again.
    */
   get({ type = VialtroMarkerType.stop, routeType = RouteType.bus, color, text, angle }: MarkerRequest = {}): Promise<MarkerFile | undefined> {
-    const collection = this.projectSource().iconsCollection;
+    const collection = container.get(SelectedProject).iconsCollection;
     const name = AssetsRepository.fileName(type, routeType, angle, color, collection, text);
     let work = this.pending.get(name);
     if (work === undefined) {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProjectEndpointsSource } from '../data/http_client/ProjectEndpoints.ts';
+import { selectProject } from '../../testing/SelectProject.ts';
 import { ContactRepository, type ContactMessage } from './ContactRepository.ts';
-import { SelectedProject } from './SelectedProject.ts';
 
 let sent: Array<{ url: string; method: string; body: unknown }>;
 let status: number;
@@ -9,7 +8,7 @@ let status: number;
 beforeEach(() => {
   sent = [];
   status = 200;
-  ProjectEndpointsSource.current = () => ({ apiUri: 'https://transit.test/api/' });
+  selectProject({ apiUri: 'https://transit.test/api/' });
   vi.stubGlobal('fetch', (input: string | URL, init: RequestInit) => {
     sent.push({ url: String(input), method: init.method ?? 'GET', body: JSON.parse(init.body as string) });
     return Promise.resolve(new Response('{}', { status, headers: { 'Content-Type': 'application/json' } }));
@@ -18,8 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  ProjectEndpointsSource.current = () => undefined;
-  SelectedProject.details = () => undefined;
 });
 
 const empty: ContactMessage = { message: 'Assunto: Elogio\nÔnibus pontual', name: '', email: '', phone: '' };
@@ -34,7 +31,7 @@ describe('ContactRepository.sendMessage', () => {
   });
 
   it('adds each given text in the service order', async () => {
-    SelectedProject.details = () => ({ projectId: 12 });
+    selectProject({ projectId: 12 });
     await new ContactRepository().sendMessage({ message: 'm', name: 'Ana', email: 'ana@example.com', phone: '', attachment: 'iVBORw0KGgo=' });
     expect(Object.entries(sent[0].body as object)).toEqual([
       ['projectId', 12],

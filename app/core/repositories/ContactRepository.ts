@@ -1,5 +1,6 @@
+import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
-import { SelectedProject } from './SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 /** What the contact form sends. The form composes `message` itself; empty optional texts are left out. */
@@ -14,16 +15,6 @@ export interface ContactMessage {
 
 /** Sends the contact form's message to the transit data service. */
 export class ContactRepository extends VialtroRepository {
-  private static current: ContactRepository | undefined;
-
-  static get instance(): ContactRepository {
-    return (ContactRepository.current ??= new ContactRepository());
-  }
-
-  static resetForTests(): void {
-    ContactRepository.current = undefined;
-  }
-
   /** Whether the service accepted the message; false for every unsuccessful request. */
   async sendMessage({ attachment, email, message, name, phone }: ContactMessage): Promise<boolean> {
     const body = ContactRepository.body({ attachment, email, message, name, phone });
@@ -33,7 +24,7 @@ export class ContactRepository extends VialtroRepository {
 
   /** The request body, keys in the service's order; the project is the selected one, 0 when none. */
   static body({ attachment, email, message, name, phone }: ContactMessage): Record<string, unknown> {
-    const body: Record<string, unknown> = { projectId: SelectedProject.projectId, message };
+    const body: Record<string, unknown> = { projectId: container.get(SelectedProject).projectId, message };
     if (name !== '') body.name = name;
     if (email !== '') body.email = email;
     if (phone !== '') body.phone = phone;

@@ -1,14 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoService } from '../../../demo/DemoService.ts';
-import { ProjectEndpointsSource } from '../data/http_client/ProjectEndpoints.ts';
 import type { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
 import type { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import { VialtroCoordinates } from '../data/utils/VialtroCoordinates.ts';
 import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
-import { CacheFiles, MemoryCacheBackend } from '../../platform/CacheFiles.ts';
 import { PreferencesStore } from '../../platform/PreferencesStore.ts';
 import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
 import { StorageManager } from '../managers/StorageManager.ts';
@@ -23,6 +21,9 @@ import { RoutesRepository } from './RoutesRepository.ts';
 import { StopsInViewRepository } from './StopsInViewRepository.ts';
 import { TripDetailsRepository } from './TripDetailsRepository.ts';
 import { VehiclesRepository } from './VehiclesRepository.ts';
+import { freshContainer } from '../../testing/TestContainer.ts';
+import { container } from '../../platform/Container.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 
 /** The demo's own cities: its hand-written town, then every shared GTFS feed when the folder is there. */
 const repository = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -44,18 +45,24 @@ const now = Date.parse('2026-03-04T10:00:00-03:00');
 
 let service: Awaited<ReturnType<typeof createDemoService>>;
 let details: ProjectDetailsManager;
+let storage: StorageManager;
 
 beforeAll(async () => {
   service = await createDemoService({ feeds, now: () => now });
   vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) => service.app.request(String(input), init));
-  const storage = new StorageManager();
+  storage = new StorageManager();
   storage.open(await PreferencesStore.open(undefined));
-  details = new ProjectDetailsManager(() => storage, () => new ProjectsRepository());
+  details = new ProjectDetailsManager();
 }, 120_000);
+
+// The city picked by one step stays picked for the next: the same manager in every step's container.
+beforeEach(() => {
+  freshContainer((c) => c.override(StorageManager, () => storage).override(ProjectDetailsManager, () => details));
+});
 
 afterAll(() => {
   vi.unstubAllGlobals();
-  ProjectDetailsManager.resetForTests();
+  freshContainer();
 });
 
 describe('the repositories against the demo service', () => {
@@ -76,8 +83,8 @@ describe('the repositories against the demo service', () => {
 
     it('selects the city: its details, and requests that follow its address', async () => {
       expect(details.projectId).toBe(projectId);
-      expect(ProjectEndpointsSource.current()?.apiUri).toMatch(/\/api\/$/);
-      const flag = await new FlagsRepository(new CacheFiles(new MemoryCacheBackend())).circle(details.projectDetails!.code!);
+      expect(container.get(SelectedProject).projectDetails?.apiUri).toMatch(/\/api\/$/);
+      const flag = await new FlagsRepository().circle(details.projectDetails!.code!);
       expect(flag.svg).toMatch(/^<svg/);
     });
 

@@ -1,3 +1,4 @@
+import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { DepartureStopModel } from '../data/models/DepartureStopModel.ts';
 import { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
@@ -5,7 +6,7 @@ import { RouteTimetableByStopModel } from '../data/models/RouteTimetableByStopMo
 import { JsonReader, type JsonObject } from '../data/utils/JsonReader.ts';
 import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
 import { AnswerReader } from './AnswerReader.ts';
-import { SelectedProject } from './SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const answerModel = 'DeparturesAnswer';
@@ -22,16 +23,6 @@ export interface DeparturesAnswer {
 
 /** Departures at a stop and the timetable of a line at a stop. */
 export class DeparturesRepository extends VialtroRepository {
-  private static current: DeparturesRepository | undefined;
-
-  static get instance(): DeparturesRepository {
-    return (DeparturesRepository.current ??= new DeparturesRepository());
-  }
-
-  static resetForTests(): void {
-    DeparturesRepository.current = undefined;
-  }
-
   /**
    * The departures at the stop, optionally of one line or one trip. An unsuccessful answer, and a successful
    * one without a body, give two empty lists. A successful answer also moves the project clock to the
@@ -51,7 +42,7 @@ export class DeparturesRepository extends VialtroRepository {
 
   /** The timetable of the trip's line at the stop, in the selected project; none when the service did not answer. */
   async timetableByStopId(stopId: number, tripId: number): Promise<RouteTimetableByStopModel | undefined> {
-    const query = { project_id: SelectedProject.projectId, stop_id: stopId, trip_id: tripId };
+    const query = { project_id: container.get(SelectedProject).projectId, stop_id: stopId, trip_id: tripId };
     const response = await this.client.execute(VialtroBaseRequest.get('/timetable-by-stop', query));
     if (!response.success) return undefined;
     return AnswerReader.object(response.data, readTimetableByStop);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFiles, MemoryCacheBackend } from '../../platform/CacheFiles.ts';
 import { Settings } from '../data/utils/Settings.ts';
 import { FlagsRepository } from './FlagsRepository.ts';
+import { container } from '../../platform/Container.ts';
 
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><circle r="12"/></svg>';
 
@@ -24,9 +25,15 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
+/** The repository over the test's cache files. */
+function flags(): FlagsRepository {
+  container.override(CacheFiles, () => files);
+  return new FlagsRepository();
+}
+
 describe('FlagsRepository.circle', () => {
   it('downloads a flag once and answers the cached file afterwards', async () => {
-    const repository = new FlagsRepository(files);
+    const repository = flags();
     expect(await repository.circle('sao-paulo')).toEqual({ name: 'circle-sao-paulo.svg', svg });
     expect(await repository.circle('sao-paulo')).toEqual({ name: 'circle-sao-paulo.svg', svg });
     expect(asked).toEqual([`${Settings.staticHost}/assets/flags/circle/sao-paulo.svg`]);
@@ -34,13 +41,13 @@ describe('FlagsRepository.circle', () => {
   });
 
   it('asks for ".svg" right after the folder for an empty code, and caches it as "circle-.svg"', async () => {
-    expect((await new FlagsRepository(files).circle('')).name).toBe('circle-.svg');
+    expect((await flags().circle('')).name).toBe('circle-.svg');
     expect(asked).toEqual([`${Settings.staticHost}/assets/flags/circle/.svg`]);
     expect(await files.exists('circle-.svg')).toBe(true);
   });
 
   it('escapes a code in the address and the file name, the same code always naming the same file', async () => {
-    const repository = new FlagsRepository(files);
+    const repository = flags();
     const first = await repository.circle('../br/sp?x');
     expect(first.name).toBe('circle-..%2Fbr%2Fsp%3Fx.svg');
     expect(asked[0]).toBe(`${Settings.staticHost}/assets/flags/circle/..%2Fbr%2Fsp%3Fx.svg`);
@@ -53,7 +60,7 @@ describe('FlagsRepository.circle', () => {
     ['an empty picture', () => new Response('', { status: 200, headers: { 'Content-Type': 'image/svg+xml' } })],
   ])('writes no file for %s and tries again on the next call', async (_name, failing) => {
     answer = failing;
-    const repository = new FlagsRepository(files);
+    const repository = flags();
     expect(await repository.circle('br')).toEqual({ name: 'circle-br.svg', svg: undefined });
     expect(backend.size).toBe(0);
     await repository.circle('br');
@@ -62,6 +69,6 @@ describe('FlagsRepository.circle', () => {
 
   it('never fails on a network error', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
-    expect(await new FlagsRepository(files).circle('br')).toEqual({ name: 'circle-br.svg', svg: undefined });
+    expect(await flags().circle('br')).toEqual({ name: 'circle-br.svg', svg: undefined });
   });
 });

@@ -3,6 +3,7 @@ import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { CacheFiles } from '../../platform/CacheFiles.ts';
 import { AnswerReader } from './AnswerReader.ts';
+import { container } from '../../platform/Container.ts';
 
 /** A city flag in the cache directory; `svg` is none while the file does not exist. */
 export interface FlagFile {
@@ -15,20 +16,13 @@ export interface FlagFile {
  * static content server and kept in the cache directory until the cache files are cleared.
  */
 export class FlagsRepository {
-  private static current: FlagsRepository | undefined;
-
-  static get instance(): FlagsRepository {
-    return (FlagsRepository.current ??= new FlagsRepository());
-  }
-
-  static resetForTests(): void {
-    FlagsRepository.current = undefined;
+  private get files(): CacheFiles {
+    return container.get(CacheFiles);
   }
 
   /** Full addresses and no custom headers: the flags come from the static content server. */
   readonly client = new ApiClient('');
 
-  constructor(private readonly files: CacheFiles = CacheFiles.instance) {}
 
   /**
    * The file a city code's flag lives in. The code comes from the server, so it is escaped: no code can

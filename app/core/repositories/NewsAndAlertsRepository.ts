@@ -1,9 +1,10 @@
+import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { AlertModel } from '../data/models/AlertModel.ts';
 import { NewsModel } from '../data/models/NewsModel.ts';
 import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
-import { SelectedProject } from './SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const readNews = (json: JsonObject): NewsModel => NewsModel.fromJson(json);
@@ -16,25 +17,15 @@ export interface NewsAndAlerts {
 
 /** A city's news and service alerts. */
 export class NewsAndAlertsRepository extends VialtroRepository {
-  private static current: NewsAndAlertsRepository | undefined;
-
-  static get instance(): NewsAndAlertsRepository {
-    return (NewsAndAlertsRepository.current ??= new NewsAndAlertsRepository());
-  }
-
-  static resetForTests(): void {
-    NewsAndAlertsRepository.current = undefined;
-  }
-
   /** An empty list when the service did not answer. */
-  async getNews(projectId: number = SelectedProject.projectId): Promise<NewsModel[]> {
+  async getNews(projectId: number = container.get(SelectedProject).projectId): Promise<NewsModel[]> {
     const response = await this.client.execute(VialtroBaseRequest.get('/news', { project_id: projectId }));
     if (!response.success) return [];
     return AnswerReader.list(response.data, 'NewsModel', readNews);
   }
 
   /** An empty list when the service did not answer. */
-  async getAlerts(projectId: number = SelectedProject.projectId): Promise<AlertModel[]> {
+  async getAlerts(projectId: number = container.get(SelectedProject).projectId): Promise<AlertModel[]> {
     const response = await this.client.execute(VialtroBaseRequest.get('/alerts', { project_id: projectId }));
     if (!response.success) return [];
     return AnswerReader.list(response.data, 'AlertModel', readAlert);
@@ -42,7 +33,7 @@ export class NewsAndAlertsRepository extends VialtroRepository {
 
   /** The selected project's news, then its alerts; both asked for the same project. */
   async getAll(): Promise<NewsAndAlerts> {
-    const projectId = SelectedProject.projectId;
+    const projectId = container.get(SelectedProject).projectId;
     const news = await this.getNews(projectId);
     const alerts = await this.getAlerts(projectId);
     return { news, alerts };

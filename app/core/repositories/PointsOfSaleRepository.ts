@@ -1,26 +1,17 @@
+import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { PointOfSaleModel } from '../data/models/PointOfSaleModel.ts';
 import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
-import { SelectedProject } from './SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const readPoint = (json: JsonObject): PointOfSaleModel => PointOfSaleModel.fromJson(json);
 
 /** The places that sell transit cards. */
 export class PointsOfSaleRepository extends VialtroRepository {
-  private static current: PointsOfSaleRepository | undefined;
-
-  static get instance(): PointsOfSaleRepository {
-    return (PointsOfSaleRepository.current ??= new PointsOfSaleRepository());
-  }
-
-  static resetForTests(): void {
-    PointsOfSaleRepository.current = undefined;
-  }
-
   /** The project's points of sale (the selected one by default); none when the service did not answer. */
-  async getAll(projectId: number = SelectedProject.projectId): Promise<PointOfSaleModel[] | undefined> {
+  async getAll(projectId: number = container.get(SelectedProject).projectId): Promise<PointOfSaleModel[] | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/points-of-sale', { v: 2, project_id: projectId }));
     if (!response.success) return undefined;
     return AnswerReader.list(response.data, 'PointOfSaleModel', readPoint);

@@ -1,9 +1,10 @@
+import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
 import { ProjectModel } from '../data/models/ProjectModel.ts';
 import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
-import { SelectedProject } from './SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const readProject = (json: JsonObject): ProjectModel => ProjectModel.fromJson(json);
@@ -11,16 +12,6 @@ const readDetails = (json: unknown): ProjectDetailsModel => ProjectDetailsModel.
 
 /** The cities of the transit service and their configuration. */
 export class ProjectsRepository extends VialtroRepository {
-  private static current: ProjectsRepository | undefined;
-
-  static get instance(): ProjectsRepository {
-    return (ProjectsRepository.current ??= new ProjectsRepository());
-  }
-
-  static resetForTests(): void {
-    ProjectsRepository.current = undefined;
-  }
-
   /** Every city; none when the service did not answer. */
   async getAll(): Promise<ProjectModel[] | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/projects'));
@@ -29,7 +20,7 @@ export class ProjectsRepository extends VialtroRepository {
   }
 
   /** The project's configuration (the selected one by default); none when the service did not answer. */
-  async get(projectId: number = SelectedProject.projectId): Promise<ProjectDetailsModel | undefined> {
+  async get(projectId: number = container.get(SelectedProject).projectId): Promise<ProjectDetailsModel | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/project-details', { project_id: projectId }));
     if (!response.success) return undefined;
     return AnswerReader.object(response.data, readDetails);

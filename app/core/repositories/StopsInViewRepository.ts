@@ -1,9 +1,10 @@
+import { container } from '../../platform/Container.ts';
 import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
-import { SelectedProject } from './SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const model = 'StopInViewModel';
@@ -18,16 +19,6 @@ export interface GeoPoint {
 
 /** The stops of the map: by visible box and by map tile. */
 export class StopsInViewRepository extends VialtroRepository {
-  private static current: StopsInViewRepository | undefined;
-
-  static get instance(): StopsInViewRepository {
-    return (StopsInViewRepository.current ??= new StopsInViewRepository());
-  }
-
-  static resetForTests(): void {
-    StopsInViewRepository.current = undefined;
-  }
-
   /** The stops inside the box; an empty list when the service did not answer. A body that is not a list fails. */
   async get(northEast: GeoPoint, southWest: GeoPoint): Promise<StopInViewModel[]> {
     const path = ApiVialtro.stopInView([northEast.latitude, northEast.longitude], [southWest.latitude, southWest.longitude]);
@@ -38,7 +29,7 @@ export class StopsInViewRepository extends VialtroRepository {
 
   /** The stops of one map tile of the selected project, numbers cut to whole ones; none when the service did not answer. */
   async getAllFromTiles(x: number, y: number, zoom: number): Promise<StopInViewModel[] | undefined> {
-    const path = ApiVialtro.stops(Math.trunc(SelectedProject.projectId), Math.trunc(x), Math.trunc(y), Math.trunc(zoom));
+    const path = ApiVialtro.stops(Math.trunc(container.get(SelectedProject).projectId), Math.trunc(x), Math.trunc(y), Math.trunc(zoom));
     const response = await this.client.execute(VialtroBaseRequest.get(path));
     if (!response.success) return undefined;
     return AnswerReader.list(response.data, model, readStop);

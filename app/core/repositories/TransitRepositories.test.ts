@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProjectEndpointsSource } from '../data/http_client/ProjectEndpoints.ts';
+import { selectProject } from '../../testing/SelectProject.ts';
 import { RouteModel } from '../data/models/RouteModel.ts';
 import { JsonReadError } from '../data/utils/JsonReader.ts';
 import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
@@ -9,7 +9,6 @@ import { PointsOfSaleRepository } from './PointsOfSaleRepository.ts';
 import { ProjectsRepository } from './ProjectsRepository.ts';
 import { RouteTimetableRepository } from './RouteTimetableRepository.ts';
 import { RoutesRepository } from './RoutesRepository.ts';
-import { SelectedProject } from './SelectedProject.ts';
 import { StopsInViewRepository } from './StopsInViewRepository.ts';
 import { TripDetailsRepository } from './TripDetailsRepository.ts';
 import { VehiclesRepository } from './VehiclesRepository.ts';
@@ -29,7 +28,7 @@ const json = (value: unknown, status = 200): Answer => ({ status, text: JSON.str
 beforeEach(() => {
   requests = [];
   answer = () => json([]);
-  ProjectEndpointsSource.current = () => ({ apiUri: 'https://transit.test/api/' });
+  selectProject({ apiUri: 'https://transit.test/api/' });
   vi.stubGlobal('fetch', (input: string | URL) => {
     const url = new URL(String(input));
     const path = url.pathname.replace(/^\/api/, '') + url.search;
@@ -41,8 +40,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  ProjectEndpointsSource.current = () => undefined;
-  SelectedProject.details = () => undefined;
 });
 
 const ne = { latitude: -23.5, longitude: -46.6 };
@@ -147,7 +144,7 @@ describe('transit repositories', () => {
   });
 
   it('uses the selected project, whole numbers in the written paths, and a given project over the selected one', async () => {
-    SelectedProject.details = () => ({ projectId: 12 });
+    selectProject({ projectId: 12 });
     answer = (path) => json(path.startsWith('/timetable') ? {} : []);
     await new VehiclesRepository().getAllByTripId(345);
     await new StopsInViewRepository().getAllFromTiles(3012, 4620, 16);

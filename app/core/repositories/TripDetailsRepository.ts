@@ -7,16 +7,6 @@ const readTrip = (json: unknown): TripDetailsModel => TripDetailsModel.fromJson(
 
 /** The stops and shape of one trip. */
 export class TripDetailsRepository extends VialtroRepository {
-  private static current: TripDetailsRepository | undefined;
-
-  static get instance(): TripDetailsRepository {
-    return (TripDetailsRepository.current ??= new TripDetailsRepository());
-  }
-
-  static resetForTests(): void {
-    TripDetailsRepository.current = undefined;
-  }
-
   /** None when the service did not answer. */
   async get(tripId: number): Promise<TripDetailsModel | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/trip-details', { v: 2, trip_id: tripId }));

@@ -1,28 +1,19 @@
+import { container } from '../../platform/Container.ts';
 import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { VehicleModel } from '../data/models/VehicleModel.ts';
 import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
-import { SelectedProject } from './SelectedProject.ts';
+import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const readVehicle = (json: JsonObject): VehicleModel => VehicleModel.fromJson(json);
 
 /** The vehicles following a trip. */
 export class VehiclesRepository extends VialtroRepository {
-  private static current: VehiclesRepository | undefined;
-
-  static get instance(): VehiclesRepository {
-    return (VehiclesRepository.current ??= new VehiclesRepository());
-  }
-
-  static resetForTests(): void {
-    VehiclesRepository.current = undefined;
-  }
-
   /** The trip's vehicles in the selected project; an empty list when the service did not answer. */
   async getAllByTripId(tripId: number): Promise<VehicleModel[]> {
-    const path = ApiVialtro.vehiclesByTripId(Math.trunc(SelectedProject.projectId), tripId);
+    const path = ApiVialtro.vehiclesByTripId(Math.trunc(container.get(SelectedProject).projectId), tripId);
     const response = await this.client.execute(VialtroBaseRequest.get(path));
     if (!response.success) return [];
     return AnswerReader.list(response.data, 'VehicleModel', readVehicle);

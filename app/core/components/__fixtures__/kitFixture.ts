@@ -1,35 +1,20 @@
 import { createElement } from 'react';
 import { act } from '@testing-library/react';
 import { AppNameType } from '../../data/enum/AppNameType.ts';
-import { I18n } from '../../data/i18n/I18n.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
-import { ThemeCustomisation } from '../../customisation/ThemeCustomisation.ts';
-import { ConnectivityManager } from '../../managers/ConnectivityManager.ts';
-import { GoogleMobileAdManager } from '../../managers/GoogleMobileAdManager.ts';
-import { KeyboardManager } from '../../managers/KeyboardManager.ts';
-import { LoadingManager } from '../../managers/LoadingManager.ts';
 import { NavigatorManager } from '../../managers/NavigatorManager.ts';
-import { NotificationManager } from '../../managers/NotificationManager.ts';
 import { RouteTable } from '../../../platform/RouteTable.ts';
-import { VialtroBackHandlers } from '../VialtroBackHandlers.ts';
+import { container } from '../../../platform/Container.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
 /** Fresh shared state for a kit test: every singleton the components read. */
 export function resetKit(): void {
-  VialtroConstants.resetForTests();
-  ThemeCustomisation.resetForTests();
-  I18n.resetForTests();
-  NavigatorManager.resetForTests();
-  LoadingManager.resetForTests();
-  NotificationManager.resetForTests();
-  KeyboardManager.resetForTests();
-  ConnectivityManager.resetForTests();
-  GoogleMobileAdManager.resetForTests();
-  VialtroBackHandlers.resetForTests();
+  freshContainer();
 }
 
 /** Records the edition as the edition core would, with its flags. */
 export function recordEdition(edition: AppNameType): void {
-  const constants = VialtroConstants.instance;
+  const constants = container.get(VialtroConstants);
   constants.appNameType = edition;
   constants.isVialtro = edition === AppNameType.Vialtro;
   constants.isQuendra = edition === AppNameType.Quendra;
@@ -40,7 +25,7 @@ const knownPaths = ['/', '/Onboarding/', '/MainPage/', '/Departures/'];
 
 /** Gives the shared navigator a page for each path and opens them in order, the first as the only page. */
 export function openPages(...paths: string[]): NavigatorManager {
-  const navigator = NavigatorManager.instance;
+  const navigator = container.get(NavigatorManager);
   const routes = new RouteTable();
   for (const path of new Set([...knownPaths, ...paths])) routes.child(path, () => createElement('p', null, path));
   navigator.configure({ routes });

@@ -10,6 +10,7 @@ import { AssetsRepository, type MarkerFile, type MarkerRequest } from '../../rep
 import departuresAnswer from './departures-live.json';
 import timetableAnswer from './timetable-101.json';
 import tripAnswer from './trip-details.json';
+import { container } from '../../../platform/Container.ts';
 
 /** The city clock of the captured answers: Monday 2024-05-06, 14:40:00, a minute before the live bus. */
 export const capturedNow = new Date(2024, 4, 6, 14, 40, 0);
@@ -65,6 +66,6 @@ export function markerFile({ type, routeType, angle }: MarkerRequest): MarkerFil
 /** The marker repository answering every request with a picture at once (or with none). */
 export function stubMarkers(answer: 'picture' | 'none' = 'picture') {
   return vi
-    .spyOn(AssetsRepository.instance, 'get')
+    .spyOn(container.get(AssetsRepository), 'get')
     .mockImplementation((request: MarkerRequest = {}) => Promise.resolve(answer === 'picture' ? markerFile(request) : undefined));
 }

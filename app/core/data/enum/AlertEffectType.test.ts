@@ -6,8 +6,9 @@ import { SendFeedbackSexType, SendFeedbackSexTypeExtension } from './SendFeedbac
 import { SendFeedbackSubjectType, SendFeedbackSubjectTypeExtension } from './SendFeedbackSubjectType.ts';
 import { OTPAbsoluteDirectionType, OTPAbsoluteDirectionTypeExtension } from './otp/OTPAbsoluteDirectionType.ts';
 import { OTPWalkReluctanceType, OTPWalkReluctanceTypeExtesion } from './otp/OTPWalkReluctanceType.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
-afterEach(() => I18n.resetForTests());
+afterEach(() => freshContainer());
 
 // Display texts switch on the member: a case wired to the wrong text shows in one of these rows.
 it.each([

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { I18n } from '../i18n/I18n.ts';
 import { WeekdayType, WeekdayTypeExtension } from './WeekdayType.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
-afterEach(() => I18n.resetForTests());
+afterEach(() => freshContainer());
 
 describe('toWeekdayName', () => {
   it.each([

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { I18n } from '../i18n/I18n.ts';
 import { DateTimeExtension } from './DateTimeExtension.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
 // West of Greenwich, so that a UTC-based format would show the wrong hour or day.
 process.env.TZ = 'America/Sao_Paulo';
 
-afterEach(() => I18n.resetForTests());
+afterEach(() => freshContainer());
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date =>
   new Date(year, month - 1, day, hour, minute, second);

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { I18n } from '../i18n/I18n.ts';
 import { RouteType } from '../enum/RouteType.ts';
 import { NumExtension } from './NumExtension.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
-afterEach(() => I18n.resetForTests());
+afterEach(() => freshContainer());
 
 describe('toMonetary', () => {
   it.each([

@@ -1,13 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { selectProject } from '../../../testing/SelectProject.ts';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RequestType } from '../enum/RequestType.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
-import { ApiClient, type RequestLogEntry } from './ApiClient.ts';
+import { ApiClient } from './ApiClient.ts';
+import { RequestLog, type RequestLogEntry } from './RequestLog.ts';
+import { DatabaseLoggerManager } from '../../managers/DatabaseLoggerManager.ts';
 import { ApiHosts } from './ApiHosts.ts';
-import { ProjectEndpointsSource } from './ProjectEndpoints.ts';
 import { VialtroApiClient } from './VialtroApiClient.ts';
 import { VialtroBaseRequest } from './VialtroBaseRequest.ts';
+import { container } from '../../../platform/Container.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -33,9 +37,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 afterEach(() => {
   seen.length = 0;
-  ProjectEndpointsSource.current = () => undefined;
-  ApiClient.requestLog = undefined;
-  VialtroConstants.resetForTests();
+  freshContainer();
 });
 
 function json(res: ServerResponse, status: number, value: unknown): void {
@@ -45,7 +47,7 @@ function json(res: ServerResponse, status: number, value: unknown): void {
 
 /** A client of the transit service pointed at the test server, as a project's `apiUri` would. */
 function transitClient(): VialtroApiClient {
-  ProjectEndpointsSource.current = () => ({ apiUri: `${base}/api/` });
+  selectProject({ apiUri: `${base}/api/` });
   return new VialtroApiClient();
 }
 
@@ -165,28 +167,33 @@ describe('VialtroApiClient', () => {
     expect(seen[0].headers['x-vlt-platform_os']).toBe('android');
     expect(seen[0].headers['content-type']).toBe('application/json');
 
-    ProjectEndpointsSource.current = () => ({ apiUri: 'https://h.example/api/v2/' });
+    selectProject({ apiUri: 'https://h.example/api/v2/' });
     expect(new VialtroApiClient().baseUrl).toBe('https://h.example/api/v2/');
-    ProjectEndpointsSource.current = () => ({ apiUri: 'https://h.example/api/' });
+    selectProject({ apiUri: 'https://h.example/api/' });
     expect(new VialtroApiClient().baseUrl).toBe('https://h.example/api');
   });
 
   it('falls back to the production host, or the debug gateway while the switch is on', () => {
-    expect(new VialtroApiClient().baseUrl).toBe(ApiHosts.instance.baseUrl);
-    expect(ApiHosts.instance.baseUrl.endsWith('/api')).toBe(true);
-    VialtroConstants.kDebugApi = true;
+    expect(new VialtroApiClient().baseUrl).toBe(container.get(ApiHosts).baseUrl);
+    expect(container.get(ApiHosts).baseUrl.endsWith('/api')).toBe(true);
+    container.get(VialtroConstants).kDebugApi = true;
     expect(new VialtroApiClient().baseUrl.endsWith('/dev')).toBe(true);
   });
 });
 
+/** Puts a log of the test's own in place of the request log. */
+function logTo(log: (entry: RequestLogEntry) => void): void {
+  class TestLog extends RequestLog {
+    log = log;
+  }
+  container.override(DatabaseLoggerManager, () => new TestLog() as unknown as DatabaseLoggerManager);
+}
+
 describe('request log', () => {
   it('writes a row for every list or map answer in the Vialtro edition, with secrets masked', async () => {
-    VialtroConstants.instance.isVialtro = true;
+    container.get(VialtroConstants).isVialtro = true;
     const rows: RequestLogEntry[] = [];
-    ApiClient.requestLog = (entry) => {
-      rows.push(entry);
-      return Promise.resolve();
-    };
+    logTo((entry) => rows.push(entry));
     handler = (req, res) => {
       if (req.url?.startsWith('/text')) {
         res.writeHead(200, { 'Content-Type': 'text/plain' });
@@ -208,13 +215,13 @@ describe('request log', () => {
   it('writes nothing in other editions, and a failing log never breaks the request', async () => {
     handler = (_req, res) => json(res, 200, {});
     let writes = 0;
-    ApiClient.requestLog = () => {
+    logTo(() => {
       writes += 1;
-      return Promise.reject(new Error('disk full'));
-    };
+      throw new Error('disk full');
+    });
     await new ApiClient(base).execute(VialtroBaseRequest.get('/a'));
     expect(writes).toBe(0);
-    VialtroConstants.instance.isVialtro = true;
+    container.get(VialtroConstants).isVialtro = true;
     const result = await new ApiClient(base).execute(VialtroBaseRequest.get('/a'));
     expect(writes).toBe(1);
     expect(result.success).toBe(true);

@@ -1,19 +1,12 @@
 import { RequestTypeExtension } from '../enum/RequestType.ts';
 import { Settings } from '../utils/Settings.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
+import { container } from '../../../platform/Container.ts';
 import { Redaction } from './Redaction.ts';
+import { RequestLog } from './RequestLog.ts';
 import { ResponseModel } from './ResponseModel.ts';
 import { VialtroBaseRequest } from './VialtroBaseRequest.ts';
 
-/** One answered request as the request log keeps it. */
-export interface RequestLogEntry {
-  path: string;
-  body?: Record<string, unknown>;
-  query: Record<string, string>;
-  data: unknown;
-}
-
-export type RequestLogWriter = (entry: RequestLogEntry) => Promise<void>;
 
 /** A failure of the transport that carries an answer with a status outside 200..299. */
 class HttpStatusError extends Error {
@@ -32,9 +25,6 @@ class HttpStatusError extends Error {
  * Subclasses fix the base address and the headers.
  */
 export class ApiClient {
-  /** Where the request log of the generic edition writes; set by the request log when it opens. */
-  static requestLog: RequestLogWriter | undefined;
-
   constructor(private readonly _baseUrl = '') {}
 
   get baseUrl(): string {
@@ -78,8 +68,8 @@ export class ApiClient {
     }
 
     this.logAnswer(result, delivered);
-    if (VialtroConstants.instance.isVialtro === true && result.data !== undefined && result.data !== null) {
-      await ApiClient.writeRequestLog(request, result.data);
+    if (container.get(VialtroConstants).isVialtro === true && result.data !== undefined && result.data !== null) {
+      ApiClient.writeRequestLog(request, result.data);
     }
     return result;
   }
@@ -144,8 +134,9 @@ export class ApiClient {
     return new ResponseModel(false, -1, error);
   }
 
-  private static async writeRequestLog(request: VialtroBaseRequest, data: unknown): Promise<void> {
-    const writer = ApiClient.requestLog;
+  /** Hands the answer to the request log without waiting: a stalled log never holds a request. */
+  private static writeRequestLog(request: VialtroBaseRequest, data: unknown): void {
+    const writer = container.find(RequestLog);
     const isListOrMap = typeof data === 'object' && data !== null && !(data instanceof Error);
     if (!writer || !isListOrMap) return;
     const query: Record<string, string> = {};
@@ -153,7 +144,7 @@ export class ApiClient {
       query[key] = Redaction.isSecretKey(key) ? '***' : ResponseModel.textOf(value);
     }
     try {
-      await writer({
+      writer.log({
         path: request.path,
         body: Redaction.redact(request.body) as Record<string, unknown> | undefined,
         query,

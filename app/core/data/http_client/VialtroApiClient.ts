@@ -1,9 +1,10 @@
 import { ApiClient } from './ApiClient.ts';
 import { ApiHosts } from './ApiHosts.ts';
-import { ProjectEndpointsSource } from './ProjectEndpoints.ts';
 import { ResponseModel } from './ResponseModel.ts';
 import { VialtroBaseRequest } from './VialtroBaseRequest.ts';
+import { SelectedProject } from '../utils/SelectedProject.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
+import { container } from '../../../platform/Container.ts';
 
 /** Repeats a request at most this many times after the first try. */
 const maxRepeats = 3;
@@ -15,14 +16,14 @@ const maxRepeats = 3;
  */
 export class VialtroApiClient extends ApiClient {
   override get baseUrl(): string {
-    const apiUri = ProjectEndpointsSource.current()?.apiUri;
-    if (apiUri === undefined || apiUri === '') return ApiHosts.instance.baseUrl;
+    const apiUri = container.get(SelectedProject).projectDetails?.apiUri;
+    if (apiUri === undefined || apiUri === '') return container.get(ApiHosts).baseUrl;
     // Only a final "api/" loses its slash: an "api/" inside the path is part of the address.
     return apiUri.endsWith('api/') ? apiUri.slice(0, -1) : apiUri;
   }
 
   override get headers(): Record<string, string> {
-    return { ...VialtroConstants.instance.vialtroHeaders };
+    return { ...container.get(VialtroConstants).vialtroHeaders };
   }
 
   override async execute(request: VialtroBaseRequest): Promise<ResponseModel> {

@@ -1,5 +1,6 @@
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 import { Translation } from './Translation.ts';
+import { container } from '../../../platform/Container.ts';
 
 /** English (en-US), for every English locale. */
 export class EnUs extends Translation {
@@ -70,7 +71,7 @@ export class EnUs extends Translation {
   get onboardingTitle3(): string { return 'Check schedules'; }
   get onboardingTitle4(): string { return 'Location'; }
   get onlineRecharge(): string { return 'Online Recharge'; }
-  get onUsingAppNameTypeYouAcceptOur(): string { return `By using ${VialtroConstants.instance.appName ?? ''}, you agree to our`; }
+  get onUsingAppNameTypeYouAcceptOur(): string { return `By using ${container.get(VialtroConstants).appName ?? ''}, you agree to our`; }
   get other(): string { return 'Other'; }
   pastMinutesText(n: number): string { return `${n} ${n === 1 ? 'minute' : 'minutes'} ago`; }
   pastSecondsText(n: number): string { return `${n} ${n === 1 ? 'second' : 'seconds'} ago`; }

@@ -1,5 +1,6 @@
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 import { Translation } from './Translation.ts';
+import { container } from '../../../platform/Container.ts';
 
 /** Spanish (es-ES), for every Spanish locale. */
 export class EsEs extends Translation {
@@ -70,7 +71,7 @@ export class EsEs extends Translation {
   get onboardingTitle3(): string { return 'Verifica horarios'; }
   get onboardingTitle4(): string { return 'Ubicación'; }
   get onlineRecharge(): string { return 'Recarga en Línea'; }
-  get onUsingAppNameTypeYouAcceptOur(): string { return `Al usar ${VialtroConstants.instance.appName ?? ''}, aceptas nuestro`; }
+  get onUsingAppNameTypeYouAcceptOur(): string { return `Al usar ${container.get(VialtroConstants).appName ?? ''}, aceptas nuestro`; }
   get other(): string { return 'Otro'; }
   pastMinutesText(n: number): string { return `hace ${n} ${n === 1 ? 'minuto' : 'minutos'}`; }
   pastSecondsText(n: number): string { return `hace ${n} ${n === 1 ? 'segundo' : 'segundos'}`; }

@@ -4,13 +4,15 @@ import { EnUs } from './EnUs.ts';
 import { EsEs } from './EsEs.ts';
 import { I18n } from './I18n.ts';
 import { PtBr } from './PtBr.ts';
+import { container } from '../../../platform/Container.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
-afterEach(() => I18n.resetForTests());
+afterEach(() => freshContainer());
 
 describe('I18n', () => {
   it('speaks Brazilian Portuguese before the first choice', () => {
     expect(I18n.strings).toBeInstanceOf(PtBr);
-    expect(I18n.instance.locale).toBe('br');
+    expect(container.get(I18n).locale).toBe('br');
     expect(I18n.strings.alertsAndNews).toBe(' Alertas e notícias');
   });
 
@@ -33,7 +35,7 @@ describe('I18n', () => {
   ])('chooses for the locale %j', (locale, expected) => {
     I18n.load(locale);
     expect(I18n.strings).toBeInstanceOf(expected);
-    expect(I18n.instance.locale).toBe(locale);
+    expect(container.get(I18n).locale).toBe(locale);
   });
 
   it('switches back and forth as the device language changes', () => {
@@ -63,6 +65,8 @@ describe('I18n', () => {
     async (first) => {
       vi.resetModules();
       await import(first);
+      // The fresh modules hold a fresh, empty container of their own.
+      (await import('../../../testing/TestContainer.ts')).freshContainer();
       const fresh = (await import('./I18n.ts')).I18n;
       expect(fresh.strings.today).toBe('Hoje');
       fresh.load('es-ES');

@@ -3,6 +3,7 @@ import { EnUs } from './EnUs.ts';
 import { EsEs } from './EsEs.ts';
 import { PtBr } from './PtBr.ts';
 import type { Translation } from './Translation.ts';
+import { container } from '../../../platform/Container.ts';
 
 /**
  * Chooses the translation from the device language and publishes it as `I18n.strings`.
@@ -13,28 +14,22 @@ import type { Translation } from './Translation.ts';
  * `languagechange` event) so a real change re-renders the readers.
  */
 export class I18n {
-  private static current: I18n | undefined;
-
   /**
    * Made on first use, not when this module loads: a translation class may still be loading then (the
    * translations and the formats that read them import each other through the shared constants).
    */
-  private static box: IObservableValue<Translation> | undefined;
+  private box: IObservableValue<Translation> | undefined;
 
-  private static get held(): IObservableValue<Translation> {
-    return (I18n.box ??= observable.box<Translation>(new PtBr(), {
+  private get held(): IObservableValue<Translation> {
+    return (this.box ??= observable.box<Translation>(new PtBr(), {
       deep: false,
       equals: (a: Translation, b: Translation) => a.constructor === b.constructor,
     }));
   }
 
-  static get instance(): I18n {
-    return (I18n.current ??= new I18n());
-  }
-
   /** The current translation; Brazilian Portuguese until the first choice. */
   static get strings(): Translation {
-    return I18n.held.get();
+    return container.get(I18n).held.get();
   }
 
   /** The device locale of the last choice, as the platform gave it. */
@@ -45,15 +40,10 @@ export class I18n {
    * and for every language without a translation of its own.
    */
   static load(locale: string): void {
-    I18n.instance.locale = locale;
+    const i18n = container.get(I18n);
+    i18n.locale = locale;
     const translation = I18n.translationFor(I18n.languageCode(locale));
-    runInAction(() => I18n.held.set(translation));
-  }
-
-  /** A fresh instance and Brazilian Portuguese texts; for tests. */
-  static resetForTests(): void {
-    I18n.current = undefined;
-    runInAction(() => I18n.held.set(new PtBr()));
+    runInAction(() => i18n.held.set(translation));
   }
 
   private static translationFor(languageCode: string): Translation {

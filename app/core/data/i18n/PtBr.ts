@@ -1,5 +1,6 @@
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 import { Translation } from './Translation.ts';
+import { container } from '../../../platform/Container.ts';
 
 /** Brazilian Portuguese (pt-BR), also the language of every device language without its own translation. */
 export class PtBr extends Translation {
@@ -70,7 +71,7 @@ export class PtBr extends Translation {
   get onboardingTitle3(): string { return 'Confira os horários'; }
   get onboardingTitle4(): string { return 'Localização'; }
   get onlineRecharge(): string { return 'Recarga Online'; }
-  get onUsingAppNameTypeYouAcceptOur(): string { return `Ao utilizar o ${VialtroConstants.instance.appName ?? ''} você concorda com a nossa`; }
+  get onUsingAppNameTypeYouAcceptOur(): string { return `Ao utilizar o ${container.get(VialtroConstants).appName ?? ''} você concorda com a nossa`; }
   get other(): string { return 'Outro'; }
   pastMinutesText(n: number): string { return `há ${n} ${n === 1 ? 'minuto' : 'minutos'}`; }
   pastSecondsText(n: number): string { return `há ${n} ${n === 1 ? 'segundo' : 'segundos'}`; }

@@ -4,6 +4,8 @@ import { EnUs } from './EnUs.ts';
 import { EsEs } from './EsEs.ts';
 import { PtBr } from './PtBr.ts';
 import type { Translation } from './Translation.ts';
+import { container } from '../../../platform/Container.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
 const translations: Array<[string, Translation]> = [
   ['PtBr', new PtBr()],
@@ -28,7 +30,7 @@ function textOf(translation: Translation, member: string): unknown {
   return (value as (arg: unknown) => unknown).call(translation, argument);
 }
 
-afterEach(() => VialtroConstants.resetForTests());
+afterEach(() => freshContainer());
 
 describe('translations', () => {
   it('all three answer the same 191 members', () => {
@@ -40,7 +42,7 @@ describe('translations', () => {
   });
 
   it.each(translations)('%s answers every member with a text, empty only for generatePIXCode', (_, translation) => {
-    VialtroConstants.instance.appName = 'Quendra';
+    container.get(VialtroConstants).appName = 'Quendra';
     for (const member of members(translation)) {
       const text = textOf(translation, member);
       expect(typeof text, member).toBe('string');
@@ -78,7 +80,7 @@ describe('translations', () => {
   it('names the application in the terms line, leaving a gap while no name is recorded', () => {
     expect(new EnUs().onUsingAppNameTypeYouAcceptOur).toBe('By using , you agree to our');
     expect(new PtBr().onUsingAppNameTypeYouAcceptOur).toBe('Ao utilizar o  você concorda com a nossa');
-    VialtroConstants.instance.appName = 'Quendra';
+    container.get(VialtroConstants).appName = 'Quendra';
     expect(new PtBr().onUsingAppNameTypeYouAcceptOur).toBe('Ao utilizar o Quendra você concorda com a nossa');
     expect(new EnUs().onUsingAppNameTypeYouAcceptOur).toBe('By using Quendra, you agree to our');
     expect(new EsEs().onUsingAppNameTypeYouAcceptOur).toBe('Al usar Quendra, aceptas nuestro');

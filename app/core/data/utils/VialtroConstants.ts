@@ -8,20 +8,8 @@ import { PlatformInfo } from '../../../platform/PlatformInfo.ts';
  * The screen metrics follow every render of the root view.
  */
 export class VialtroConstants {
-  private static current: VialtroConstants | undefined;
-
-  static get instance(): VialtroConstants {
-    return (VialtroConstants.current ??= new VialtroConstants());
-  }
-
-  /** A fresh record; for tests. */
-  static resetForTests(): void {
-    VialtroConstants.current = undefined;
-    VialtroConstants.kDebugApi = false;
-  }
-
   /** Selects the debug API gateway instead of the production host; memory only, false at every launch. */
-  static kDebugApi = false;
+  kDebugApi = false;
 
   private _isVialtro?: boolean;
   private _isQuendra?: boolean;

@@ -5,12 +5,14 @@ import { VialtroCoordinates } from './VialtroCoordinates.ts';
 import { VialtroDateTime } from './VialtroDateTime.ts';
 import { VialtroDebouncer } from './VialtroDebouncer.ts';
 import { VialtroValidator } from './VialtroValidator.ts';
+import { container } from '../../../platform/Container.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
-afterEach(() => VialtroConstants.resetForTests());
+afterEach(() => freshContainer());
 
 describe('VialtroConstants', () => {
   it('keeps the first value of every write-once field', () => {
-    const constants = VialtroConstants.instance;
+    const constants = container.get(VialtroConstants);
     constants.appNameType = AppNameType.Vialtro;
     constants.appNameType = AppNameType.Quendra;
     constants.isVialtro = false;
@@ -21,7 +23,7 @@ describe('VialtroConstants', () => {
   });
 
   it('writes version and build, with empty parts when missing', () => {
-    const constants = VialtroConstants.instance;
+    const constants = container.get(VialtroConstants);
     constants.version = '2.1.0';
     expect(constants.versionAndBuild).toBe('2.1.0()');
     constants.build = '45';
@@ -31,7 +33,7 @@ describe('VialtroConstants', () => {
   });
 
   it('sends empty app headers before the edition is recorded and strips diacritics from the name', () => {
-    const before = VialtroConstants.instance.vialtroHeaders;
+    const before = container.get(VialtroConstants).vialtroHeaders;
     expect(Object.keys(before)).toEqual([
       'Content-Type',
       'x-vlt-platform_version',
@@ -43,12 +45,12 @@ describe('VialtroConstants', () => {
     ]);
     expect([before['x-vlt-app_version'], before['x-vlt-app_name'], before['x-vlt-app_package_name']]).toEqual(['', '', '']);
     expect(before['x-vlt-platform_os']).toBe('android');
-    VialtroConstants.instance.appName = 'Ônibus São José';
-    expect(VialtroConstants.instance.vialtroHeaders['x-vlt-app_name']).toBe('Onibus Sao Jose');
+    container.get(VialtroConstants).appName = 'Ônibus São José';
+    expect(container.get(VialtroConstants).vialtroHeaders['x-vlt-app_name']).toBe('Onibus Sao Jose');
   });
 
   it('leaves room for the ad strip only in the Quendra edition', () => {
-    const constants = VialtroConstants.instance;
+    const constants = container.get(VialtroConstants);
     constants.topPadding = 24;
     expect(constants.topPaddingWithAd).toBe(24);
     constants.isQuendra = true;
@@ -175,7 +177,7 @@ describe('VialtroValidator', () => {
     expect(VialtroValidator.filterCity(city, 'sao')).toBe(true);
     expect(VialtroValidator.filterCity(city, 'sptr')).toBe(true);
     expect(VialtroValidator.filterCity(city, '452')).toBe(false);
-    VialtroConstants.instance.isVialtro = true;
+    container.get(VialtroConstants).isVialtro = true;
     expect(VialtroValidator.filterCity(city, '452')).toBe(true);
     expect(VialtroValidator.filterCity({ name: 'X' }, '1')).toBe(false);
   });

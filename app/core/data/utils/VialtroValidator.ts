@@ -1,5 +1,6 @@
 import { Diacritics } from './Diacritics.ts';
 import { VialtroConstants } from './VialtroConstants.ts';
+import { container } from '../../../platform/Container.ts';
 
 interface RouteNames {
   shortName?: string;
@@ -32,7 +33,7 @@ export class VialtroValidator {
     const search = VialtroValidator.searchText(text);
     if (VialtroValidator.comparable(project.name).includes(search)) return true;
     if (VialtroValidator.comparable(project.city).includes(search)) return true;
-    if (VialtroConstants.instance.isVialtro !== true) return false;
+    if (container.get(VialtroConstants).isVialtro !== true) return false;
     return (project.projectId === undefined ? '' : String(project.projectId)).includes(search);
   }
 

@@ -3,6 +3,7 @@ import { PreferencesStore } from '../../../platform/PreferencesStore.ts';
 import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
 import { StorageManager } from '../StorageManager.ts';
 import { OpenTripPlannerManager } from './OpenTripPlannerManager.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
 const place = (lat: number | undefined, name: string) => OTPGeocodeResultModel.fromJson({ lat, lng: lat, place: name });
 
@@ -12,7 +13,8 @@ let manager: OpenTripPlannerManager;
 beforeEach(async () => {
   storage = new StorageManager();
   storage.open(await PreferencesStore.open(undefined));
-  manager = new OpenTripPlannerManager(() => storage);
+  freshContainer((c) => c.override(StorageManager, () => storage));
+  manager = new OpenTripPlannerManager();
 });
 
 describe('OpenTripPlannerManager', () => {
@@ -37,7 +39,8 @@ describe('OpenTripPlannerManager', () => {
   });
 
   it('answers false when the store is not open', async () => {
-    const closed = new OpenTripPlannerManager(() => new StorageManager());
+    freshContainer((c) => c.override(StorageManager, () => new StorageManager()));
+    const closed = new OpenTripPlannerManager();
     expect(await closed.favorite(place(1, 'Casa'))).toBe(false);
     expect(await closed.favorites()).toEqual([]);
   });

@@ -1,31 +1,25 @@
 import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
-import { SelectedProject } from '../../repositories/SelectedProject.ts';
+import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
 import { readStoredList } from '../StoredList.ts';
+import { container } from '../../../platform/Container.ts';
 
 const readPlace = (json: unknown): OTPGeocodeResultModel => OTPGeocodeResultModel.fromJson(json);
 
 /** The selected city's favourite places, in the order they were added; a place is its coordinates. */
 export class OpenTripPlannerManager {
-  private static current: OpenTripPlannerManager | undefined;
-
-  static get instance(): OpenTripPlannerManager {
-    return (OpenTripPlannerManager.current ??= new OpenTripPlannerManager());
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
   }
 
-  static resetForTests(): void {
-    OpenTripPlannerManager.current = undefined;
-  }
-
-  constructor(private readonly storageSource: () => StorageManager = () => StorageManager.instance) {}
 
   private static key(): string {
-    return VialtroConstants.kStorageProjectIdOtpLocations(SelectedProject.projectId);
+    return VialtroConstants.kStorageProjectIdOtpLocations(container.get(SelectedProject).projectId);
   }
 
   favorites(): Promise<OTPGeocodeResultModel[]> {
-    return readStoredList(this.storageSource(), OpenTripPlannerManager.key(), readPlace);
+    return readStoredList(this.storage, OpenTripPlannerManager.key(), readPlace);
   }
 
   async isFavorite(place: OTPGeocodeResultModel): Promise<boolean> {
@@ -38,6 +32,6 @@ export class OpenTripPlannerManager {
     const index = favorites.findIndex((favorite) => favorite.isSamePlace(place));
     if (index >= 0) favorites.splice(index, 1);
     else favorites.push(place);
-    return this.storageSource().setJsonMap(OpenTripPlannerManager.key(), favorites);
+    return this.storage.setJsonMap(OpenTripPlannerManager.key(), favorites);
   }
 }

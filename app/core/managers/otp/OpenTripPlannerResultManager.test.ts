@@ -4,6 +4,7 @@ import planRequest from '../../data/models/otp/__fixtures__/plan-request.json';
 import { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
 import { StorageManager } from '../StorageManager.ts';
 import { OpenTripPlannerResultManager } from './OpenTripPlannerResultManager.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
 process.env.TZ = 'America/Sao_Paulo';
 
@@ -16,7 +17,8 @@ let manager: OpenTripPlannerResultManager;
 beforeEach(async () => {
   storage = new StorageManager();
   storage.open(await PreferencesStore.open(undefined));
-  manager = new OpenTripPlannerResultManager(() => storage);
+  freshContainer((c) => c.override(StorageManager, () => storage));
+  manager = new OpenTripPlannerResultManager();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
-import { SelectedProject } from '../../repositories/SelectedProject.ts';
+import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
 import { readStoredList } from '../StoredList.ts';
+import { container } from '../../../platform/Container.ts';
 
 /**
  * The trip search's answer and choices, and the selected city's favourite journeys in the order they were
@@ -11,30 +12,24 @@ import { readStoredList } from '../StoredList.ts';
  * for the new day.
  */
 export class OpenTripPlannerResultManager {
-  private static current: OpenTripPlannerResultManager | undefined;
-
-  static get instance(): OpenTripPlannerResultManager {
-    return (OpenTripPlannerResultManager.current ??= new OpenTripPlannerResultManager());
-  }
-
-  static resetForTests(): void {
-    OpenTripPlannerResultManager.current = undefined;
-  }
-
   /** False: the trip departs at the chosen time; true: it arrives by it. */
   arriveBy = false;
 
-  constructor(private readonly storageSource: () => StorageManager = () => StorageManager.instance) {
+  constructor() {
     makeObservable(this, { arriveBy: observable, dispose: action });
   }
 
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
+  }
+
   private static key(): string {
-    return VialtroConstants.kStorageProjectIdOtpResults(SelectedProject.projectId);
+    return VialtroConstants.kStorageProjectIdOtpResults(container.get(SelectedProject).projectId);
   }
 
   favorites(): Promise<OTPPlanRequestModel[]> {
     const now = new Date();
-    return readStoredList(this.storageSource(), OpenTripPlannerResultManager.key(), (json) => OTPPlanRequestModel.fromJson(json, now));
+    return readStoredList(this.storage, OpenTripPlannerResultManager.key(), (json) => OTPPlanRequestModel.fromJson(json, now));
   }
 
   /** Whether a journey with the same origin and destination is a favourite; false for none. */
@@ -49,7 +44,7 @@ export class OpenTripPlannerResultManager {
     const favorites = await this.favorites();
     const kept = favorites.filter((favorite) => !favorite.isSame(request));
     if (kept.length === favorites.length) kept.push(request);
-    await this.storageSource().setJsonMap(OpenTripPlannerResultManager.key(), kept);
+    await this.storage.setJsonMap(OpenTripPlannerResultManager.key(), kept);
   }
 
   dispose(): void {

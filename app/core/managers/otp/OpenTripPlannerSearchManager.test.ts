@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { selectProject } from '../../../testing/SelectProject.ts';
 import { PreferencesStore } from '../../../platform/PreferencesStore.ts';
 import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
-import { SelectedProject } from '../../repositories/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
 import { OpenTripPlannerSearchManager } from './OpenTripPlannerSearchManager.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
 const place = (lat: number, name = `Lugar ${lat}`) => OTPGeocodeResultModel.fromJson({ lat, lng: -46, place: name });
 
@@ -13,10 +14,10 @@ let manager: OpenTripPlannerSearchManager;
 beforeEach(async () => {
   storage = new StorageManager();
   storage.open(await PreferencesStore.open(undefined));
-  manager = new OpenTripPlannerSearchManager(() => storage);
+  freshContainer((c) => c.override(StorageManager, () => storage));
+  manager = new OpenTripPlannerSearchManager();
 });
 afterEach(() => {
-  SelectedProject.details = () => undefined;
 });
 
 const names = async () => (await manager.getAllSearchHistory()).map((p) => p.place);
@@ -35,9 +36,9 @@ describe('OpenTripPlannerSearchManager history', () => {
   });
 
   it('keeps each city its own history', async () => {
-    SelectedProject.details = () => ({ projectId: 7 });
+    selectProject({ projectId: 7 });
     await manager.save(place(1));
-    SelectedProject.details = () => ({ projectId: 8 });
+    selectProject({ projectId: 8 });
     expect(await manager.getAllSearchHistory()).toEqual([]);
   });
 

@@ -1,9 +1,10 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
-import { SelectedProject } from '../../repositories/SelectedProject.ts';
+import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
 import { readStoredList } from '../StoredList.ts';
+import { container } from '../../../platform/Container.ts';
 
 /** The history keeps the last places searched, at most this many. */
 export const searchHistorySize = 5;
@@ -15,25 +16,19 @@ const readPlace = (json: unknown): OTPGeocodeResultModel => OTPGeocodeResultMode
  * places, oldest first. Callers write the places and then open the trip search.
  */
 export class OpenTripPlannerSearchManager {
-  private static current: OpenTripPlannerSearchManager | undefined;
-
-  static get instance(): OpenTripPlannerSearchManager {
-    return (OpenTripPlannerSearchManager.current ??= new OpenTripPlannerSearchManager());
-  }
-
-  static resetForTests(): void {
-    OpenTripPlannerSearchManager.current = undefined;
-  }
-
   fromGeocode: OTPGeocodeResultModel | undefined = undefined;
   toGeocode: OTPGeocodeResultModel | undefined = undefined;
 
-  constructor(private readonly storageSource: () => StorageManager = () => StorageManager.instance) {
+  constructor() {
     makeObservable(this, { fromGeocode: observableRef, toGeocode: observableRef, dispose: action });
   }
 
+  private get storage(): StorageManager {
+    return container.get(StorageManager);
+  }
+
   private static key(): string {
-    return VialtroConstants.kStorageProjectIdOtpSearches(SelectedProject.projectId);
+    return VialtroConstants.kStorageProjectIdOtpSearches(container.get(SelectedProject).projectId);
   }
 
   /** Puts the place last in the history: an earlier entry at the same spot goes, then the oldest beyond five. */
@@ -41,11 +36,11 @@ export class OpenTripPlannerSearchManager {
     const history = (await this.getAllSearchHistory()).filter((entry) => !entry.isSamePlace(place));
     if (history.length >= searchHistorySize) history.shift();
     history.push(place);
-    await this.storageSource().setJsonMap(OpenTripPlannerSearchManager.key(), history);
+    await this.storage.setJsonMap(OpenTripPlannerSearchManager.key(), history);
   }
 
   getAllSearchHistory(): Promise<OTPGeocodeResultModel[]> {
-    return readStoredList(this.storageSource(), OpenTripPlannerSearchManager.key(), readPlace);
+    return readStoredList(this.storage, OpenTripPlannerSearchManager.key(), readPlace);
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { selectProject } from '../../../testing/SelectProject.ts';
 import geocode from '../../data/models/otp/__fixtures__/geocode.json';
-import { ProjectEndpointsSource } from '../../data/http_client/ProjectEndpoints.ts';
 import { OpenTripPlannerRepository } from './OpenTripPlannerRepository.ts';
 
 const asked: Array<{ url: URL; headers: Headers }> = [];
@@ -9,7 +9,7 @@ let answer: () => Response;
 beforeEach(() => {
   asked.length = 0;
   answer = () => Response.json(geocode);
-  ProjectEndpointsSource.current = () => ({ apiUri: 'https://api.test/api/', otpUri: 'https://otp.test' });
+  selectProject({ apiUri: 'https://api.test/api/', otpUri: 'https://otp.test' });
   vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
     asked.push({ url: new URL(input), headers: new Headers(init?.headers) });
     return Promise.resolve(answer());
@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  ProjectEndpointsSource.current = () => undefined;
 });
 
 describe('OpenTripPlannerRepository', () => {
@@ -38,7 +37,7 @@ describe('OpenTripPlannerRepository', () => {
   });
 
   it('gives none for a city without a trip planner, asking nothing', async () => {
-    ProjectEndpointsSource.current = () => ({ apiUri: 'https://api.test/api/' });
+    selectProject({ apiUri: 'https://api.test/api/', otpUri: undefined });
     const repository = new OpenTripPlannerRepository();
     expect(await repository.geocode('sé')).toBeUndefined();
     expect(await repository.reverseGeocode({ latitude: 0, longitude: 0 })).toBeUndefined();

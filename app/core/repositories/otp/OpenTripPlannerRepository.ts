@@ -11,16 +11,6 @@ const readGeocode = (json: unknown): OTPGeocodeModel => OTPGeocodeModel.fromJson
  * answer gives none; an answer that does not fit the place model fails, and the caller decides.
  */
 export class OpenTripPlannerRepository {
-  private static current: OpenTripPlannerRepository | undefined;
-
-  static get instance(): OpenTripPlannerRepository {
-    return (OpenTripPlannerRepository.current ??= new OpenTripPlannerRepository());
-  }
-
-  static resetForTests(): void {
-    OpenTripPlannerRepository.current = undefined;
-  }
-
   /** Addresses the city's `otpUri`; no custom headers and no repeats. */
   readonly client = new TripPlannerApiClient('');
 

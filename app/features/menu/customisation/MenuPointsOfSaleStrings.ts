@@ -2,12 +2,6 @@ import { I18n } from '../../../core/data/i18n/I18n.ts';
 
 /** The menu's points of sale label; the same wording in every edition. */
 export class MenuPointsOfSaleStrings {
-  private static current: MenuPointsOfSaleStrings | undefined;
-
-  static get instance(): MenuPointsOfSaleStrings {
-    return (MenuPointsOfSaleStrings.current ??= new MenuPointsOfSaleStrings());
-  }
-
   /** Read at each call, so it follows the current language. */
   get text(): string {
     return I18n.strings.pointsOfSale;

@@ -3,15 +3,16 @@ import { AppNameType } from '../../../core/data/enum/AppNameType.ts';
 import { I18n } from '../../../core/data/i18n/I18n.ts';
 import { VialtroConstants } from '../../../core/data/utils/VialtroConstants.ts';
 import { MenuStrings } from './MenuStrings.ts';
+import { container } from '../../../platform/Container.ts';
+import { freshContainer } from '../../../testing/TestContainer.ts';
 
 const labels = () => {
-  const menu = MenuStrings.instance;
+  const menu = container.get(MenuStrings);
   return [menu.onlineRecharge.text, menu.newsAndAlerts.text, menu.pointsOfSale.text, menu.contactUs.text];
 };
 
 afterEach(() => {
-  VialtroConstants.resetForTests();
-  I18n.resetForTests();
+  freshContainer();
 });
 
 describe('MenuStrings', () => {
@@ -21,7 +22,7 @@ describe('MenuStrings', () => {
     { edition: AppNameType.Olbrava, locale: 'en-US', expected: ['Meu OLBRAVA', 'Alerts and News', 'Points of Sale', 'Contact Us'] },
     { edition: AppNameType.Olbrava, locale: 'es-ES', expected: ['Meu OLBRAVA', 'Alertas y Noticias', 'Puntos de Venta', 'Contáctenos'] },
   ])('in edition $edition and $locale reads $expected', ({ edition, locale, expected }) => {
-    if (edition !== undefined) VialtroConstants.instance.appNameType = edition;
+    if (edition !== undefined) container.get(VialtroConstants).appNameType = edition;
     I18n.load(locale);
     expect(labels()).toEqual(expected);
   });

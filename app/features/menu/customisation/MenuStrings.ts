@@ -2,17 +2,23 @@ import { MenuContactUsStrings } from './MenuContactUsStrings.ts';
 import { MenuNewsAndAlertsStrings } from './MenuNewsAndAlertsStrings.ts';
 import { MenuOnlineRechargeStrings } from './MenuOnlineRechargeStrings.ts';
 import { MenuPointsOfSaleStrings } from './MenuPointsOfSaleStrings.ts';
+import { container } from '../../../platform/Container.ts';
 
 /** The menu entries whose labels an edition may word its own way; the menu asks each one at every build. */
 export class MenuStrings {
-  private static current: MenuStrings | undefined;
-
-  static get instance(): MenuStrings {
-    return (MenuStrings.current ??= new MenuStrings());
+  get onlineRecharge(): MenuOnlineRechargeStrings {
+    return container.get(MenuOnlineRechargeStrings);
   }
 
-  readonly onlineRecharge = MenuOnlineRechargeStrings.instance;
-  readonly newsAndAlerts = MenuNewsAndAlertsStrings.instance;
-  readonly pointsOfSale = MenuPointsOfSaleStrings.instance;
-  readonly contactUs = MenuContactUsStrings.instance;
+  get newsAndAlerts(): MenuNewsAndAlertsStrings {
+    return container.get(MenuNewsAndAlertsStrings);
+  }
+
+  get pointsOfSale(): MenuPointsOfSaleStrings {
+    return container.get(MenuPointsOfSaleStrings);
+  }
+
+  get contactUs(): MenuContactUsStrings {
+    return container.get(MenuContactUsStrings);
+  }
 }
