@@ -11,6 +11,12 @@ import { AdService } from '../../app/platform/AdService.ts';
 import { ScreenMetrics } from '../../app/platform/ScreenMetrics.ts';
 import { scenes } from './scenes.tsx';
 import { container } from '../../app/platform/Container.ts';
+import { AppModule } from '../../app/AppModule.ts';
+
+// The gallery's components reach their collaborators through the app's own container.
+const module = new AppModule();
+module.binds(container);
+module.support(container);
 
 const params = new URLSearchParams(location.search);
 const edition = AppNameType[(params.get('edition') ?? 'Quendra') as keyof typeof AppNameType];
