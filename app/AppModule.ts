@@ -18,6 +18,9 @@ import { OpenTripPlannerResultManager } from './core/managers/otp/OpenTripPlanne
 import { OpenTripPlannerSearchManager } from './core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { PackageInfoManager } from './core/managers/PackageInfoManager.ts';
 import { PermissionManager } from './core/managers/PermissionManager.ts';
+import { Recharge } from './core/managers/recharge/Recharge.ts';
+import { RechargeManager } from './core/managers/recharge/RechargeManager.ts';
+import { RechargeVendorChoice } from './core/managers/recharge/RechargeVendorChoice.ts';
 import { PhoneManager } from './core/managers/PhoneManager.ts';
 import { ProjectDetailsManager } from './core/managers/ProjectDetailsManager.ts';
 import { ProjectPickerManager } from './core/managers/ProjectPickerManager.ts';
@@ -36,6 +39,8 @@ import { DeparturesRepository } from './core/repositories/DeparturesRepository.t
 import { FlagsRepository } from './core/repositories/FlagsRepository.ts';
 import { NewsAndAlertsRepository } from './core/repositories/NewsAndAlertsRepository.ts';
 import { OpenTripPlannerRepository } from './core/repositories/otp/OpenTripPlannerRepository.ts';
+import { RechargeRepository } from './core/repositories/recharge/RechargeRepository.ts';
+import { RechargeRepositoryChoice } from './core/repositories/recharge/RechargeRepositoryChoice.ts';
 import { PointsOfSaleRepository } from './core/repositories/PointsOfSaleRepository.ts';
 import { ProjectsRepository } from './core/repositories/ProjectsRepository.ts';
 import { RoutesRepository } from './core/repositories/RoutesRepository.ts';
@@ -116,7 +121,11 @@ export class AppModule {
       .singleton(AssetsRepository, () => new AssetsRepository())
       .singleton(OpenTripPlannerRepository, () => new OpenTripPlannerRepository())
       .singleton(ContactRepository, () => new ContactRepository())
-      .singleton(FlagsRepository, () => new FlagsRepository());
+      .singleton(FlagsRepository, () => new FlagsRepository())
+      .singleton(Recharge, () => new Recharge())
+      // The container's recharge manager and repository are the vendor and repository choices.
+      .singleton(RechargeManager, () => new RechargeVendorChoice())
+      .singleton(RechargeRepository, () => new RechargeRepositoryChoice());
   }
 
   /**

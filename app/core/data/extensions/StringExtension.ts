@@ -388,6 +388,11 @@ export class StringExtension {
     return Diacritics.remove(text);
   }
 
+  /** Whether the text is a CPF with correct check digits (punctuation allowed). */
+  static isValidCPF(text: string): boolean {
+    return isValidCpf(text);
+  }
+
   /** A valid CPF written "12*.***.***-09"; any other text unchanged. */
   static toCPFObscure(text: string): string {
     if (!isValidCpf(text)) return text;

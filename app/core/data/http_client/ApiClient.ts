@@ -145,7 +145,7 @@ export class ApiClient {
     }
     try {
       writer.log({
-        path: request.path,
+        path: request.logPath ?? Redaction.redactPath(request.path),
         body: Redaction.redact(request.body) as Record<string, unknown> | undefined,
         query,
         data: Redaction.redact(data),
@@ -157,7 +157,8 @@ export class ApiClient {
 
   private logRequest(method: string, baseUrl: string, request: VialtroBaseRequest): void {
     if (!Settings.debugLog) return;
-    console.debug(`🌐 [${method}] - ${request.path} - (${baseUrl}${request.path})`);
+    const path = request.logPath ?? Redaction.redactPath(request.path);
+    console.debug(`🌐 [${method}] - ${path} - (${baseUrl}${path})`);
     console.debug(`🧑‍🦲 ${ResponseModel.textOf(Redaction.redact(this.headers))}`);
     console.debug(`📝 ${ResponseModel.textOf(Redaction.redact(request.body ?? null))}`);
   }

@@ -4,9 +4,37 @@
  */
 const secretKey = /authorization|api[-_]?key|apikey|refresh[-_]?token|token|password|passwd|senha|secret|session|gateway[-_]?key|otp[-_]?code|one[-_]?time|cvv|pin\b/i;
 
+/**
+ * The recharge vendors' own names for secrets and card data: gateway keys and session ids, one-time sequence
+ * values, CPFs, card numbers and serials, Pix codes. Exact names, since words like "key" or "seq" are too
+ * short to match inside other names.
+ */
+const rechargeKeys = new Set(
+  [
+    'key', 'sid', 'seq', 'tk', 'cpf', 'payercpf', 'documento', 'username', 'numserie', 'numeroserie', 'ns', 'cad',
+    'cadastroid', 'serialfisico', 'seriallogico', 'cardnumber', 'numerocartaotransporte', 'number',
+    'pixcopyandpaste', 'pixqrcode', 'creditcard', 'holdername', 'validity',
+  ],
+);
+
 export class Redaction {
   static isSecretKey(key: string): boolean {
-    return secretKey.test(key);
+    return secretKey.test(key) || rechargeKeys.has(key.toLowerCase());
+  }
+
+  /** A request path whose own query text carries secrets ("?tk=...&seq=..."): their values become "***". */
+  static redactPath(path: string): string {
+    const mark = path.indexOf('?');
+    if (mark < 0) return path;
+    const pairs = path
+      .slice(mark + 1)
+      .split('&')
+      .map((pair) => {
+        const equals = pair.indexOf('=');
+        const name = equals < 0 ? pair : pair.slice(0, equals);
+        return equals >= 0 && Redaction.isSecretKey(decodeURIComponent(name)) ? `${name}=***` : pair;
+      });
+    return `${path.slice(0, mark)}?${pairs.join('&')}`;
   }
 
   static redact(value: unknown, depth = 0): unknown {

@@ -8,6 +8,8 @@ export class VialtroBaseRequest {
     readonly query: Record<string, unknown> = {},
     readonly headers?: Record<string, unknown>,
     readonly body?: Record<string, unknown>,
+    /** The path as logs show it, when the path itself carries card data. */
+    readonly logPath?: string,
   ) {}
 
   static get(path: string, query: Record<string, unknown> = {}): VialtroBaseRequest {

@@ -54,4 +54,13 @@ export const Settings = {
   appBuild: text('VITE_APP_BUILD', '1'),
   /** Ad unit of the Quendra edition's banner; empty while no ad network is wired in. */
   adBannerUnitId: text('VITE_AD_BANNER_UNIT_ID', ''),
+  /** Origin of the recharge gateway (handshake, Empresa1 back end); empty: no recharge request can succeed. */
+  rechargeGatewayHost: text('VITE_RECHARGE_GATEWAY_HOST', ''),
+  /** Origin of the Transdata ticketing service; empty by default. */
+  transdataHost: text('VITE_TRANSDATA_HOST', ''),
+  /** Dataprom operator hosts and API keys, one pair per project that has the service; empty by default. */
+  datapromHost932: text('VITE_DATAPROM_HOST_932', ''),
+  datapromKey932: text('VITE_DATAPROM_KEY_932', ''),
+  datapromHost1632: text('VITE_DATAPROM_HOST_1632', ''),
+  datapromKey1632: text('VITE_DATAPROM_KEY_1632', ''),
 } as const;

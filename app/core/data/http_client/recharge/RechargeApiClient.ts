@@ -1,0 +1,32 @@
+import { container } from '../../../../platform/Container.ts';
+import { ProjectDetailsManager } from '../../../managers/ProjectDetailsManager.ts';
+import { RechargeManager } from '../../../managers/recharge/RechargeManager.ts';
+import { RechargeCompanyType } from '../../enum/RechargeCompanyType.ts';
+import { Settings } from '../../utils/Settings.ts';
+import { ApiClient } from '../ApiClient.ts';
+
+/**
+ * The client of the recharge gateway. Its address follows the current vendor session and the selected
+ * project, computed when each request starts (`execute` reads it before its first await), so a city
+ * change never reaches a request with the previous city's address.
+ */
+export class RechargeApiClient extends ApiClient {
+  constructor() {
+    super('');
+  }
+
+  override get baseUrl(): string {
+    const company = RechargeManager.instance.get().company;
+    const gateway = Settings.rechargeGatewayHost.replace(/\/+$/, '');
+    if (company === RechargeCompanyType.transdata) return `${gateway}/${RechargeCompanyType[company]}/mobile`;
+    if (company === RechargeCompanyType.empresa1) {
+      const projectId = container.get(ProjectDetailsManager).projectId;
+      return `${gateway}/${RechargeCompanyType[company]}/${projectId}`;
+    }
+    return gateway;
+  }
+
+  override get headers(): Record<string, string> {
+    return { 'Content-Type': 'application/json' };
+  }
+}

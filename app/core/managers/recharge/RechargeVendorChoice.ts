@@ -1,0 +1,63 @@
+import { container } from '../../../platform/Container.ts';
+import { RechargeCompanyType } from '../../data/enum/RechargeCompanyType.ts';
+import { RechargeLoginType } from '../../data/enum/RechargeLoginType.ts';
+import { PaymentAcquirerChoice } from '../payment/PaymentAcquirerChoice.ts';
+import { ProjectDetailsManager } from '../ProjectDetailsManager.ts';
+import { RechargeDatapromManager } from './RechargeDatapromManager.ts';
+import { RechargeEmpresa1Manager } from './RechargeEmpresa1Manager.ts';
+import { RechargeEmpresa1Variant } from './RechargeEmpresa1Variant.ts';
+import { RechargeManager } from './RechargeManager.ts';
+import { RechargeProdataManager } from './RechargeProdataManager.ts';
+import { RechargeTransadataManager } from './RechargeTransadataManager.ts';
+
+/**
+ * The container's recharge manager: its `get` turns the selected project's recharge configuration into the
+ * vendor session the screens work with, re-applying the configuration each time a screen asks. A change of
+ * the selected project first ends the previous city's session, so no host, key, token or timer of it lives on.
+ */
+export class RechargeVendorChoice extends RechargeManager {
+  override get(): RechargeManager {
+    const projects = container.get(ProjectDetailsManager);
+    const recharge = projects.projectDetails?.recharge;
+    this.endSessionOnCityChange(projects.projectId);
+    this.company = recharge?.company;
+    let picked: RechargeManager;
+    switch (this.company) {
+      case RechargeCompanyType.transdata:
+        picked = RechargeTransadataManager.instance;
+        break;
+      case RechargeCompanyType.empresa1:
+        picked = RechargeEmpresa1Variant.manager();
+        break;
+      case RechargeCompanyType.dataprom:
+        picked = RechargeDatapromManager.instance;
+        break;
+      case RechargeCompanyType.prodata:
+        picked = RechargeProdataManager.instance;
+        break;
+      default:
+        picked = new RechargeManager();
+    }
+    picked.repository = this.repository.get();
+    picked.paymentManager = PaymentAcquirerChoice.get(this.paymentManager);
+    picked.paymentWay = recharge?.paymentType;
+    picked.company = this.company;
+    picked.loginType = recharge?.loginType ?? RechargeLoginType.idCpf;
+    const hasSetUp =
+      picked instanceof RechargeTransadataManager || picked instanceof RechargeDatapromManager || picked instanceof RechargeEmpresa1Manager;
+    if (hasSetUp) picked.get();
+    RechargeManager.instance = picked;
+    return picked;
+  }
+
+  private endSessionOnCityChange(projectId: number): void {
+    const session = RechargeManager.session;
+    const previous = session.projectId;
+    session.projectId = projectId;
+    if (previous === undefined || previous === projectId) return;
+    const current = session.current;
+    if (current !== undefined && current !== this) current.dispose();
+    session.vendors.clear();
+    session.repository = undefined;
+  }
+}

@@ -1,0 +1,23 @@
+import { RechargeEmpresa1ApiClient } from '../../data/http_client/recharge/RechargeEmpresa1ApiClient.ts';
+import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeRepository } from './RechargeRepository.ts';
+
+const vendorKey = 'RechargeEmpresa1Repository';
+
+/**
+ * The generic Empresa1 back end's repository: no requests of its own. `get` (through the container's
+ * repository choice) answers the repository of the selected city's variant.
+ */
+export class RechargeEmpresa1Repository extends RechargeRepository {
+  readonly client = new RechargeEmpresa1ApiClient();
+
+  static get instance(): RechargeEmpresa1Repository {
+    const vendors = RechargeManager.session.vendors;
+    let repository = vendors.get(vendorKey) as RechargeEmpresa1Repository | undefined;
+    if (repository === undefined) {
+      repository = new RechargeEmpresa1Repository();
+      vendors.set(vendorKey, repository);
+    }
+    return repository;
+  }
+}

@@ -1,0 +1,36 @@
+import { container } from '../../../platform/Container.ts';
+import { RechargeCompanyType } from '../../data/enum/RechargeCompanyType.ts';
+import { ProjectDetailsManager } from '../../managers/ProjectDetailsManager.ts';
+import { RechargeEmpresa1Variant } from '../../managers/recharge/RechargeEmpresa1Variant.ts';
+import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeDatapromRepository } from './RechargeDatapromRepository.ts';
+import { RechargeProdataRepository } from './RechargeProdataRepository.ts';
+import { RechargeRepository } from './RechargeRepository.ts';
+import { RechargeTransdataRepository } from './RechargeTransdataRepository.ts';
+
+/** The container's recharge repository: its `get` picks the selected vendor's repository. */
+export class RechargeRepositoryChoice extends RechargeRepository {
+  override get(): RechargeRepository {
+    const company = container.get(ProjectDetailsManager).projectDetails?.recharge?.company;
+    const session = RechargeManager.session;
+    let picked: RechargeRepository;
+    switch (company) {
+      case RechargeCompanyType.transdata:
+        picked = RechargeTransdataRepository.instance;
+        break;
+      case RechargeCompanyType.empresa1:
+        picked = RechargeEmpresa1Variant.repository();
+        break;
+      case RechargeCompanyType.dataprom:
+        picked = RechargeDatapromRepository.instance;
+        break;
+      case RechargeCompanyType.prodata:
+        picked = RechargeProdataRepository.instance;
+        break;
+      default:
+        return RechargeManager.currentRepository();
+    }
+    session.repository = picked;
+    return picked;
+  }
+}
