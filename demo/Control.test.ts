@@ -101,13 +101,13 @@ describe('control API and planned faults', () => {
       headers: {
         Origin: 'http://localhost:5173',
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type, x-vlt-app_name, x-vlt-platform_os_version, authorization',
+        'Access-Control-Request-Headers': 'content-type, x-vlt-app_name, x-vlt-platform_os_version, authorization, x-other',
       },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('Access-Control-Allow-Origin')).toBe('*');
     expect(preflight.headers.get('Access-Control-Allow-Methods')).toBe('GET, POST, PUT, DELETE, PATCH');
-    expect(preflight.headers.get('Access-Control-Allow-Headers')).toBe('content-type, x-vlt-app_name, x-vlt-platform_os_version');
+    expect(preflight.headers.get('Access-Control-Allow-Headers')).toBe('content-type, x-vlt-app_name, x-vlt-platform_os_version, authorization');
     const answer = await city.app.request(ROUTES, { headers: { Origin: 'http://localhost:5173' } });
     expect(answer.headers.get('Access-Control-Allow-Origin')).toBe('*');
   });

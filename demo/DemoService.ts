@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { CityContent } from './content/CityContent.ts';
-import { controlRoutes, faultInjection } from './control/ControlRoutes.ts';
+import { controlRoutes, faultInjection, loopbackOnly } from './control/ControlRoutes.ts';
 import { DemoControl } from './control/DemoControl.ts';
 import { loadFeed } from './gtfs/FeedLoader.ts';
 import { contactRoutes } from './http/ContactRoutes.ts';
@@ -14,6 +14,8 @@ import { projectRoutes } from './http/ProjectRoutes.ts';
 import { staticRoutes } from './http/StaticRoutes.ts';
 import { stopRoutes } from './http/StopRoutes.ts';
 import { identityOf } from './ProjectIdentity.ts';
+import { rechargeCities } from './recharge/RechargeCities.ts';
+import { RechargeDemo } from './recharge/RechargeDemo.ts';
 import { RealtimeSimulator } from './realtime/RealtimeSimulator.ts';
 
 export interface DemoServiceOptions {
@@ -30,7 +32,7 @@ export interface DemoServiceOptions {
  */
 export async function createDemoService(
   options: DemoServiceOptions,
-): Promise<{ app: Hono; control: DemoControl; catalog: DemoCatalog }> {
+): Promise<{ app: Hono; control: DemoControl; catalog: DemoCatalog; recharge: RechargeDemo }> {
   const now = options.now ?? Date.now;
   const projects: DemoProject[] = await Promise.all(
     options.feeds.map(async (source, index) => {
@@ -40,7 +42,13 @@ export async function createDemoService(
       return { id, feed, identity, realtime: new RealtimeSimulator(feed), content: new CityContent(feed, identity) };
     }),
   );
-  const catalog = new DemoCatalog(projects, now);
+  // Our own town again under each recharge vendor's project id, so every vendor can be shown.
+  const home = projects[0];
+  const aliases: DemoProject[] = home
+    ? rechargeCities.map((city) => ({ ...home, id: city.id, identity: { ...home.identity, name: `${home.identity.name} (${city.label})` } }))
+    : [];
+  const catalog = new DemoCatalog(projects, now, aliases);
+  const recharge = new RechargeDemo(now);
   const control = new DemoControl();
 
   const api = new Hono();
@@ -57,7 +65,12 @@ export async function createDemoService(
   const app = new Hono();
   app.use('*', cors());
   app.use('*', faultInjection(control));
+  const rechargeControl = new Hono();
+  rechargeControl.use('*', loopbackOnly());
+  rechargeControl.route('/', recharge.controlRoutes());
+  app.route('/__demo/recharge', rechargeControl);
   app.route('/__demo', controlRoutes(control));
+  app.route('/recharge', recharge.routes());
   app.route('/api', api);
   app.route('/dev', api);
   app.route('/', staticRoutes(catalog));
@@ -67,5 +80,5 @@ export async function createDemoService(
     console.error(error);
     return c.json({ error: 'Internal Server Error' }, 500);
   });
-  return { app, control, catalog };
+  return { app, control, catalog, recharge };
 }

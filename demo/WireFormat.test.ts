@@ -36,9 +36,11 @@ describe('wire format of our own town (a Wednesday noon)', () => {
   });
 
   it('lists the cities and details the town, with its own address as apiUri', async () => {
-    expect(await city.json('/api/projects')).toEqual([
-      { projectId: 1, name: 'Vale do Cedro', city: 'Vale do Cedro - MG', country: 'Brasil', code: 'vale-do-cedro' },
-    ]);
+    const listed = await city.json<Array<{ projectId: number; name: string }>>('/api/projects');
+    expect(listed[0]).toEqual({ projectId: 1, name: 'Vale do Cedro', city: 'Vale do Cedro - MG', country: 'Brasil', code: 'vale-do-cedro' });
+    // The town again under each recharge vendor's project id.
+    expect(listed.slice(1).map((project) => project.projectId)).toEqual([543, 259, 323, 391, 932, 1632, 332, 501, 700]);
+    expect(listed.slice(1).every((project) => project.name.startsWith('Vale do Cedro ('))).toBe(true);
     const response = await city.app.request('http://127.0.0.1:9911/api/project-details?project_id=1');
     const details = (await response.json()) as ProjectDetailsRecord;
     expect(wireShapeProblems(details, {

@@ -19,7 +19,7 @@ export function isLoopback(address: string): boolean {
  * page must have asked for a local host name (so a foreign page cannot reach it through DNS tricks).
  * A request handed to the app in-process (the unit tests) has no peer and counts as local.
  */
-function loopbackOnly(): MiddlewareHandler {
+export function loopbackOnly(): MiddlewareHandler {
   return async (c, next) => {
     const address = remoteAddress(c);
     const host = new URL(c.req.url).hostname;

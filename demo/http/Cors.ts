@@ -2,10 +2,13 @@ import type { MiddlewareHandler } from 'hono';
 
 const METHODS = 'GET, POST, PUT, DELETE, PATCH';
 
-/** Request headers a page may send: the app's own "x-vlt-" headers and the JSON content type. */
+/** The recharge vendors' headers: the bearer token, the operator key and the token refresh. */
+const RECHARGE_HEADERS = new Set(['authorization', 'api-key', 'refresh-token']);
+
+/** Request headers a page may send: the app's own "x-vlt-" headers, the JSON content type, the recharge ones. */
 function allowedHeader(name: string): boolean {
   const lower = name.trim().toLowerCase();
-  return lower === 'content-type' || lower.startsWith('x-vlt-');
+  return lower === 'content-type' || lower.startsWith('x-vlt-') || RECHARGE_HEADERS.has(lower);
 }
 
 /**

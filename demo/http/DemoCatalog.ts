@@ -19,8 +19,15 @@ export class DemoCatalog {
   constructor(
     readonly projects: readonly DemoProject[],
     readonly now: () => number,
+    /** Cities served again under other project ids (the recharge vendors' projects); listed, never searched. */
+    readonly aliases: readonly DemoProject[] = [],
   ) {
-    this.byId = new Map(projects.map((project) => [project.id, project]));
+    this.byId = new Map([...projects, ...aliases].map((project) => [project.id, project]));
+  }
+
+  /** What "/projects" lists: the feeds, then the aliases. */
+  get listed(): readonly DemoProject[] {
+    return [...this.projects, ...this.aliases];
   }
 
   project(id: number): DemoProject {

@@ -25,7 +25,8 @@ export function lineRoutes(catalog: DemoCatalog): Hono {
     const projectId = requiredInt(c, 'project_id');
     const { project, stop } = catalog.stop(requiredInt(c, 'stop_id'));
     const { pattern } = catalog.pattern(requiredInt(c, 'trip_id'));
-    if (project.id !== projectId) {
+    // A city served under a second project id shares its feed, and so its stops.
+    if (project.id !== projectId && catalog.project(projectId).feed !== project.feed) {
       throw new HTTPException(404, { message: 'stop not in that project' });
     }
     const answer = stopTimetable(project, stop, pattern, catalog.now());

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { rechargeConfigOf } from '../recharge/RechargeCities.ts';
 import type { DemoCatalog, DemoProject } from './DemoCatalog.ts';
 import { requiredInt } from './QueryParams.ts';
 import type { ProjectDetailsRecord, ProjectRecord } from './WireTypes.ts';
@@ -35,16 +36,7 @@ function details(c: Context, project: DemoProject): ProjectDetailsRecord {
     realtimeUpdateFreqSec: REALTIME_UPDATE_SECONDS,
     iconsCollection: 'default',
     agencies: feed.agencies.map((agency) => ({ agencyId: agency.id, name: agency.name, lat: centre.lat, lon: centre.lng })),
-    recharge: {
-      enabled: false,
-      external: null,
-      company: null,
-      acquirer: null,
-      paymentType: null,
-      loginType: null,
-      watchType: null,
-      limits: null,
-    },
+    recharge: rechargeConfigOf(project.id),
     branding: {
       duration: 5,
       banners: [1, 2].map((index) => ({
@@ -59,7 +51,7 @@ export function projectRoutes(catalog: DemoCatalog): Hono {
   const routes = new Hono();
   routes.get('/projects', (c) =>
     c.json(
-      catalog.projects.map(({ id, identity }): ProjectRecord => ({
+      catalog.listed.map(({ id, identity }): ProjectRecord => ({
         projectId: id,
         name: identity.name,
         city: identity.city,
