@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { RechargeDemoState } from './RechargeDemoState.ts';
-import { digitsOf, textOf } from './WireText.ts';
+import { textOf } from './WireText.ts';
 
 /** The demo operators' API keys (not secrets: they open only this stand-in). */
 export const demoDatapromKeys: Record<string, string> = {

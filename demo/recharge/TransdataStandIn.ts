@@ -1,7 +1,7 @@
 import { createDecipheriv, randomBytes, randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { RechargeDemoState } from './RechargeDemoState.ts';
-import { digitsOf, textOf } from './WireText.ts';
+import { digitsOf } from './WireText.ts';
 
 interface GatewaySession {
   key: Buffer;
