@@ -10,6 +10,9 @@ interface GatewaySession {
 }
 
 /** Demo Transdata users: by CPF with card, by registration id with card, by CPF with registration id. */
+/** How many lost requests a sequence may skip. */
+const maxGap = 3;
+
 const users = [
   { cpf: '52998224725', cadastroId: 1001, serial: 77, nome: 'Ana Souza', tipo: 1 },
   { cpf: '11144477735', cadastroId: 1002, serial: 88, nome: 'Bruno Lima', tipo: 2 },
@@ -151,12 +154,15 @@ export class TransdataStandIn {
   private checkSequence(c: Context, token: unknown, seq: unknown): Response | undefined {
     const session = typeof token === 'string' ? this.sessions.get(token) : undefined;
     if (session === undefined) return c.json({ errorCode: -1002, errorMessage: 'Sessão inválida' });
-    const expected = session.seq + 1;
-    if (typeof seq !== 'string' || TransdataStandIn.firstDigit(session.key, seq) !== String(expected)[0]) {
-      return c.json({ errorCode: -1001, errorMessage: 'Sequência inválida' });
+    // A request lost on the way leaves a gap; a repeated or older number is refused.
+    const digit = typeof seq === 'string' ? TransdataStandIn.firstDigit(session.key, seq) : undefined;
+    for (let next = session.seq + 1; next <= session.seq + maxGap; next++) {
+      if (String(next)[0] === digit) {
+        session.seq = next;
+        return undefined;
+      }
     }
-    session.seq = expected;
-    return undefined;
+    return c.json({ errorCode: -1001, errorMessage: 'Sequência inválida' });
   }
 
   /** The digit a sequence text carries, or none when it does not decipher to the vendor's block. */
