@@ -1,3 +1,5 @@
+import { I18n } from '../i18n/I18n.ts';
+
 /** Payment ways a city's recharge offers. */
 export enum RechargePaymentWayType {
   pix,
@@ -5,9 +7,17 @@ export enum RechargePaymentWayType {
   all,
 }
 
+
 const texts: readonly string[] = ['PIX', 'CREDIT_CARD', 'ALL'];
 
 export class RechargePaymentWayTypeExtension {
+  /** The way's label: "PIX" in every language, the card and "all" texts translated. */
+  static toPaymentWayName(way: RechargePaymentWayType): string {
+    if (way === RechargePaymentWayType.pix) return I18n.strings.pix;
+    if (way === RechargePaymentWayType.creditCard) return I18n.strings.creditCard;
+    return I18n.strings.all;
+  }
+
   static toText(way: RechargePaymentWayType): string {
     return texts[way];
   }
