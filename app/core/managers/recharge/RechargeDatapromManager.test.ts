@@ -71,9 +71,9 @@ describe('Dataprom', () => {
   });
 
   it.each([
-    ['a server error', { status: 500 }],
-    ['a malformed body', { body: 'malformed' as const }],
-  ])('keeps the cards and empties the history on %s of the statement', async (_name, fault) => {
+    ['a server error', { status: 500 } as const],
+    ['a malformed body', { body: 'malformed' } as const],
+  ])('keeps the cards and empties the history on %s of the statement', async (_name, fault: { status?: number; body?: 'malformed' }) => {
     const { world, manager } = await dataprom();
     await manager.auth('', '1234');
     world.service.control.faults.add({ path: '/recharge/dataprom/932/sbe-ws/rest/recargaAgora/v1/cartao/consultarContaCorrente', remaining: 1, ...fault });
