@@ -31,13 +31,7 @@ export class RechargeDatapromManager extends RechargeManager {
   ]);
 
   static override get instance(): RechargeDatapromManager {
-    const vendors = RechargeManager.session.vendors;
-    let manager = vendors.get(vendorKey) as RechargeDatapromManager | undefined;
-    if (manager === undefined) {
-      manager = new RechargeDatapromManager();
-      vendors.set(vendorKey, manager);
-    }
-    return manager;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeDatapromManager());
   }
 
   override get(): RechargeDatapromManager {

@@ -10,13 +10,7 @@ export class RechargeEmpresa1KavreloManager extends RechargeEmpresa1Manager {
   kavreloRepository: RechargeEmpresa1KavreloRepository | undefined;
 
   static override get instance(): RechargeEmpresa1KavreloManager {
-    const vendors = RechargeManager.session.vendors;
-    let manager = vendors.get(vendorKey) as RechargeEmpresa1KavreloManager | undefined;
-    if (manager === undefined) {
-      manager = new RechargeEmpresa1KavreloManager();
-      vendors.set(vendorKey, manager);
-    }
-    return manager;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1KavreloManager());
   }
 
   override get(): RechargeEmpresa1KavreloManager {

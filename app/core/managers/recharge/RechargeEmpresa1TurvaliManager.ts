@@ -65,13 +65,7 @@ export class RechargeEmpresa1TurvaliManager extends RechargeEmpresa1Manager {
   onSessionLost: (() => void) | undefined;
 
   static override get instance(): RechargeEmpresa1TurvaliManager {
-    const vendors = RechargeManager.session.vendors;
-    let manager = vendors.get(vendorKey) as RechargeEmpresa1TurvaliManager | undefined;
-    if (manager === undefined) {
-      manager = new RechargeEmpresa1TurvaliManager();
-      vendors.set(vendorKey, manager);
-    }
-    return manager;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1TurvaliManager());
   }
 
   static override set instance(manager: RechargeEmpresa1TurvaliManager) {

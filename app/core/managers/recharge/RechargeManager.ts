@@ -161,6 +161,8 @@ export class RechargeManager {
     this.selectedProduct = undefined;
     this.paymentWay = undefined;
     this.amount = undefined;
+    // A typed card never outlives the payment flow.
+    if (this._paymentManager !== undefined) this._paymentManager.creditCard = undefined;
     this.loginType = RechargeLoginType.idCpf;
     this.watchType = RechargeWatchType.all;
     RechargeManager.instance = new RechargeManager();

@@ -5,12 +5,6 @@ const vendorKey = 'RechargeProdataManager';
 /** Prodata has no integration: its manager is a base manager that logs nobody in and has no set-up. */
 export class RechargeProdataManager extends RechargeManager {
   static override get instance(): RechargeProdataManager {
-    const vendors = RechargeManager.session.vendors;
-    let manager = vendors.get(vendorKey) as RechargeProdataManager | undefined;
-    if (manager === undefined) {
-      manager = new RechargeProdataManager();
-      vendors.set(vendorKey, manager);
-    }
-    return manager;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeProdataManager());
   }
 }

@@ -20,6 +20,16 @@ export class RechargeSession {
   readonly vendors = new Map<string, RechargeManager | RechargeRepository>();
   readonly acquirers = new Map<RechargeAcquirerType, PaymentManager>();
   readonly acquirerRepositories = new Map<RechargeAcquirerType, PaymentRepository>();
+  /** The current object under that key, made on first use. */
+  vendor<T extends RechargeManager | RechargeRepository>(key: string, create: () => T): T {
+    let held = this.vendors.get(key) as T | undefined;
+    if (held === undefined) {
+      held = create();
+      this.vendors.set(key, held);
+    }
+    return held;
+  }
+
   /** The project the last vendor choice ran for; a change ends the session. */
   projectId: number | undefined;
 }

@@ -74,13 +74,7 @@ export class RechargeTransadataManager extends RechargeManager {
   isRelogging = false;
 
   static override get instance(): RechargeTransadataManager {
-    const vendors = RechargeManager.session.vendors;
-    let manager = vendors.get(vendorKey) as RechargeTransadataManager | undefined;
-    if (manager === undefined) {
-      manager = new RechargeTransadataManager();
-      vendors.set(vendorKey, manager);
-    }
-    return manager;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeTransadataManager());
   }
 
   static override set instance(manager: RechargeTransadataManager) {

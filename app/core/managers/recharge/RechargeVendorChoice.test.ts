@@ -92,6 +92,9 @@ describe('the acquirer choice', () => {
     sigo.orderId = 'P-1';
     sigo.cardNumber = '77';
     expect(await sigo.pixPay()).toEqual([undefined, undefined]);
+    sigo.creditCard = { holderName: 'Ana', number: '4111111111111111', validity: '12/2030', cvv: '012' };
+    RechargeManager.instance.dispose();
+    expect(sigo.creditCard).toBeUndefined();
 
     await world.select(259);
     const plain = choose().paymentManager;

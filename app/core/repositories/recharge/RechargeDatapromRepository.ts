@@ -23,13 +23,7 @@ function localSeconds(date: Date): string {
 /** The Dataprom requests: the ticketing systems, the card and its seven-day statement. */
 export class RechargeDatapromRepository extends RechargeRepository {
   static get instance(): RechargeDatapromRepository {
-    const vendors = RechargeManager.session.vendors;
-    let repository = vendors.get(vendorKey) as RechargeDatapromRepository | undefined;
-    if (repository === undefined) {
-      repository = new RechargeDatapromRepository();
-      vendors.set(vendorKey, repository);
-    }
-    return repository;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeDatapromRepository());
   }
 
   override get(): RechargeDatapromRepository {

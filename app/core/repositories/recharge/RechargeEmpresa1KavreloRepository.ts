@@ -8,13 +8,7 @@ const vendorKey = 'RechargeEmpresa1KavreloRepository';
 /** The Kavrelo back end: it checks that a CPF belongs to a card. */
 export class RechargeEmpresa1KavreloRepository extends RechargeEmpresa1Repository {
   static override get instance(): RechargeEmpresa1KavreloRepository {
-    const vendors = RechargeManager.session.vendors;
-    let repository = vendors.get(vendorKey) as RechargeEmpresa1KavreloRepository | undefined;
-    if (repository === undefined) {
-      repository = new RechargeEmpresa1KavreloRepository();
-      vendors.set(vendorKey, repository);
-    }
-    return repository;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1KavreloRepository());
   }
 
   /** The card number goes in the path (encoded), the CPF in the body; logs show neither. */

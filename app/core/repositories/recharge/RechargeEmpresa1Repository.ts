@@ -12,12 +12,6 @@ export class RechargeEmpresa1Repository extends RechargeRepository {
   readonly client = new RechargeEmpresa1ApiClient();
 
   static get instance(): RechargeEmpresa1Repository {
-    const vendors = RechargeManager.session.vendors;
-    let repository = vendors.get(vendorKey) as RechargeEmpresa1Repository | undefined;
-    if (repository === undefined) {
-      repository = new RechargeEmpresa1Repository();
-      vendors.set(vendorKey, repository);
-    }
-    return repository;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1Repository());
   }
 }

@@ -22,13 +22,7 @@ const cardModel = 'RechargeEmpresa1TurvaliLoginUserCardModel';
  */
 export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repository {
   static override get instance(): RechargeEmpresa1TurvaliRepository {
-    const vendors = RechargeManager.session.vendors;
-    let repository = vendors.get(vendorKey) as RechargeEmpresa1TurvaliRepository | undefined;
-    if (repository === undefined) {
-      repository = new RechargeEmpresa1TurvaliRepository();
-      vendors.set(vendorKey, repository);
-    }
-    return repository;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1TurvaliRepository());
   }
 
   get turvaliClient(): RechargeEmpresa1TurvaliApiClient {

@@ -6,13 +6,7 @@ const vendorKey = 'RechargeProdataRepository';
 /** Prodata's repository: no integration, no requests. */
 export class RechargeProdataRepository extends RechargeRepository {
   static get instance(): RechargeProdataRepository {
-    const vendors = RechargeManager.session.vendors;
-    let repository = vendors.get(vendorKey);
-    if (repository === undefined) {
-      repository = new RechargeProdataRepository();
-      vendors.set(vendorKey, repository);
-    }
-    return repository;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeProdataRepository());
   }
 
   override get(): RechargeProdataRepository {

@@ -52,13 +52,7 @@ export interface TransdataOrder {
  */
 export class RechargeTransdataRepository extends RechargeRepository {
   static get instance(): RechargeTransdataRepository {
-    const vendors = RechargeManager.session.vendors;
-    let repository = vendors.get(vendorKey) as RechargeTransdataRepository | undefined;
-    if (repository === undefined) {
-      repository = new RechargeTransdataRepository();
-      vendors.set(vendorKey, repository);
-    }
-    return repository;
+    return RechargeManager.session.vendor(vendorKey, () => new RechargeTransdataRepository());
   }
 
   override get(): RechargeTransdataRepository {
