@@ -2,7 +2,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
 import { createDemoService } from '../../demo/DemoService.ts';
-import { ApiClient, type RequestLogEntry } from '../core/data/http_client/ApiClient.ts';
+import type { RequestLogEntry } from '../core/data/http_client/RequestLog.ts';
+import { DatabaseLoggerManager } from '../core/managers/DatabaseLoggerManager.ts';
+import { container } from '../platform/Container.ts';
 import { ProjectDetailsModel } from '../core/data/models/ProjectDetailsModel.ts';
 import { Settings } from '../core/data/utils/Settings.ts';
 import { VialtroConstants } from '../core/data/utils/VialtroConstants.ts';
@@ -60,16 +62,17 @@ export async function rechargeWorld(options: { edition?: AppNameType } = {}) {
     datapromHost1632: `${origin}/recharge/dataprom/1632`,
     datapromKey1632: 'c7d8e9f0-1a2b-4c3d-8e5f-6a7b8c9d0e1f',
   });
-  VialtroConstants.resetForTests();
-  VialtroConstants.instance.isVialtro = true;
-  VialtroConstants.instance.appName = 'Quendra';
-  if (options.edition !== undefined) VialtroConstants.instance.appNameType = options.edition;
-  ApiClient.requestLog = (entry) => {
-    logged.push(entry);
-    return Promise.resolve();
-  };
   const projects = new FakeProjectDetails();
-  freshContainer((c) => c.override(ProjectDetailsManager, () => projects as unknown as ProjectDetailsManager));
+  const requestLog = { log: (entry: RequestLogEntry) => void logged.push(entry) };
+  freshContainer((c) =>
+    c
+      .override(ProjectDetailsManager, () => projects as unknown as ProjectDetailsManager)
+      .override(DatabaseLoggerManager, () => requestLog as unknown as DatabaseLoggerManager),
+  );
+  const constants = container.get(VialtroConstants);
+  constants.isVialtro = true;
+  constants.appName = 'Quendra';
+  if (options.edition !== undefined) constants.appNameType = options.edition;
 
   return {
     service,

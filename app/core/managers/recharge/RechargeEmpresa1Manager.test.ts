@@ -125,9 +125,9 @@ describe('Turvali', () => {
   });
 
   it('makes a Pix charge and keeps its QR picture in the cache, which the cache clear empties', async () => {
-    const files = new CacheFiles();
-    vi.spyOn(CacheFiles, 'instance', 'get').mockReturnValue(files);
     const { manager } = await empresa1(332);
+    const files = new CacheFiles();
+    container.override(CacheFiles, () => files);
     await manager.auth('diego', 'turvali123');
     await manager.initialize();
     manager.selectedCard = manager.cards[0];
@@ -141,7 +141,7 @@ describe('Turvali', () => {
     expect([...picture!.subarray(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
     // The same charge again overwrites its picture instead of failing.
     await expect(manager.pixPay()).resolves.toHaveLength(2);
-    await new AssetsManager(files).clearCache();
+    await new AssetsManager().clearCache();
     expect(await files.exists(file!)).toBe(false);
   });
 

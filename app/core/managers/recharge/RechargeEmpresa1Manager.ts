@@ -19,7 +19,7 @@ export class RechargeEmpresa1Manager extends RechargeManager {
 
   /** The selected project's id, overridden by the Turvali and Kavrelo editions. */
   static variantIdOfSelection(): number {
-    const edition = VialtroConstants.instance.appNameType;
+    const edition = container.get(VialtroConstants).appNameType;
     if (edition === AppNameType.Turvali) return turvaliVariantId;
     if (edition === AppNameType.Kavrelo) return kavreloVariantId;
     return container.get(ProjectDetailsManager).projectId;

@@ -1,3 +1,4 @@
+import { container } from '../../../platform/Container.ts';
 import { NumExtension } from '../../data/extensions/NumExtension.ts';
 import { I18n } from '../../data/i18n/I18n.ts';
 import type { RechargeEmpresa1TurvaliLoginModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliLoginModel.ts';
@@ -227,7 +228,7 @@ export class RechargeEmpresa1TurvaliManager extends RechargeEmpresa1Manager {
     const bytes = pix.pixQrCode === undefined ? undefined : decodeBase64(pix.pixQrCode);
     if (bytes !== undefined && code !== undefined) {
       file = pixPictureName(code);
-      await CacheFiles.instance.write(file, bytes);
+      await container.get(CacheFiles).write(file, bytes);
     }
     return [code, file];
   }

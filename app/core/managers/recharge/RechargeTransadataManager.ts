@@ -93,7 +93,7 @@ export class RechargeTransadataManager extends RechargeManager {
     const recharge = details?.recharge;
     this.loginType = recharge?.loginType ?? RechargeLoginType.userPswd;
     this.watchType = recharge?.watchType ?? RechargeWatchType.all;
-    const byEdition = customerIdByEdition.get(VialtroConstants.instance.appNameType ?? AppNameType.Quendra);
+    const byEdition = customerIdByEdition.get(container.get(VialtroConstants).appNameType ?? AppNameType.Quendra);
     if (byEdition !== undefined) this.customerId = byEdition;
     if (this.customerId === undefined) this._setupCIDById(Math.trunc(details?.projectId ?? 0));
   }

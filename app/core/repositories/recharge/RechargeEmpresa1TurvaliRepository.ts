@@ -1,3 +1,4 @@
+import { container } from '../../../platform/Container.ts';
 import { RequestType } from '../../data/enum/RequestType.ts';
 import { RechargeEmpresa1TurvaliApiClient } from '../../data/http_client/recharge/RechargeEmpresa1TurvaliApiClient.ts';
 import type { ResponseModel } from '../../data/http_client/ResponseModel.ts';
@@ -89,7 +90,7 @@ export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repositor
   }
 
   async rechargeCard(amount: number, cardNumber: string, cardType: number): Promise<RechargeEmpresa1TurvaliPixModel | undefined> {
-    const body = { cardNumber, cardType, amount, description: `Recarga ${VialtroConstants.instance.appName ?? ''}` };
+    const body = { cardNumber, cardType, amount, description: `Recarga ${container.get(VialtroConstants).appName ?? ''}` };
     return read(await this.turvaliClient.execute(VialtroBaseRequest.post('/cards/recharge', body)), (json) => RechargeEmpresa1TurvaliPixModel.fromJson(json));
   }
 }

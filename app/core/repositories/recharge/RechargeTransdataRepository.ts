@@ -1,3 +1,4 @@
+import { container } from '../../../platform/Container.ts';
 import { RequestType } from '../../data/enum/RequestType.ts';
 import { DateTimeExtension } from '../../data/extensions/DateTimeExtension.ts';
 import { ApiClient } from '../../data/http_client/ApiClient.ts';
@@ -65,7 +66,7 @@ export class RechargeTransdataRepository extends RechargeRepository {
   }
 
   async handshake(customerId: number | undefined, pid: number): Promise<RechargeTransdataHandshakeModel | undefined> {
-    const body = { Cid: customerId ?? 0, Pid: pid, Uid: 'Vialtro', App: VialtroConstants.instance.appNameFullIdentifier };
+    const body = { Cid: customerId ?? 0, Pid: pid, Uid: 'Vialtro', App: container.get(VialtroConstants).appNameFullIdentifier };
     const response = await new RechargeTransdataApiClient().execute(
       new VialtroBaseRequest('/handshake', RequestType.post, {}, { 'Content-Type': 'application/json' }, body),
     );
@@ -134,13 +135,13 @@ export class RechargeTransdataRepository extends RechargeRepository {
 
   /** The order id of a new order, or none. */
   async newPurchase(session: TransdataSession, order: TransdataOrder): Promise<string | undefined> {
-    const identifier = VialtroConstants.instance.appNameFullIdentifier;
+    const identifier = container.get(VialtroConstants).appNameFullIdentifier;
     const pedido = {
       NumeroSerie: order.cardSerial ?? 0,
       TaxasEmCentavos: 0,
       CPF: order.cpf ?? '',
       IDCompraExterno: `${identifier}-${DateTimeExtension.toIso8601String(new Date())}-${crypto.randomUUID()}`,
-      IDComprador: VialtroConstants.instance.appName ?? '',
+      IDComprador: container.get(VialtroConstants).appName ?? '',
       AppNome_Versao: identifier,
       Itens: [{ Produto: order.productId ?? 0, ValorUnitarioEmCentavos: order.unitValue ?? 0, ValorCompraEmCentavos: order.cents }],
     };
