@@ -1,0 +1,45 @@
+import { OTPVertextType } from '../../enum/otp/OTPVertextType.ts';
+import { OTPFields } from './OTPFields.ts';
+import { OTPFieldVocabularies } from './OTPFieldVocabularies.ts';
+import { OTPPlanPlaceVehicleParkingModel } from './OTPPlanPlaceVehicleParkingModel.ts';
+import { OTPRecord, type OTPField } from './OTPRecord.ts';
+
+/** A stop a transit leg passes without the passenger boarding or alighting. */
+export class OTPPlanItineraryLegIntermediateStopModel extends OTPRecord {
+  static readonly model = 'OTPPlanItineraryLegIntermediateStopModel';
+  static readonly fields: readonly OTPField[] = [
+    OTPFields.text('name'),
+    OTPFields.text('stopId'),
+    OTPFields.text('stopCode'),
+    OTPFields.text('platformCode'),
+    OTPFields.number('lon'),
+    OTPFields.number('lat'),
+    OTPFields.number('arrival'),
+    OTPFields.number('departure'),
+    OTPFields.text('zoneId'),
+    OTPFields.number('stopIndex'),
+    OTPFields.number('stopSequence'),
+    OTPFieldVocabularies.vertexType('vertexType'),
+    OTPFields.text('bikeShareId'),
+    OTPFields.record('vehicleParking', () => OTPPlanPlaceVehicleParkingModel),
+  ];
+
+  name: string | undefined = undefined;
+  stopId: string | undefined = undefined;
+  stopCode: string | undefined = undefined;
+  platformCode: string | undefined = undefined;
+  lon: number | undefined = undefined;
+  lat: number | undefined = undefined;
+  arrival: number | undefined = undefined;
+  departure: number | undefined = undefined;
+  zoneId: string | undefined = undefined;
+  stopIndex: number | undefined = undefined;
+  stopSequence: number | undefined = undefined;
+  vertexType: OTPVertextType | undefined = undefined;
+  bikeShareId: string | undefined = undefined;
+  vehicleParking: OTPPlanPlaceVehicleParkingModel | undefined = undefined;
+
+  static fromJson(json: unknown): OTPPlanItineraryLegIntermediateStopModel {
+    return OTPRecord.readInto(OTPPlanItineraryLegIntermediateStopModel, json);
+  }
+}
