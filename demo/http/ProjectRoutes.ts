@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { otpAddress } from '../otp/OtpRoutes.ts';
 import type { DemoCatalog, DemoProject } from './DemoCatalog.ts';
 import { requiredInt } from './QueryParams.ts';
 import type { ProjectDetailsRecord, ProjectRecord } from './WireTypes.ts';
@@ -30,7 +31,7 @@ function details(c: Context, project: DemoProject): ProjectDetailsRecord {
     supportContactMessages: true,
     charter: false,
     hasPointOfSale: true,
-    otpUri: null,
+    otpUri: otpAddress(origin, project.id),
     apiUri: apiAddress(c),
     realtimeUpdateFreqSec: REALTIME_UPDATE_SECONDS,
     iconsCollection: 'default',
