@@ -7,7 +7,7 @@ import { ColorExtension } from '../../extensions/ColorExtension.ts';
 import { StringExtension } from '../../extensions/StringExtension.ts';
 import { JsonReader } from '../../utils/JsonReader.ts';
 import { OTPFields } from './OTPFields.ts';
-import type { OTPField } from './OTPRecord.ts';
+import { OTPFieldKind, type OTPField } from './OTPRecord.ts';
 
 /** The plan answer's keys that carry a fixed vocabulary, each with the fallback the screens rely on. */
 export const OTPFieldVocabularies = {
@@ -51,6 +51,7 @@ export const OTPFieldVocabularies = {
    */
   elevation: (key: string): OTPField => ({
     key,
+    kind: OTPFieldKind.other,
     read: (json, k, model) => (Array.isArray(json[k]) ? undefined : JsonReader.string(json, k, model)),
     write: (value) => value,
   }),

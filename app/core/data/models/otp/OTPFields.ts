@@ -1,24 +1,22 @@
 import { JsonReader, JsonReadError, type JsonObject } from '../../utils/JsonReader.ts';
-import { OTPRecord, type OTPField, type OTPRecordClass } from './OTPRecord.ts';
+import { OTPFieldKind, OTPRecord, type OTPField, type OTPRecordClass } from './OTPRecord.ts';
 
 const same = (value: unknown): unknown => value;
 const writeRecord = (value: unknown): unknown => (value as OTPRecord).toJson();
 const writeRecords = (value: unknown): unknown => (value as OTPRecord[]).map((record) => record.toJson());
 
-function field(key: string, read: OTPField['read'], write: OTPField['write'] = same): OTPField {
-  return { key, read, write };
+function field(key: string, read: OTPField['read'], write: OTPField['write'] = same, kind = OTPFieldKind.other): OTPField {
+  return { key, kind, read, write };
 }
 
-function readRecords(type: OTPRecordClass, list: unknown[], key: string, model: string): OTPRecord[] {
-  const result: OTPRecord[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const element = list[i];
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw new JsonReadError(model, key, 'a list of objects', element);
-    }
-    result.push(OTPRecord.readInto(type, element));
-  }
-  return result;
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The class behind a lazy reference, looked up once: the classes refer to each other at load. */
+function lazy(type: () => OTPRecordClass): () => OTPRecordClass {
+  let resolved: OTPRecordClass | undefined;
+  return () => (resolved ??= type());
 }
 
 function readTexts(list: unknown[], key: string, model: string): string[] {
@@ -30,29 +28,71 @@ function readTexts(list: unknown[], key: string, model: string): string[] {
 
 /**
  * The kinds of key of the plan answer. Numbers are held as they came, so a whole number is written back
- * whole. Record and list kinds take the class lazily: the classes refer to each other.
+ * whole. These run for every key of answers a megabyte long: the type checks are inline and nothing is
+ * allocated on the success path but the records themselves.
  */
 export const OTPFields = {
-  number: (key: string): OTPField => field(key, (json, k, model) => JsonReader.number(json, k, model)),
-  text: (key: string): OTPField => field(key, (json, k, model) => JsonReader.string(json, k, model)),
-  bool: (key: string): OTPField => field(key, (json, k, model) => JsonReader.boolean(json, k, model)),
+  number: (key: string): OTPField =>
+    field(key, (json, k, model) => {
+      const value = json[k];
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
+      if (value === undefined || value === null) return undefined;
+      throw new JsonReadError(model, k, 'a number', value);
+    }, same, OTPFieldKind.number),
+
+  text: (key: string): OTPField =>
+    field(key, (json, k, model) => {
+      const value = json[k];
+      if (typeof value === 'string') return value;
+      if (value === undefined || value === null) return undefined;
+      throw new JsonReadError(model, k, 'a text', value);
+    }, same, OTPFieldKind.text),
+
+  bool: (key: string): OTPField =>
+    field(key, (json, k, model) => {
+      const value = json[k];
+      if (typeof value === 'boolean') return value;
+      if (value === undefined || value === null) return undefined;
+      throw new JsonReadError(model, k, 'a boolean', value);
+    }, same, OTPFieldKind.bool),
 
   /** A nested record, read only when its key is present. */
-  record: (key: string, type: () => OTPRecordClass): OTPField =>
-    field(key, (json, k, model) => JsonReader.nested(json, k, model, (o: JsonObject) => OTPRecord.readInto(type(), o)), writeRecord),
+  record: (key: string, type: () => OTPRecordClass): OTPField => {
+    const resolve = lazy(type);
+    return field(
+      key,
+      (json, k, model) => {
+        const value = json[k];
+        if (value === undefined || value === null) return undefined;
+        if (isObject(value)) return OTPRecord.readInto(resolve(), value);
+        throw new JsonReadError(model, k, 'an object', value);
+      },
+      writeRecord,
+    );
+  },
 
   /** A list of records; absent reads as the empty list. */
-  list: (key: string, type: () => OTPRecordClass): OTPField =>
-    field(
+  list: (key: string, type: () => OTPRecordClass): OTPField => {
+    const resolve = lazy(type);
+    return field(
       key,
       (json, k, model) => {
         const value = json[k];
         if (value === undefined || value === null) return [];
         if (!Array.isArray(value)) throw new JsonReadError(model, k, 'a list of objects', value);
-        return readRecords(type(), value, k, model);
+        const list = value as unknown[];
+        const recordType = resolve();
+        const result: OTPRecord[] = new Array<OTPRecord>(list.length);
+        for (let i = 0; i < list.length; i++) {
+          const element = list[i];
+          if (!isObject(element)) throw new JsonReadError(model, k, 'a list of objects', element);
+          result[i] = OTPRecord.readInto(recordType, element);
+        }
+        return result;
       },
       writeRecords,
-    ),
+    );
+  },
 
   /** A list of texts; `required` makes an absent list fail the reading, else it reads as empty. */
   texts: (key: string, required: boolean): OTPField =>
@@ -71,13 +111,26 @@ export const OTPFields = {
     field(
       key,
       (json, k) => {
-        const text = JsonReader.text(json, k);
-        return text === undefined ? absent : read(text);
+        const value = json[k];
+        if (typeof value === 'string') return read(value);
+        if (value === undefined || value === null) return absent;
+        return read(JsonReader.textOf(value)!);
       },
       (value) => write(value as T),
     ),
 
   /** An empty record whatever it holds: present or not is all that is kept. */
-  presence: (key: string, type: () => OTPRecordClass): OTPField =>
-    field(key, (json, k, model) => JsonReader.nested(json, k, model, () => new (type())()), writeRecord),
+  presence: (key: string, type: () => OTPRecordClass): OTPField => {
+    const resolve = lazy(type);
+    return field(
+      key,
+      (json, k, model) => {
+        const value = json[k];
+        if (value === undefined || value === null) return undefined;
+        if (isObject(value)) return new (resolve())();
+        throw new JsonReadError(model, k, 'an object', value);
+      },
+      writeRecord,
+    );
+  },
 };

@@ -3,9 +3,18 @@ import { JsonReadError, type JsonObject } from '../../utils/JsonReader.ts';
 /** Reads one key of a decoded object; the model name is for the error message. */
 export type OTPFieldReader = (json: JsonObject, key: string, model: string) => unknown;
 
+/** Plain kinds are checked inline by the record reader; `other` keys call their own reader. */
+export const enum OTPFieldKind {
+  number,
+  text,
+  bool,
+  other,
+}
+
 /** One key of a plan-answer record: how it is read and how its value is written back. */
 export interface OTPField {
   readonly key: string;
+  readonly kind: OTPFieldKind;
   readonly read: OTPFieldReader;
   readonly write: (value: unknown) => unknown;
 }
@@ -35,7 +44,28 @@ export abstract class OTPRecord {
     const model = type.model;
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
-      target[field.key] = field.read(json, field.key, model);
+      const key = field.key;
+      const value = json[key];
+      // The plain kinds inline: one reader for every key keeps this loop fast on megabyte answers.
+      switch (field.kind) {
+        case OTPFieldKind.number:
+          if (typeof value === 'number' && Number.isFinite(value)) target[key] = value;
+          else if (value === undefined || value === null) target[key] = undefined;
+          else throw new JsonReadError(model, key, 'a number', value);
+          break;
+        case OTPFieldKind.text:
+          if (typeof value === 'string') target[key] = value;
+          else if (value === undefined || value === null) target[key] = undefined;
+          else throw new JsonReadError(model, key, 'a text', value);
+          break;
+        case OTPFieldKind.bool:
+          if (typeof value === 'boolean') target[key] = value;
+          else if (value === undefined || value === null) target[key] = undefined;
+          else throw new JsonReadError(model, key, 'a boolean', value);
+          break;
+        default:
+          target[key] = field.read(json, key, model);
+      }
     }
     return record;
   }
