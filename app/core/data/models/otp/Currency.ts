@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** A currency of a fare. */
 export class Currency extends OTPRecord {
-  static readonly model = 'Currency';
+  static readonly model: string = 'Currency';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('defaultFractionDigits'),
     OTPFields.text('currencyCode'),

@@ -1,22 +1,11 @@
-import { OTPFields } from './OTPFields.ts';
-import { OTPRecord, type OTPField } from './OTPRecord.ts';
+import { Currency } from './Currency.ts';
+import { OTPRecord } from './OTPRecord.ts';
 
-/** A currency of a fare product. */
-export class Currency1 extends OTPRecord {
-  static readonly model = 'Currency1';
-  static readonly fields: readonly OTPField[] = [
-    OTPFields.number('defaultFractionDigits'),
-    OTPFields.text('currencyCode'),
-    OTPFields.text('symbol'),
-    OTPFields.text('currency'),
-  ];
+/** A currency of a fare product: the same keys as a fare's currency, under the server's other name. */
+export class Currency1 extends Currency {
+  static override readonly model: string = 'Currency1';
 
-  defaultFractionDigits: number | undefined = undefined;
-  currencyCode: string | undefined = undefined;
-  symbol: string | undefined = undefined;
-  currency: string | undefined = undefined;
-
-  static fromJson(json: unknown): Currency1 {
+  static override fromJson(json: unknown): Currency1 {
     return OTPRecord.readInto(Currency1, json);
   }
 }

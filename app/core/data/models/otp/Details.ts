@@ -4,7 +4,7 @@ import { PropertyFareDetailsModel } from './PropertyFareDetailsModel.ts';
 
 /** The fare broken down by fare product. */
 export class Details extends OTPRecord {
-  static readonly model = 'Details';
+  static readonly model: string = 'Details';
   static readonly fields: readonly OTPField[] = [
     OTPFields.list('property_fare_details', () => PropertyFareDetailsModel),
   ];

@@ -4,7 +4,7 @@ import { PropertyFare } from './PropertyFare.ts';
 
 /** The total fare of an itinerary. */
 export class Fare1 extends OTPRecord {
-  static readonly model = 'Fare1';
+  static readonly model: string = 'Fare1';
   static readonly fields: readonly OTPField[] = [
     OTPFields.record('property_fare', () => PropertyFare),
   ];

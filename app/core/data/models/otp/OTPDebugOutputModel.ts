@@ -4,7 +4,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** Server timings of a plan. */
 export class OTPDebugOutputModel extends OTPRecord {
-  static readonly model = 'OTPDebugOutputModel';
+  static readonly model: string = 'OTPDebugOutputModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('precalculationTime'),
     OTPFields.number('directStreetRouterTime'),

@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** Server timings of the transit search. */
 export class OTPDebugOutputTransitRouterTimes extends OTPRecord {
-  static readonly model = 'OTPDebugOutputTransitRouterTimes';
+  static readonly model: string = 'OTPDebugOutputTransitRouterTimes';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('tripPatternFilterTime'),
     OTPFields.number('accessEgressTime'),

@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** How the server measured elevations. */
 export class OTPElevationMetadataModel extends OTPRecord {
-  static readonly model = 'OTPElevationMetadataModel';
+  static readonly model: string = 'OTPElevationMetadataModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('ellipsoidToGeoidDifference'),
     OTPFields.bool('geoidElevation'),

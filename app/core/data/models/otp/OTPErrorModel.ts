@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The server's reason for not making a plan. */
 export class OTPErrorModel extends OTPRecord {
-  static readonly model = 'OTPErrorModel';
+  static readonly model: string = 'OTPErrorModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('id'),
     OTPFields.text('msg'),

@@ -19,6 +19,25 @@ function lazy(type: () => OTPRecordClass): () => OTPRecordClass {
   return () => (resolved ??= type());
 }
 
+/** A nested object made into a record by `make`; absent is none, a present value must be an object. */
+function nestedField(
+  key: string,
+  type: () => OTPRecordClass,
+  make: (recordType: OTPRecordClass, value: JsonObject) => OTPRecord,
+): OTPField {
+  const resolve = lazy(type);
+  return field(
+    key,
+    (json, k, model) => {
+      const value = json[k];
+      if (value === undefined || value === null) return undefined;
+      if (isObject(value)) return make(resolve(), value);
+      throw new JsonReadError(model, k, 'an object', value);
+    },
+    writeRecord,
+  );
+}
+
 function readTexts(list: unknown[], key: string, model: string): string[] {
   for (let i = 0; i < list.length; i++) {
     if (typeof list[i] !== 'string') throw new JsonReadError(model, key, 'a list of texts', list[i]);
@@ -28,48 +47,22 @@ function readTexts(list: unknown[], key: string, model: string): string[] {
 
 /**
  * The kinds of key of the plan answer. Numbers are held as they came, so a whole number is written back
- * whole. These run for every key of answers a megabyte long: the type checks are inline and nothing is
- * allocated on the success path but the records themselves.
+ * whole. The plain kinds are checked inline by `OTPRecord.readInto`; their readers here serve single reads.
+ * Nothing is allocated on the success path but the records themselves.
  */
 export const OTPFields = {
   number: (key: string): OTPField =>
-    field(key, (json, k, model) => {
-      const value = json[k];
-      if (typeof value === 'number' && Number.isFinite(value)) return value;
-      if (value === undefined || value === null) return undefined;
-      throw new JsonReadError(model, k, 'a number', value);
-    }, same, OTPFieldKind.number),
+    field(key, (json, k, model) => JsonReader.number(json, k, model), same, OTPFieldKind.number),
 
   text: (key: string): OTPField =>
-    field(key, (json, k, model) => {
-      const value = json[k];
-      if (typeof value === 'string') return value;
-      if (value === undefined || value === null) return undefined;
-      throw new JsonReadError(model, k, 'a text', value);
-    }, same, OTPFieldKind.text),
+    field(key, (json, k, model) => JsonReader.string(json, k, model), same, OTPFieldKind.text),
 
   bool: (key: string): OTPField =>
-    field(key, (json, k, model) => {
-      const value = json[k];
-      if (typeof value === 'boolean') return value;
-      if (value === undefined || value === null) return undefined;
-      throw new JsonReadError(model, k, 'a boolean', value);
-    }, same, OTPFieldKind.bool),
+    field(key, (json, k, model) => JsonReader.boolean(json, k, model), same, OTPFieldKind.bool),
 
   /** A nested record, read only when its key is present. */
-  record: (key: string, type: () => OTPRecordClass): OTPField => {
-    const resolve = lazy(type);
-    return field(
-      key,
-      (json, k, model) => {
-        const value = json[k];
-        if (value === undefined || value === null) return undefined;
-        if (isObject(value)) return OTPRecord.readInto(resolve(), value);
-        throw new JsonReadError(model, k, 'an object', value);
-      },
-      writeRecord,
-    );
-  },
+  record: (key: string, type: () => OTPRecordClass): OTPField =>
+    nestedField(key, type, (recordType, value) => OTPRecord.readInto(recordType, value)),
 
   /** A list of records; absent reads as the empty list. */
   list: (key: string, type: () => OTPRecordClass): OTPField => {
@@ -120,17 +113,5 @@ export const OTPFields = {
     ),
 
   /** An empty record whatever it holds: present or not is all that is kept. */
-  presence: (key: string, type: () => OTPRecordClass): OTPField => {
-    const resolve = lazy(type);
-    return field(
-      key,
-      (json, k, model) => {
-        const value = json[k];
-        if (value === undefined || value === null) return undefined;
-        if (isObject(value)) return new (resolve())();
-        throw new JsonReadError(model, k, 'an object', value);
-      },
-      writeRecord,
-    );
-  },
+  presence: (key: string, type: () => OTPRecordClass): OTPField => nestedField(key, type, (recordType) => new recordType()),
 };

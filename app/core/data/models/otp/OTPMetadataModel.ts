@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The search window the server used. */
 export class OTPMetadataModel extends OTPRecord {
-  static readonly model = 'OTPMetadataModel';
+  static readonly model: string = 'OTPMetadataModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('searchWindowUsed'),
   ];

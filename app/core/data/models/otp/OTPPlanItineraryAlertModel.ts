@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** A service alert of a leg or a step. */
 export class OTPPlanItineraryAlertModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryAlertModel';
+  static readonly model: string = 'OTPPlanItineraryAlertModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.text('alertHeaderText'),
     OTPFields.text('alertDescriptionText'),

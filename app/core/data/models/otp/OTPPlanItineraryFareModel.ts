@@ -5,7 +5,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The fare of an itinerary; carried, never shown. */
 export class OTPPlanItineraryFareModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryFareModel';
+  static readonly model: string = 'OTPPlanItineraryFareModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.record('fare', () => Fare1),
     OTPFields.record('details', () => Details),

@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** Whom to contact to book a leg. */
 export class OTPPlanItineraryLegDropOffBookingInfoContactInfoModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegDropOffBookingInfoContactInfoModel';
+  static readonly model: string = 'OTPPlanItineraryLegDropOffBookingInfoContactInfoModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.text('contactPerson'),
     OTPFields.text('phoneNumber'),

@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The earliest moment a leg can be booked. */
 export class OTPPlanItineraryLegDropOffBookingInfoEarliestBookingTimeModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegDropOffBookingInfoEarliestBookingTimeModel';
+  static readonly model: string = 'OTPPlanItineraryLegDropOffBookingInfoEarliestBookingTimeModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('time'),
     OTPFields.number('daysPrior'),

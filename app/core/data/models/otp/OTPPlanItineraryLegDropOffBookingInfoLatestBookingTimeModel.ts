@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The latest moment a leg can be booked. */
 export class OTPPlanItineraryLegDropOffBookingInfoLatestBookingTimeModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegDropOffBookingInfoLatestBookingTimeModel';
+  static readonly model: string = 'OTPPlanItineraryLegDropOffBookingInfoLatestBookingTimeModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('time'),
     OTPFields.number('daysPrior'),

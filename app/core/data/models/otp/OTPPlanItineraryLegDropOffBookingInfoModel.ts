@@ -1,35 +1,11 @@
-import { OTPFields } from './OTPFields.ts';
-import { OTPPlanItineraryLegDropOffBookingInfoContactInfoModel } from './OTPPlanItineraryLegDropOffBookingInfoContactInfoModel.ts';
-import { OTPPlanItineraryLegDropOffBookingInfoEarliestBookingTimeModel } from './OTPPlanItineraryLegDropOffBookingInfoEarliestBookingTimeModel.ts';
-import { OTPPlanItineraryLegDropOffBookingInfoLatestBookingTimeModel } from './OTPPlanItineraryLegDropOffBookingInfoLatestBookingTimeModel.ts';
-import { OTPRecord, type OTPField } from './OTPRecord.ts';
+import { OTPPlanItineraryLegPickupBookingInfoModel } from './OTPPlanItineraryLegPickupBookingInfoModel.ts';
+import { OTPRecord } from './OTPRecord.ts';
 
-/** How to book the drop-off of a leg. */
-export class OTPPlanItineraryLegDropOffBookingInfoModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegDropOffBookingInfoModel';
-  static readonly fields: readonly OTPField[] = [
-    OTPFields.record('contactInfo', () => OTPPlanItineraryLegDropOffBookingInfoContactInfoModel),
-    OTPFields.texts('bookingMethods', true),
-    OTPFields.record('earliestBookingTime', () => OTPPlanItineraryLegDropOffBookingInfoEarliestBookingTimeModel),
-    OTPFields.record('latestBookingTime', () => OTPPlanItineraryLegDropOffBookingInfoLatestBookingTimeModel),
-    OTPFields.number('minimumBookingNoticeSeconds'),
-    OTPFields.number('maximumBookingNoticeSeconds'),
-    OTPFields.text('message'),
-    OTPFields.text('pickupMessage'),
-    OTPFields.text('dropOffMessage'),
-  ];
+/** How to book the drop-off of a leg: the same keys as the pick-up booking. */
+export class OTPPlanItineraryLegDropOffBookingInfoModel extends OTPPlanItineraryLegPickupBookingInfoModel {
+  static override readonly model: string = 'OTPPlanItineraryLegDropOffBookingInfoModel';
 
-  contactInfo: OTPPlanItineraryLegDropOffBookingInfoContactInfoModel | undefined = undefined;
-  bookingMethods: string[] = [];
-  earliestBookingTime: OTPPlanItineraryLegDropOffBookingInfoEarliestBookingTimeModel | undefined = undefined;
-  latestBookingTime: OTPPlanItineraryLegDropOffBookingInfoLatestBookingTimeModel | undefined = undefined;
-  minimumBookingNoticeSeconds: number | undefined = undefined;
-  maximumBookingNoticeSeconds: number | undefined = undefined;
-  message: string | undefined = undefined;
-  pickupMessage: string | undefined = undefined;
-  dropOffMessage: string | undefined = undefined;
-
-  static fromJson(json: unknown): OTPPlanItineraryLegDropOffBookingInfoModel {
+  static override fromJson(json: unknown): OTPPlanItineraryLegDropOffBookingInfoModel {
     return OTPRecord.readInto(OTPPlanItineraryLegDropOffBookingInfoModel, json);
   }
 }

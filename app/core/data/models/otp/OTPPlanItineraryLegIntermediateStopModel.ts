@@ -1,28 +1,16 @@
 import { OTPVertextType } from '../../enum/otp/OTPVertextType.ts';
-import { OTPFields } from './OTPFields.ts';
 import { OTPFieldVocabularies } from './OTPFieldVocabularies.ts';
-import { OTPPlanPlaceVehicleParkingModel } from './OTPPlanPlaceVehicleParkingModel.ts';
+import { OTPPlanPlaceModel } from './OTPPlanPlaceModel.ts';
+import type { OTPPlanPlaceVehicleParkingModel } from './OTPPlanPlaceVehicleParkingModel.ts';
 import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** A stop a transit leg passes without the passenger boarding or alighting. */
 export class OTPPlanItineraryLegIntermediateStopModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegIntermediateStopModel';
-  static readonly fields: readonly OTPField[] = [
-    OTPFields.text('name'),
-    OTPFields.text('stopId'),
-    OTPFields.text('stopCode'),
-    OTPFields.text('platformCode'),
-    OTPFields.number('lon'),
-    OTPFields.number('lat'),
-    OTPFields.number('arrival'),
-    OTPFields.number('departure'),
-    OTPFields.text('zoneId'),
-    OTPFields.number('stopIndex'),
-    OTPFields.number('stopSequence'),
-    OTPFieldVocabularies.vertexType('vertexType'),
-    OTPFields.text('bikeShareId'),
-    OTPFields.record('vehicleParking', () => OTPPlanPlaceVehicleParkingModel),
-  ];
+  static readonly model: string = 'OTPPlanItineraryLegIntermediateStopModel';
+  /** A place's keys, with the kind of vertex read into its vocabulary. */
+  static readonly fields: readonly OTPField[] = OTPPlanPlaceModel.fields.map((field) =>
+    field.key === 'vertexType' ? OTPFieldVocabularies.vertexType('vertexType') : field,
+  );
 
   name: string | undefined = undefined;
   stopId: string | undefined = undefined;

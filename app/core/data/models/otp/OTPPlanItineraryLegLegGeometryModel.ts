@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The path of a leg as an encoded polyline of five decimal places. */
 export class OTPPlanItineraryLegLegGeometryModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegLegGeometryModel';
+  static readonly model: string = 'OTPPlanItineraryLegLegGeometryModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.text('points'),
     OTPFields.text('levels'),

@@ -13,7 +13,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** One stretch of an itinerary: a walk or a ride on one trip. A read leg always has a mode and a route type (bus when the server gives none). */
 export class OTPPlanItineraryLegModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegModel';
+  static readonly model: string = 'OTPPlanItineraryLegModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('startTime'),
     OTPFields.number('endTime'),

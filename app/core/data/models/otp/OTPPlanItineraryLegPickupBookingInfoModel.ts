@@ -6,7 +6,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** How to book the pick-up of a leg. */
 export class OTPPlanItineraryLegPickupBookingInfoModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegPickupBookingInfoModel';
+  static readonly model: string = 'OTPPlanItineraryLegPickupBookingInfoModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.record('contactInfo', () => OTPPlanItineraryLegDropOffBookingInfoContactInfoModel),
     OTPFields.texts('bookingMethods', true),

@@ -7,7 +7,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** One walking instruction of a leg. */
 export class OTPPlanItineraryLegStepModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryLegStepModel';
+  static readonly model: string = 'OTPPlanItineraryLegStepModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('distance'),
     OTPFieldVocabularies.relativeDirection('relativeDirection'),

@@ -6,7 +6,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** One way to make the journey: its times and its legs. */
 export class OTPPlanItineraryModel extends OTPRecord {
-  static readonly model = 'OTPPlanItineraryModel';
+  static readonly model: string = 'OTPPlanItineraryModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('duration'),
     OTPFields.number('startTime'),

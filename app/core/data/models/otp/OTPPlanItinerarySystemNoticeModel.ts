@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** A notice the server attaches to an itinerary. */
 export class OTPPlanItinerarySystemNoticeModel extends OTPRecord {
-  static readonly model = 'OTPPlanItinerarySystemNoticeModel';
+  static readonly model: string = 'OTPPlanItinerarySystemNoticeModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.text('tag'),
     OTPFields.text('text'),

@@ -5,7 +5,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The plan: the places as the server resolved them and the itineraries in the server's order. */
 export class OTPPlanModel extends OTPRecord {
-  static readonly model = 'OTPPlanModel';
+  static readonly model: string = 'OTPPlanModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('date'),
     OTPFields.record('from', () => OTPPlanPlaceModel),

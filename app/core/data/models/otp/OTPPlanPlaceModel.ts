@@ -4,7 +4,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** A place of the plan or of a leg: a stop or a street point. */
 export class OTPPlanPlaceModel extends OTPRecord {
-  static readonly model = 'OTPPlanPlaceModel';
+  static readonly model: string = 'OTPPlanPlaceModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.text('name'),
     OTPFields.text('stopId'),

@@ -4,7 +4,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** A vehicle parking at a place. */
 export class OTPPlanPlaceVehicleParkingModel extends OTPRecord {
-  static readonly model = 'OTPPlanPlaceVehicleParkingModel';
+  static readonly model: string = 'OTPPlanPlaceVehicleParkingModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.text('id'),
     OTPFields.text('name'),

@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** Spaces of a vehicle parking. */
 export class OTPPlanPlaceVehicleParkingSpacesModel extends OTPRecord {
-  static readonly model = 'OTPPlanPlaceVehicleParkingSpacesModel';
+  static readonly model: string = 'OTPPlanPlaceVehicleParkingSpacesModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.number('bicycleSpaces'),
     OTPFields.number('carSpaces'),

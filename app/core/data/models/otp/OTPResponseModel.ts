@@ -9,7 +9,7 @@ import { OTPRequestParametersModel } from './OTPRequestParametersModel.ts';
 
 /** The plan answer: the plan, or the error when none could be made, and what the server adds. */
 export class OTPResponseModel extends OTPRecord {
-  static readonly model = 'OTPResponseModel';
+  static readonly model: string = 'OTPResponseModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.presence('requestParameters', () => OTPRequestParametersModel),
     OTPFields.record('debugOutput', () => OTPDebugOutputModel),

@@ -4,7 +4,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** An amount in cents with its currency. */
 export class PropertyFare extends OTPRecord {
-  static readonly model = 'PropertyFare';
+  static readonly model: string = 'PropertyFare';
   static readonly fields: readonly OTPField[] = [
     OTPFields.record('currency', () => Currency),
     OTPFields.number('cents'),

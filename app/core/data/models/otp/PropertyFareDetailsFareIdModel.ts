@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The feed and id of a fare product. */
 export class PropertyFareDetailsFareIdModel extends OTPRecord {
-  static readonly model = 'PropertyFareDetailsFareIdModel';
+  static readonly model: string = 'PropertyFareDetailsFareIdModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.text('feedId'),
     OTPFields.text('id'),

@@ -6,7 +6,7 @@ import { PropertyFareDetailsRouteModel } from './PropertyFareDetailsRouteModel.t
 
 /** One fare product of an itinerary. */
 export class PropertyFareDetailsModel extends OTPRecord {
-  static readonly model = 'PropertyFareDetailsModel';
+  static readonly model: string = 'PropertyFareDetailsModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.record('fareId', () => PropertyFareDetailsFareIdModel),
     OTPFields.record('price', () => PropertyFareDetailsPriceModel),

@@ -4,7 +4,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** The price of a fare product in cents. */
 export class PropertyFareDetailsPriceModel extends OTPRecord {
-  static readonly model = 'PropertyFareDetailsPriceModel';
+  static readonly model: string = 'PropertyFareDetailsPriceModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.record('currency', () => Currency1),
     OTPFields.number('cents'),

@@ -3,7 +3,7 @@ import { OTPRecord, type OTPField } from './OTPRecord.ts';
 
 /** A route a fare product covers. */
 export class PropertyFareDetailsRouteModel extends OTPRecord {
-  static readonly model = 'PropertyFareDetailsRouteModel';
+  static readonly model: string = 'PropertyFareDetailsRouteModel';
   static readonly fields: readonly OTPField[] = [
     OTPFields.text('feedId'),
     OTPFields.text('id'),
