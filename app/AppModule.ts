@@ -33,6 +33,8 @@ import { TimetableByStopManager } from './core/managers/TimetableByStopManager.t
 import { TimetableManager } from './core/managers/TimetableManager.ts';
 import { TripDetailsManager } from './core/managers/TripDetailsManager.ts';
 import { WebviewManager } from './core/managers/WebviewManager.ts';
+import { GoogleMapFactory } from './core/maps/GoogleMapFactory.ts';
+import { OTPGoogleMapFactory } from './core/maps/OTPGoogleMapFactory.ts';
 import { AssetsRepository } from './core/repositories/AssetsRepository.ts';
 import { ContactRepository } from './core/repositories/ContactRepository.ts';
 import { DeparturesRepository } from './core/repositories/DeparturesRepository.ts';
@@ -109,6 +111,8 @@ export class AppModule {
       .singleton(AppReviewManager, () => new AppReviewManager())
       .singleton(FavoritesManager, () => new FavoritesManager())
       .singleton(ShareManager, () => new ShareManager())
+      .factory(GoogleMapFactory, () => new GoogleMapFactory())
+      .factory(OTPGoogleMapFactory, () => new OTPGoogleMapFactory())
       .singleton(ProjectsRepository, () => new ProjectsRepository())
       .singleton(NewsAndAlertsRepository, () => new NewsAndAlertsRepository())
       .singleton(PointsOfSaleRepository, () => new PointsOfSaleRepository())

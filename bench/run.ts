@@ -7,6 +7,8 @@ export {};
 const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./ModelReading.ts'),
   () => import('./RouteListScroll.ts'),
+  () => import('./PlanReading.ts'),
+  () => import('./TripPlanning.ts'),
 ];
 
 for (const load of modules) {

@@ -13,6 +13,7 @@ import { markerRoutes } from './http/MarkerRoutes.ts';
 import { projectRoutes } from './http/ProjectRoutes.ts';
 import { staticRoutes } from './http/StaticRoutes.ts';
 import { stopRoutes } from './http/StopRoutes.ts';
+import { otpRoutes } from './otp/OtpRoutes.ts';
 import { identityOf } from './ProjectIdentity.ts';
 import { rechargeCities } from './recharge/RechargeCities.ts';
 import { RechargeDemo } from './recharge/RechargeDemo.ts';
@@ -73,6 +74,7 @@ export async function createDemoService(
   app.route('/recharge', recharge.routes());
   app.route('/api', api);
   app.route('/dev', api);
+  app.route('/', otpRoutes(catalog, control));
   app.route('/', staticRoutes(catalog));
   app.notFound((c) => c.json({ error: `no such address ${c.req.path}` }, 404));
   app.onError((error, c) => {

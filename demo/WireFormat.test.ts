@@ -46,10 +46,10 @@ describe('wire format of our own town (a Wednesday noon)', () => {
     expect(wireShapeProblems(details, {
       projectId: 'integer', code: 'string', name: 'string', city: 'string', country: 'string', lat: 'number',
       lon: 'number', hash: 'string', supportAlerts: 'boolean', supportContactMessages: 'boolean', charter: 'boolean',
-      hasPointOfSale: 'boolean', otpUri: 'null', apiUri: 'string', realtimeUpdateFreqSec: 'integer',
+      hasPointOfSale: 'boolean', otpUri: 'string', apiUri: 'string', realtimeUpdateFreqSec: 'integer',
       iconsCollection: 'string', agencies: 'array', recharge: 'object', branding: 'object',
     })).toEqual([]);
-    expect(details.apiUri).toBe('http://127.0.0.1:9911/api/');
+    expect([details.apiUri, details.otpUri]).toEqual(['http://127.0.0.1:9911/api/', 'http://127.0.0.1:9911/cities/1']);
     expect(details.agencies).toEqual([{ agencyId: 1000001, name: 'Transportes Vale do Cedro', lat: details.lat, lon: details.lon }]);
     expect(details.branding.banners).toHaveLength(2);
     expect(details.lat).toBeCloseTo(-22.12, 1);

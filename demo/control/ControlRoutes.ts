@@ -36,6 +36,7 @@ export function controlRoutes(control: DemoControl): Hono {
   routes.get('/health', (c) => c.text('ok'));
   routes.get('/counts', (c) => c.json(control.countsByPath()));
   routes.get('/messages', (c) => c.json(control.receivedMessages()));
+  routes.get('/plan-queries', (c) => c.json(control.receivedPlanQueries()));
   routes.get('/faults', (c) => c.json(control.faults.list()));
   routes.post('/reset', (c) => {
     control.reset();

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { otpAddress } from '../otp/OtpRoutes.ts';
 import { rechargeConfigOf } from '../recharge/RechargeCities.ts';
 import type { DemoCatalog, DemoProject } from './DemoCatalog.ts';
 import { requiredInt } from './QueryParams.ts';
@@ -31,7 +32,7 @@ function details(c: Context, project: DemoProject): ProjectDetailsRecord {
     supportContactMessages: true,
     charter: false,
     hasPointOfSale: true,
-    otpUri: null,
+    otpUri: otpAddress(origin, project.id),
     apiUri: apiAddress(c),
     realtimeUpdateFreqSec: REALTIME_UPDATE_SECONDS,
     iconsCollection: 'default',

@@ -31,7 +31,7 @@ export interface ProjectDetailsRecord {
   supportContactMessages: boolean;
   charter: boolean;
   hasPointOfSale: boolean;
-  otpUri: string | null;
+  otpUri: string;
   apiUri: string;
   realtimeUpdateFreqSec: number;
   iconsCollection: string;

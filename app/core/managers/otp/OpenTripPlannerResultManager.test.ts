@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../../platform/PreferencesStore.ts';
 import planRequest from '../../data/models/otp/__fixtures__/plan-request.json';
 import { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
+import { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
 import { StorageManager } from '../StorageManager.ts';
 import { OpenTripPlannerResultManager } from './OpenTripPlannerResultManager.ts';
 import { freshContainer } from '../../../testing/TestContainer.ts';
@@ -49,5 +50,17 @@ describe('OpenTripPlannerResultManager favourite journeys', () => {
     const { arriveBy: _dropped, ...incomplete } = planRequest;
     await storage.setJsonMap('kStorageProjectIdOtpResults-0', [incomplete, journey(-10)]);
     expect((await manager.favorites()).map((j) => j.fromGeocode.lat)).toEqual([-10]);
+  });
+});
+
+describe('OpenTripPlannerResultManager answer', () => {
+  it('forgets the answer, the chosen itinerary and the arrive-by choice on dispose, keeping favourites', async () => {
+    await manager.favorite(journey());
+    manager.result = OTPResponseModel.fromJson({ plan: { itineraries: [{ duration: 60 }] } });
+    manager.selectedItinerary = manager.result.plan?.itineraries[0];
+    manager.arriveBy = true;
+    manager.dispose();
+    expect([manager.result, manager.selectedItinerary, manager.arriveBy]).toEqual([undefined, undefined, false]);
+    expect(await manager.favorites()).toHaveLength(1);
   });
 });

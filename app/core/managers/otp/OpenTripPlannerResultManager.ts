@@ -1,5 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { OTPPlanItineraryModel } from '../../data/models/otp/OTPPlanItineraryModel.ts';
 import { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
+import type { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
@@ -12,11 +14,20 @@ import { container } from '../../../platform/Container.ts';
  * for the new day.
  */
 export class OpenTripPlannerResultManager {
+  /** The last plan answer; kept until the trip search closes. */
+  result: OTPResponseModel | undefined = undefined;
+  /** The itinerary the details screen shows. */
+  selectedItinerary: OTPPlanItineraryModel | undefined = undefined;
   /** False: the trip departs at the chosen time; true: it arrives by it. */
   arriveBy = false;
 
   constructor() {
-    makeObservable(this, { arriveBy: observable, dispose: action });
+    makeObservable(this, {
+      result: observableRef,
+      selectedItinerary: observableRef,
+      arriveBy: observable,
+      dispose: action,
+    });
   }
 
   private get storage(): StorageManager {
@@ -48,6 +59,8 @@ export class OpenTripPlannerResultManager {
   }
 
   dispose(): void {
+    this.result = undefined;
+    this.selectedItinerary = undefined;
     this.arriveBy = false;
   }
 }

@@ -1,34 +1,62 @@
 import { TripPlannerApiClient } from '../../data/http_client/TripPlannerApiClient.ts';
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
+import { OtpModeTypeExtension } from '../../data/enum/otp/OTPModeType.ts';
+import { DateTimeExtension } from '../../data/extensions/DateTimeExtension.ts';
 import { OTPGeocodeModel } from '../../data/models/otp/OTPGeocodeModel.ts';
+import type { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
+import { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
 import { AnswerReader } from '../AnswerReader.ts';
 import type { GeoPoint } from '../StopsInViewRepository.ts';
+import { ApiOTP } from './ApiOTP.ts';
 
 const readGeocode = (json: unknown): OTPGeocodeModel => OTPGeocodeModel.fromJson(json);
+const readPlan = (json: unknown): OTPResponseModel => OTPResponseModel.fromJson(json);
 
 /**
- * The selected city's trip-planning server: place search and the places at a coordinate. An unsuccessful
+ * The selected city's trip-planning server: journey plans, place search and the places at a coordinate. An unsuccessful
  * answer gives none; an answer that does not fit the place model fails, and the caller decides.
  */
 export class OpenTripPlannerRepository {
   /** Addresses the city's `otpUri`; no custom headers and no repeats. */
   readonly client = new TripPlannerApiClient('');
 
+  /**
+   * Plans a journey. The whole query is in the path, in the server's order, with the device's local date
+   * and time; the wheelchair wish is never sent.
+   */
+  plan(request: OTPPlanRequestModel): Promise<OTPResponseModel | undefined> {
+    const path = ApiOTP.plan(
+      request.fromGeocode.lat,
+      request.fromGeocode.lng,
+      request.toGeocode.lat,
+      request.toGeocode.lng,
+      DateTimeExtension.toDateTimeNoTime(request.dateTime),
+      DateTimeExtension.toBrazilianTimeWithSeconds(request.dateTime),
+      request.modes.map((mode) => OtpModeTypeExtension.toOTPModeTypeName(mode)).join(','),
+      request.walkReluctance,
+      request.arriveBy,
+    );
+    return this.ask(VialtroBaseRequest.get(path), readPlan);
+  }
+
   /** The places matching a text, as the caller gives it. */
   geocode(address: string): Promise<OTPGeocodeModel | undefined> {
-    return this.ask(VialtroBaseRequest.get('/otp/geocode', { address }));
+    return this.ask(VialtroBaseRequest.get('/otp/geocode', { address }), readGeocode);
   }
 
   /** The places at a coordinate; callers take the first as the place there. */
   reverseGeocode(point: GeoPoint): Promise<OTPGeocodeModel | undefined> {
-    return this.ask(VialtroBaseRequest.get('/otp/geocode/reverse', { lat: point.latitude, lon: point.longitude }));
+    return this.ask(
+      VialtroBaseRequest.get('/otp/geocode/reverse', { lat: point.latitude, lon: point.longitude }),
+      readGeocode,
+    );
   }
 
-  private async ask(request: VialtroBaseRequest): Promise<OTPGeocodeModel | undefined> {
+  private async ask<T>(request: VialtroBaseRequest, read: (json: unknown) => T): Promise<T | undefined> {
     // A city without a trip planner has no address: a bare path would reach the app's own host instead.
     if (this.client.baseUrl === '') return undefined;
     const response = await this.client.execute(request);
     if (!response.success) return undefined;
-    return AnswerReader.object(response.data, readGeocode);
+    return AnswerReader.object(response.data, read);
   }
 }

@@ -1,0 +1,150 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { OTPModeType } from '../../app/core/data/enum/otp/OTPModeType.ts';
+import { OTPResponseModel } from '../../app/core/data/models/otp/OTPResponseModel.ts';
+import { distanceMetres } from '../gtfs/Polyline.ts';
+import type { FeedPattern, FeedStop } from '../gtfs/TransitFeed.ts';
+import { at, ownCity } from '../testing/DemoFixture.ts';
+import polyline from '@mapbox/polyline';
+
+type City = Awaited<ReturnType<typeof ownCity>>;
+let city: City;
+
+beforeAll(async () => {
+  city = await ownCity('2026-03-04 07:00');
+});
+
+const base = '/cities/1/otp';
+const planPath = (from: { lat: number; lng: number }, to: { lat: number; lng: number }, time: string, extra = '') =>
+  `${base}/routers/default/plan?fromPlace=${from.lat},${from.lng}&toPlace=${to.lat},${to.lng}&date=2026-03-04&time=${time}` +
+  `&mode=WALK,TRANSIT&walkReluctance=5.0&arriveBy=false&wheelchair=false&locale=pt_BR${extra}`;
+
+async function plan(path: string): Promise<OTPResponseModel> {
+  return OTPResponseModel.fromJson(await city.json(path));
+}
+
+/** The two stops of a pattern that lie farthest apart: no walk joins them. */
+function farPair(): { pattern: FeedPattern; from: FeedStop; to: FeedStop } {
+  const pattern = [...city.feed.patterns].sort((a, b) => b.path.length - a.path.length)[0];
+  return { pattern, from: pattern.stops[0], to: pattern.stops[pattern.stops.length - 1] };
+}
+
+describe('demo trip planner', () => {
+  it('gives every city a trip-planner address in its details', async () => {
+    const details = await city.json<{ otpUri: string }>('/api/project-details?project_id=1');
+    expect(details.otpUri).toBe('http://localhost/cities/1');
+  });
+
+  it('plans a ride between two far stops of one line, leaving after the asked time, and the app reads it', async () => {
+    const { pattern, from, to } = farPair();
+    expect(distanceMetres(from, to)).toBeGreaterThan(800);
+    const answer = await plan(planPath(from, to, '07:00:00'));
+    const itineraries = answer.plan?.itineraries ?? [];
+    expect(itineraries.length).toBeGreaterThan(0);
+    for (const itinerary of itineraries) {
+      expect(itinerary.startTime).toBeGreaterThanOrEqual(at('2026-03-04 07:00'));
+      const legs = itinerary.legs;
+      expect(legs[0].from?.lat).toBe(from.lat);
+      expect(legs[legs.length - 1].to?.lon).toBe(to.lng);
+      // Legs follow each other in time and in place.
+      for (let i = 1; i < legs.length; i++) {
+        expect(legs[i].startTime!).toBeGreaterThanOrEqual(legs[i - 1].endTime!);
+        expect(distanceMetres({ lat: legs[i].from!.lat!, lng: legs[i].from!.lon! }, { lat: legs[i - 1].to!.lat!, lng: legs[i - 1].to!.lon! })).toBeLessThan(1);
+      }
+      expect([itinerary.startTime, itinerary.endTime]).toEqual([legs[0].startTime, legs[legs.length - 1].endTime]);
+    }
+    const ride = itineraries[0].legs.find((leg) => leg.mode !== OTPModeType.walk)!;
+    expect(ride.appTripId).toBe(String(pattern.id));
+    expect(ride.appRouteId).toBe(String(pattern.route.id));
+    expect(ride.appStopId).toBe(String(from.id));
+    expect(ride.vehicleId).toMatch(/^\d+$/);
+    expect(ride.intermediateStops.map((stop) => stop.name)).toEqual(pattern.stops.slice(1, -1).map((stop) => stop.name));
+    const shape = polyline.decode(ride.legGeometry!.points!, 5);
+    expect(distanceMetres({ lat: shape[0][0], lng: shape[0][1] }, from)).toBeLessThan(200);
+    expect(distanceMetres({ lat: shape[shape.length - 1][0], lng: shape[shape.length - 1][1] }, to)).toBeLessThan(200);
+    const tripDetails = await city.app.request(`/api/trip-details?trip_id=${ride.appTripId}`);
+    expect(tripDetails.status).toBe(200);
+  });
+
+  it('arrives by the asked time, as late as it can', async () => {
+    const { from, to } = farPair();
+    const answer = await plan(planPath(from, to, '18:00:00', '').replace('arriveBy=false', 'arriveBy=true'));
+    const itineraries = answer.plan?.itineraries ?? [];
+    expect(itineraries.length).toBeGreaterThan(0);
+    for (const itinerary of itineraries) expect(itinerary.endTime!).toBeLessThanOrEqual(at('2026-03-04 18:00'));
+    // Leaving a minute after the latest start found, no journey arrives by 18:00 any more.
+    const later = new Date(itineraries[0].startTime! + 60_000 - 3 * 3600_000).toISOString().slice(11, 19);
+    const departAt = await plan(planPath(from, to, later));
+    expect(departAt.plan?.itineraries[0]?.endTime ?? Infinity).toBeGreaterThan(at('2026-03-04 18:00'));
+  });
+
+  it('walks when the two places are close, with a step and straight geometry', async () => {
+    const stop = city.feed.stops[0];
+    const near = { lat: stop.lat + 0.001, lng: stop.lng };
+    const answer = await plan(planPath(stop, near, '10:00:00'));
+    const walk = answer.plan!.itineraries[0];
+    expect(walk.legs.map((leg) => leg.mode)).toEqual([OTPModeType.walk]);
+    expect(walk.legs[0].steps).toHaveLength(1);
+    expect(walk.legs[0].distance).toBeCloseTo(111, 0);
+    expect(polyline.decode(walk.legs[0].legGeometry!.points!, 5)).toHaveLength(2);
+  });
+
+  it('answers the no-path error far from every stop, and a walk limit that follows the walking preference', async () => {
+    const { from } = farPair();
+    const nowhere = { lat: from.lat + 0.1, lng: from.lng };
+    const answer = await plan(planPath(from, nowhere, '10:00:00'));
+    expect([answer.plan, answer.error?.message]).toEqual([undefined, 'PATH_NOT_FOUND']);
+    // About 650 m apart: a walk for who walks more, too far for the usual preference.
+    const apart = { lat: from.lat + 0.0058, lng: from.lng };
+    const walkMore = await plan(planPath(from, apart, '10:00:00').replace('walkReluctance=5.0', 'walkReluctance=2.0'));
+    expect(walkMore.plan?.itineraries.some((itinerary) => itinerary.legs.length === 1 && itinerary.legs[0].mode === OTPModeType.walk)).toBe(true);
+    const usual = await city.json<{ plan?: { itineraries: Array<{ legs: unknown[] }> } }>(planPath(from, apart, '10:00:00'));
+    expect(usual.plan?.itineraries.some((itinerary) => itinerary.legs.length === 1) ?? false).toBe(false);
+  });
+
+  it.each(['fromPlace=x', 'toPlace=1', 'date=2026-3-4', 'time=25:00:00', 'arriveBy=maybe', 'walkReluctance=-1'])(
+    'refuses a malformed query (%s)',
+    async (bad) => {
+      const { from, to } = farPair();
+      const key = bad.split('=')[0];
+      const path = planPath(from, to, '07:00:00').replace(new RegExp(`${key}=[^&]+`), bad);
+      expect((await city.app.request(path)).status).toBe(400);
+    },
+  );
+
+  it('plans for a city served again under a recharge vendor\'s project id, on the same feed', async () => {
+    const { from, to } = farPair();
+    const path = planPath(from, to, '07:00:00').replace('/cities/1/', '/cities/543/');
+    const answer = OTPResponseModel.fromJson(await city.json(path));
+    expect(answer.plan?.itineraries.length ?? 0).toBeGreaterThan(0);
+  });
+
+  it('records the query of every plan request for the tests', async () => {
+    await city.app.request('/__demo/reset', { method: 'POST' });
+    const { from, to } = farPair();
+    await city.app.request(planPath(from, to, '07:00:00'));
+    const queries = await city.json<Array<{ projectId: number; query: string }>>('/__demo/plan-queries');
+    expect(queries).toEqual([{ projectId: 1, query: planPath(from, to, '07:00:00').split('?')[1] }]);
+  });
+});
+
+describe('demo place search', () => {
+  it('finds stops by name without accents or case, in the place-search shape', async () => {
+    const stop = city.feed.stops.find((entry) => /[áéíóúãõç]/i.test(entry.name) && entry.parentId === null) ?? city.feed.stops[0];
+    const word = stop.name.split(/\s+/).find((part) => /[áéíóúãõç]/i.test(part)) ?? stop.name.split(/\s+/)[0];
+    const plain = word.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
+    const answer = await city.json<{ count: number; results: Array<Record<string, unknown>> }>(`${base}/geocode?address=${encodeURIComponent(plain)}`);
+    expect(answer.count).toBe(answer.results.length);
+    expect(answer.results.map((result) => result.id)).toContain(String(stop.id));
+    expect(answer.results[0]).toMatchObject({ provider: 'GTFS' });
+    expect(Object.keys(answer.results[0])).toHaveLength(14);
+    expect((await city.json<{ count: number }>(`${base}/geocode?address=zzzzqqq`)).count).toBe(0);
+  });
+
+  it('names the nearest stop at a coordinate, and nothing far from every stop', async () => {
+    const stop = city.feed.stops.find((entry) => city.feed.visitsByStop.has(entry.id))!;
+    const near = await city.json<{ count: number; results: Array<{ id: string }> }>(`${base}/geocode/reverse?lat=${stop.lat + 0.0001}&lon=${stop.lng}`);
+    expect([near.count, near.results[0].id]).toEqual([1, String(stop.id)]);
+    const far = await city.json<{ count: number; results: unknown[] }>(`${base}/geocode/reverse?lat=${stop.lat + 1}&lon=${stop.lng}`);
+    expect(far).toEqual({ count: 0, results: [] });
+  });
+});
