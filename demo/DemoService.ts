@@ -16,6 +16,20 @@ import { stopRoutes } from './http/StopRoutes.ts';
 import { identityOf } from './ProjectIdentity.ts';
 import { RealtimeSimulator } from './realtime/RealtimeSimulator.ts';
 
+/** The paths of the service's own endpoints (not its middleware, not the control API) as patterns. */
+function ownRoutePatterns(app: Hono): RegExp[] {
+  const paths = new Set(
+    app.routes.filter((route) => route.method !== 'ALL' && !route.path.startsWith('/__demo')).map((route) => route.path),
+  );
+  return [...paths].map((path) => {
+    const pattern = path
+      .split('/')
+      .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+      .join('/');
+    return new RegExp(`^${pattern}$`);
+  });
+}
+
 export interface DemoServiceOptions {
   /** GTFS folders or zip files; the first is project 1, the next project 2, and so on. */
   feeds: string[];
@@ -56,11 +70,13 @@ export async function createDemoService(
 
   const app = new Hono();
   app.use('*', cors());
-  app.use('*', faultInjection(control));
+  const ownRoutes: RegExp[] = [];
+  app.use('*', faultInjection(control, (path) => ownRoutes.some((route) => route.test(path))));
   app.route('/__demo', controlRoutes(control));
   app.route('/api', api);
   app.route('/dev', api);
   app.route('/', staticRoutes(catalog));
+  ownRoutes.push(...ownRoutePatterns(app));
   app.notFound((c) => c.json({ error: `no such address ${c.req.path}` }, 404));
   app.onError((error, c) => {
     if (error instanceof HTTPException) return c.json({ error: error.message }, error.status);

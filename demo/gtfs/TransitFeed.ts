@@ -98,6 +98,8 @@ export class TransitFeed {
   readonly routeById = new Map<number, FeedRoute>();
   readonly patternById = new Map<number, FeedPattern>();
   readonly visitsByStop = new Map<number, StopVisit[]>();
+  /** What loading had to leave out, said once at start. */
+  readonly notes: string[] = [];
 
   constructor(
     readonly projectId: number,
