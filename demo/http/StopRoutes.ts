@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { VialtroCoordinates } from '../../app/core/data/utils/VialtroCoordinates.ts';
+import { stopTileLevel, tileAt } from '../map/StopTiles.ts';
 import type { DemoCatalog } from './DemoCatalog.ts';
 import { numberList, requiredInt } from './QueryParams.ts';
 import { stopRecord } from './WireRecords.ts';
@@ -15,10 +15,10 @@ export function stopRoutes(catalog: DemoCatalog): Hono {
     const project = catalog.project(requiredInt(c, 'project_id'));
     const [x, y, zoom] = numberList(c, 'tile', 3).map(Math.trunc);
     // The app numbers tiles on the grid of its bucketed zoom level (two levels coarser), while the
-    // third number is the camera's own zoom; a stop belongs to the tile that the app's arithmetic gives it.
-    const level = VialtroCoordinates.clampZoom(zoom);
+    // third number is the camera's own zoom; a stop belongs to the tile the grid puts it in.
+    const level = stopTileLevel(zoom);
     const inside = project.feed.stops.filter((stop) => {
-      const tile = VialtroCoordinates.coordinateToTileNumber(stop.lat, stop.lng, level);
+      const tile = tileAt(stop.lat, stop.lng, level);
       return tile.x === x && tile.y === y;
     });
     return c.json(inside.map((stop) => stopRecord(project, stop)));
