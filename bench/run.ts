@@ -7,6 +7,7 @@ export {};
 const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./ModelReading.ts'),
   () => import('./RouteListScroll.ts'),
+  () => import('./FirstRouteScript.ts'),
 ];
 
 for (const load of modules) {
