@@ -49,7 +49,12 @@ describe('wire format of our own town (a Wednesday noon)', () => {
     })).toEqual([]);
     expect(details.apiUri).toBe('http://127.0.0.1:9911/api/');
     expect(details.agencies).toEqual([{ agencyId: 1000001, name: 'Transportes Vale do Cedro', lat: details.lat, lon: details.lon }]);
-    expect(details.branding.banners).toHaveLength(2);
+    expect(details.branding.banners.map((banner) => banner.image)).toEqual(
+      [1, 2, 3].map((index) => `http://127.0.0.1:9911/app/banner-vale-do-cedro-${index}.webp`),
+    );
+    expect(details.branding.banners.map((banner) => banner.url)).toEqual(
+      ['linhas/201', 'tarifas', 'recarga'].map((page) => `https://vale-do-cedro.transporte.example/${page}`),
+    );
     expect(details.lat).toBeCloseTo(-22.12, 1);
   });
 
