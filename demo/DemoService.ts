@@ -13,6 +13,7 @@ import { markerRoutes } from './http/MarkerRoutes.ts';
 import { projectRoutes } from './http/ProjectRoutes.ts';
 import { staticRoutes } from './http/StaticRoutes.ts';
 import { stopRoutes } from './http/StopRoutes.ts';
+import { tileRoutes } from './http/TileRoutes.ts';
 import { identityOf } from './ProjectIdentity.ts';
 import { RealtimeSimulator } from './realtime/RealtimeSimulator.ts';
 
@@ -76,6 +77,7 @@ export async function createDemoService(
   app.route('/api', api);
   app.route('/dev', api);
   app.route('/', staticRoutes(catalog));
+  app.route('/', tileRoutes());
   ownRoutes.push(...ownRoutePatterns(app));
   app.notFound((c) => c.json({ error: `no such address ${c.req.path}` }, 404));
   app.onError((error, c) => {

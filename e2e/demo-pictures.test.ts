@@ -34,6 +34,15 @@ async function decode(page: Page, path: string): Promise<Decoded> {
   }, `${demoUrl}${path}`);
 }
 
+test('the demo\'s plain map tile is a light 256 px picture with its grid line', async ({ page }, info) => {
+  test.skip(info.project.name !== 'quendra', 'the tiles do not depend on the edition under test');
+  await page.goto(`${demoUrl}/__demo/health`);
+  const tile = await decode(page, '/tiles/16/24568/36897.png');
+  expect([tile.width, tile.height]).toEqual([256, 256]);
+  expect(tile.colours.map(([colour]) => colour)).toEqual(['fff4f1ea', 'ffe4e0d6']);
+  expect(tile.colours[1][1]).toBe(2 * 256 - 1);
+});
+
 test('the demo draws each edition\'s menu header and the city\'s banners as real pictures with lettering', async ({ page }, info) => {
   test.skip(info.project.name !== 'quendra', 'the pictures do not depend on the edition under test');
   await page.goto(`${demoUrl}/__demo/health`);

@@ -88,7 +88,7 @@ describe('loadFeed', () => {
     expect([departure('W01'), departure('W03'), departure('W07')]).toEqual([199, 480, 960]);
     const station = feed.stops.find((stop) => stop.gtfsId === 'TERM')!;
     expect(station.locationType).toBe(1);
-    expect(station.children.map((stop) => stop.platformCode)).toEqual(['A', 'B', 'C']);
+    expect(station.children.map((stop) => [stop.locationType, stop.platformCode])).toEqual([[0, 'A'], [0, 'B'], [0, 'C'], [2, ''], [2, '']]);
     expect(station.children.every((stop) => stop.parentId === station.id)).toBe(true);
   });
 });

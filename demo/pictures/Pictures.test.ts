@@ -92,6 +92,19 @@ describe('pictures', () => {
     expect(fittingScale('ABCD', 100, 30, 9)).toBe(2);
   });
 
+  it('serves one plain PNG tile for every tile of the grid, and 404 off it', async () => {
+    const city = await ownCity('2026-03-04 12:00');
+    const good = ['/tiles/0/0/0.png', '/tiles/16/24568/36897.png', '/tiles/22/4194303/4194303.png'];
+    const bad = ['/tiles/1/2/0.png', '/tiles/1/0/2.png', '/tiles/23/0/0.png', '/tiles/-1/0/0.png', '/tiles/3/01/1.png', '/tiles/3/1/1.jpg', '/tiles/3/1/1e0.png', '/tiles/3/x/1.png'];
+    const first = await city.app.request(good[0]);
+    const bytes = new Uint8Array(await first.arrayBuffer());
+    expect([first.status, first.headers.get('Content-Type')]).toEqual([200, 'image/png']);
+    const view = new DataView(bytes.buffer);
+    expect([String.fromCharCode(...bytes.slice(12, 16)), view.getUint32(16), view.getUint32(20), bytes[24], bytes[25]]).toEqual(['IHDR', 256, 256, 8, 3]);
+    for (const address of good.slice(1)) expect([address, (await city.app.request(address)).status]).toEqual([address, 200]);
+    for (const address of bad) expect([address, (await city.app.request(address)).status]).toEqual([address, 404]);
+  });
+
   it('draws markers with their size, tinted and turned as asked, escaping the text', async () => {
     const city = await ownCity('2026-03-04 12:00');
     const marker = async (query: string) => {
