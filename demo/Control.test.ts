@@ -132,11 +132,15 @@ describe('control API and planned faults', () => {
     expect(await city.json('/__demo/faults')).toEqual([]);
   });
 
-  it('counts only the service\'s own routes, under both hosts and in the static host', async () => {
-    for (const address of [ROUTES, '/dev/routes?project_id=1', '/api/nothing-here', '/wp-login.php', '/app/x/y.webp', '/assets/flags/circle/vale-do-cedro.svg']) {
-      await city.app.request(address);
-    }
-    expect(await city.json('/__demo/counts')).toEqual({ '/api/routes': 1, '/assets/flags/circle/vale-do-cedro.svg': 1, '/dev/routes': 1 });
+  it('counts only the service\'s own routes, pictures and tiles under their route, so the counts stay bounded', async () => {
+    const addresses = [
+      ROUTES, '/dev/routes?project_id=1', '/api/nothing-here', '/wp-login.php', '/app/x/y.webp',
+      '/assets/flags/circle/vale-do-cedro.svg', '/app/made-up-1.webp', '/app/made-up-2.webp', '/tiles/3/1/1.png', '/tiles/3/2/1.png',
+    ];
+    for (const address of addresses) await city.app.request(address);
+    expect(await city.json('/__demo/counts')).toEqual({
+      '/api/routes': 1, '/app/:file': 2, '/assets/flags/circle/:file': 1, '/dev/routes': 1, '/tiles/:z/:x/:file': 2,
+    });
   });
 
   it('refuses an oversized contact body with 413, whether announced or streamed, and keeps nothing of it', async () => {

@@ -17,17 +17,22 @@ import { tileRoutes } from './http/TileRoutes.ts';
 import { identityOf } from './ProjectIdentity.ts';
 import { RealtimeSimulator } from './realtime/RealtimeSimulator.ts';
 
-/** The paths of the service's own endpoints (not its middleware, not the control API) as patterns. */
-function ownRoutePatterns(app: Hono): RegExp[] {
+/**
+ * The service's own endpoints (not its middleware, not the control API) as matchers that give the key a
+ * request is counted under: its path, or for an address with parameters (pictures, tiles) the route's
+ * pattern, so that no run of made-up or numbered addresses makes the counts grow without end.
+ */
+function ownRouteKeys(app: Hono): ((path: string) => string | null)[] {
   const paths = new Set(
     app.routes.filter((route) => route.method !== 'ALL' && !route.path.startsWith('/__demo')).map((route) => route.path),
   );
-  return [...paths].map((path) => {
-    const pattern = path
-      .split('/')
-      .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-      .join('/');
-    return new RegExp(`^${pattern}$`);
+  return [...paths].map((route) => {
+    const parts = route.split('/');
+    const pattern = new RegExp(
+      `^${parts.map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/')}$`,
+    );
+    const keyed = parts.some((part) => part.startsWith(':'));
+    return (path) => (pattern.test(path) ? (keyed ? route : path) : null);
   });
 }
 
@@ -71,14 +76,15 @@ export async function createDemoService(
 
   const app = new Hono();
   app.use('*', cors());
-  const ownRoutes: RegExp[] = [];
-  app.use('*', faultInjection(control, (path) => ownRoutes.some((route) => route.test(path))));
+  const ownRoutes: ((path: string) => string | null)[] = [];
+  const countKey = (path: string) => ownRoutes.reduce<string | null>((key, route) => key ?? route(path), null);
+  app.use('*', faultInjection(control, countKey));
   app.route('/__demo', controlRoutes(control));
   app.route('/api', api);
   app.route('/dev', api);
   app.route('/', staticRoutes(catalog));
   app.route('/', tileRoutes());
-  ownRoutes.push(...ownRoutePatterns(app));
+  ownRoutes.push(...ownRouteKeys(app));
   app.notFound((c) => c.json({ error: `no such address ${c.req.path}` }, 404));
   app.onError((error, c) => {
     if (error instanceof HTTPException) return c.json({ error: error.message }, error.status);

@@ -72,13 +72,14 @@ export function controlRoutes(control: DemoControl): Hono {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Counts the requests of the service's own routes by path (`isOwnRoute`; any other path would let the
- * counts grow without end) and spoils the ones a planned fault names.
+ * Counts the requests of the service's own routes under the key `countKey` gives (none for any other
+ * path, which would let the counts grow without end) and spoils the ones a planned fault names.
  */
-export function faultInjection(control: DemoControl, isOwnRoute: (path: string) => boolean): MiddlewareHandler {
+export function faultInjection(control: DemoControl, countKey: (path: string) => string | null): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.path.startsWith('/__demo/')) return next();
-    if (isOwnRoute(c.req.path)) control.count(c.req.path);
+    const key = countKey(c.req.path);
+    if (key !== null) control.count(key);
     const fault = control.faults.take(c.req.path);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
