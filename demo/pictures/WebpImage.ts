@@ -1,30 +1,48 @@
+/** Each byte with its bits in reverse order: a prefix code of 8 bits goes out first bit first. */
+const REVERSED = Uint8Array.from({ length: 256 }, (_, value) => {
+  let reversed = 0;
+  for (let bit = 0; bit < 8; bit++) reversed |= ((value >>> bit) & 1) << (7 - bit);
+  return reversed;
+});
+
 /** Writes bits least significant first, as WebP's lossless format reads them. */
 class BitWriter {
-  private readonly bytes: number[] = [];
-  private current = 0;
+  private bytes = new Uint8Array(4096);
+  private length = 0;
+  private pending = 0;
   private used = 0;
 
+  /** Up to 24 bits of `value`, lowest first. */
   write(value: number, count: number): void {
-    for (let i = 0; i < count; i++) this.bit((value >>> i) & 1);
+    this.pending |= (value & ((1 << count) - 1)) << this.used;
+    this.used += count;
+    while (this.used >= 8) {
+      this.push(this.pending & 0xff);
+      this.pending >>>= 8;
+      this.used -= 8;
+    }
   }
 
   /** A prefix code's bits go out first bit first, i.e. most significant first. */
   code(value: number, length: number): void {
-    for (let i = length - 1; i >= 0; i--) this.bit((value >>> i) & 1);
+    if (length === 8) return this.write(REVERSED[value], 8);
+    let reversed = 0;
+    for (let bit = 0; bit < length; bit++) reversed |= ((value >>> bit) & 1) << (length - 1 - bit);
+    this.write(reversed, length);
   }
 
-  private bit(bit: number): void {
-    this.current |= bit << this.used;
-    if (++this.used === 8) {
-      this.bytes.push(this.current);
-      this.current = 0;
-      this.used = 0;
+  private push(byte: number): void {
+    if (this.length === this.bytes.length) {
+      const grown = new Uint8Array(this.bytes.length * 2);
+      grown.set(this.bytes);
+      this.bytes = grown;
     }
+    this.bytes[this.length++] = byte;
   }
 
   finish(): Uint8Array {
-    if (this.used > 0) this.bytes.push(this.current);
-    return Uint8Array.from(this.bytes);
+    if (this.used > 0) this.push(this.pending & 0xff);
+    return this.bytes.slice(0, this.length);
   }
 }
 
