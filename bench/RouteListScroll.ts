@@ -7,14 +7,15 @@
  * cleans up after itself.
  */
 import react from '@vitejs/plugin-react';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { chromium, devices, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serveFolder } from './StaticServer.ts';
 
 const rows = 3000;
 const targetFirstPaintMs = 100;
@@ -26,18 +27,6 @@ const firstPaintLoads = 5;
 const scrollSpeed = 10_000;
 const root = join(import.meta.dirname, '..');
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.txt': 'text/plain',
-};
 
 async function buildPage(outDir: string): Promise<void> {
   await build({
@@ -65,21 +54,6 @@ async function buildPage(outDir: string): Promise<void> {
   );
 }
 
-function serve(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname));
-    const file = join(dir, path === sep || path === '/' ? 'index.html' : path);
-    if (relative(dir, file).startsWith('..')) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => response.writeHead(404).end(),
-    );
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 interface TraceEvent {
   name: string;
@@ -140,7 +114,7 @@ export async function run(): Promise<void> {
   let browser: Browser | undefined;
   try {
     await buildPage(outDir);
-    server = await serve(outDir);
+    server = await serveFolder(outDir);
     const { port } = server.address() as AddressInfo;
     browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
     const address = `http://127.0.0.1:${port}`;

@@ -9,6 +9,7 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./RouteListScroll.ts'),
   () => import('./PlanReading.ts'),
   () => import('./TripPlanning.ts'),
+  () => import('./FirstRouteScript.ts'),
 ];
 
 for (const load of modules) {

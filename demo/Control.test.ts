@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DemoControl, KEPT_MESSAGE_BYTES } from './control/DemoControl.ts';
+import { MAX_CONTACT_BODY } from './http/ContactRoutes.ts';
 import type { RouteRecord } from './http/WireTypes.ts';
 import { ownCity } from './testing/DemoFixture.ts';
 
@@ -112,13 +114,74 @@ describe('control API and planned faults', () => {
     expect(answer.headers.get('Access-Control-Allow-Origin')).toBe('*');
   });
 
+  it('gives the control API no CORS headers, refuses its preflights and any POST a web page could send', async () => {
+    const origin = { Origin: 'http://localhost:5173' };
+    const preflight = await city.app.request('/__demo/faults', {
+      method: 'OPTIONS',
+      headers: { ...origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('Access-Control-Allow-Origin')).toBeNull();
+    const read = await city.app.request('/__demo/messages', { headers: origin });
+    expect(read.headers.get('Access-Control-Allow-Origin')).toBeNull();
+    const fault = JSON.stringify({ path: '/api/routes', status: 500 });
+    // A form-like POST needs no preflight: a plain-text body, or JSON from a page (with its Origin).
+    const plain = await city.app.request('/__demo/faults', { method: 'POST', body: fault, headers: { 'Content-Type': 'text/plain' } });
+    const fromPage = await city.app.request('/__demo/reset', { method: 'POST', body: '{}', headers: { ...origin, 'Content-Type': 'application/json' } });
+    expect([plain.status, fromPage.status]).toEqual([403, 403]);
+    expect(await city.json('/__demo/faults')).toEqual([]);
+  });
+
+  it('counts only the service\'s own routes, pictures and tiles under their route, so the counts stay bounded', async () => {
+    const addresses = [
+      ROUTES, '/dev/routes?project_id=1', '/api/nothing-here', '/wp-login.php', '/app/x/y.webp',
+      '/assets/flags/circle/vale-do-cedro.svg', '/app/made-up-1.webp', '/app/made-up-2.webp', '/tiles/3/1/1.png', '/tiles/3/2/1.png',
+    ];
+    for (const address of addresses) await city.app.request(address);
+    expect(await city.json('/__demo/counts')).toEqual({
+      '/api/routes': 1, '/app/:file': 2, '/assets/flags/circle/:file': 1, '/dev/routes': 1, '/tiles/:z/:x/:file': 2,
+    });
+  });
+
+  it('refuses an oversized contact body with 413, whether announced or streamed, and keeps nothing of it', async () => {
+    const huge = JSON.stringify({ projectId: 1, message: 'x'.repeat(MAX_CONTACT_BODY) });
+    const announced = await post('/api/send-message', JSON.parse(huge));
+    const bytes = new TextEncoder().encode(huge);
+    const streamed = await city.app.request('/api/send-message', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: new ReadableStream({
+        start(controller) {
+          for (let at = 0; at < bytes.length; at += 1 << 20) controller.enqueue(bytes.subarray(at, at + (1 << 20)));
+          controller.close();
+        },
+      }),
+      duplex: 'half',
+    } as RequestInit);
+    expect([announced.status, streamed.status]).toEqual([413, 413]);
+    expect(await city.json('/__demo/messages')).toEqual([]);
+  });
+
+  it('keeps the newest messages within a byte budget as well as a count', () => {
+    const control = new DemoControl();
+    const big = Math.floor(KEPT_MESSAGE_BYTES / 3);
+    for (let index = 1; index <= 5; index++) control.keepMessage({ index }, big);
+    expect(control.receivedMessages()).toEqual([{ index: 3 }, { index: 4 }, { index: 5 }]);
+    for (let index = 6; index <= 80; index++) control.keepMessage({ index });
+    expect(control.receivedMessages().map((message) => message.index)).toEqual(Array.from({ length: 50 }, (_, i) => i + 31));
+  });
+
   it('drops the connection without an answer over the network', async () => {
     const server = serve({ fetch: city.app.fetch, port: 0, hostname: '127.0.0.1' });
     await new Promise((resolve) => server.once('listening', resolve));
     const { port } = server.address() as AddressInfo;
     try {
       const base = `http://127.0.0.1:${port}`;
-      await fetch(`${base}/__demo/faults`, { method: 'POST', body: JSON.stringify({ path: '/api/routes', drop: true }) });
+      await fetch(`${base}/__demo/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/api/routes', drop: true }),
+        headers: { 'Content-Type': 'application/json' },
+      });
       await expect(fetch(`${base}${ROUTES}`)).rejects.toThrow();
       expect((await fetch(`${base}${ROUTES}`)).status).toBe(200);
     } finally {

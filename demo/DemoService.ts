@@ -13,11 +13,31 @@ import { markerRoutes } from './http/MarkerRoutes.ts';
 import { projectRoutes } from './http/ProjectRoutes.ts';
 import { staticRoutes } from './http/StaticRoutes.ts';
 import { stopRoutes } from './http/StopRoutes.ts';
+import { tileRoutes } from './http/TileRoutes.ts';
 import { otpRoutes } from './otp/OtpRoutes.ts';
 import { identityOf } from './ProjectIdentity.ts';
 import { rechargeCities } from './recharge/RechargeCities.ts';
 import { RechargeDemo } from './recharge/RechargeDemo.ts';
 import { RealtimeSimulator } from './realtime/RealtimeSimulator.ts';
+
+/**
+ * The service's own endpoints (not its middleware, not the control API) as matchers that give the key a
+ * request is counted under: its path, or for an address with parameters (pictures, tiles) the route's
+ * pattern, so that no run of made-up or numbered addresses makes the counts grow without end.
+ */
+function ownRouteKeys(app: Hono): ((path: string) => string | null)[] {
+  const paths = new Set(
+    app.routes.filter((route) => route.method !== 'ALL' && !route.path.startsWith('/__demo')).map((route) => route.path),
+  );
+  return [...paths].map((route) => {
+    const parts = route.split('/');
+    const pattern = new RegExp(
+      `^${parts.map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/')}$`,
+    );
+    const keyed = parts.some((part) => part.startsWith(':'));
+    return (path) => (pattern.test(path) ? (keyed ? route : path) : null);
+  });
+}
 
 export interface DemoServiceOptions {
   /** GTFS folders or zip files; the first is project 1, the next project 2, and so on. */
@@ -65,7 +85,9 @@ export async function createDemoService(
 
   const app = new Hono();
   app.use('*', cors());
-  app.use('*', faultInjection(control));
+  const ownRoutes: ((path: string) => string | null)[] = [];
+  const countKey = (path: string) => ownRoutes.reduce<string | null>((key, route) => key ?? route(path), null);
+  app.use('*', faultInjection(control, countKey));
   const rechargeControl = new Hono();
   rechargeControl.use('*', loopbackOnly());
   rechargeControl.route('/', recharge.controlRoutes());
@@ -76,6 +98,8 @@ export async function createDemoService(
   app.route('/dev', api);
   app.route('/', otpRoutes(catalog, control));
   app.route('/', staticRoutes(catalog));
+  app.route('/', tileRoutes());
+  ownRoutes.push(...ownRouteKeys(app));
   app.notFound((c) => c.json({ error: `no such address ${c.req.path}` }, 404));
   app.onError((error, c) => {
     if (error instanceof HTTPException) return c.json({ error: error.message }, error.status);

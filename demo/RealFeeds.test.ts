@@ -24,6 +24,16 @@ describe.skipIf(zips.length === 0)('the real Brazilian feeds', () => {
     expect(projects.slice(0, 4).map((project) => project.projectId)).toEqual([1, 2, 3, 4]);
   });
 
+  it.each([1, 2, 3, 4])('project %i opens its map where its buses are: stops around the city position', async (projectId) => {
+    const details = await json<{ lat: number; lon: number }>(`/api/project-details?project_id=${projectId}`);
+    // The start zoom shows a few hundred metres around the position.
+    const box = 0.004;
+    const around = await json<{ projectId: number }[]>(
+      `/api/stops-in-view?ne=${details.lat + box},${details.lon + box}&sw=${details.lat - box},${details.lon - box}`,
+    );
+    expect(around.filter((stop) => stop.projectId === projectId).length).toBeGreaterThanOrEqual(3);
+  });
+
   it.each([2, 3, 4])('project %i answers its lines and, on a weekday morning, live departures', async (projectId) => {
     const routes = await json<RouteRecord[]>(`/api/routes?project_id=${projectId}`);
     expect(routes.length).toBeGreaterThan(0);

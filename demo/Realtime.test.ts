@@ -53,6 +53,23 @@ describe('real time simulated from the timetable and the clock', () => {
     expect(instantOf(run!.time) - (at('2026-03-04 12:12') + 25_000)).toBe(run!.delay! * 1000);
   });
 
+  it('answers a station for its platforms: the terminal with several served, the bus station collapsing to one', async () => {
+    const city = await ownCity('2026-03-04 12:05');
+    const served = async (gtfsId: string) => {
+      const answer = await city.json<DeparturesAnswer>(`/api/departures?v=2&stop_id=${city.stop(gtfsId).id}`);
+      const withTrips = answer.stops.filter((stop) => answer.trips.some((trip) => trip.stopId === stop.stopId));
+      return { listed: answer.stops.map((stop) => stop.name), withTrips: withTrips.map((stop) => stop.platformCode) };
+    };
+    const terminal = await served('TERM');
+    // Entrances are parts of the station nobody boards at.
+    expect(terminal.listed.every((name) => name.includes('Plataforma'))).toBe(true);
+    expect(terminal.withTrips.length).toBeGreaterThanOrEqual(2);
+    expect(await served('RODO')).toEqual({
+      listed: ['Rodoviária - Plataforma 1', 'Rodoviária - Plataforma 2 (intermunicipal)'],
+      withTrips: ['1'],
+    });
+  });
+
   it('drops a followed run from the stops it has passed', async () => {
     const city = await ownCity('2026-03-04 12:14');
     const [vehicle] = await city.json<VehicleRecord[]>(`/api/vehicles?v=1&project_id=1&trip_id=${city.route('201').patterns[0].id}`);

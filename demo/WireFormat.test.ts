@@ -51,7 +51,12 @@ describe('wire format of our own town (a Wednesday noon)', () => {
     })).toEqual([]);
     expect([details.apiUri, details.otpUri]).toEqual(['http://127.0.0.1:9911/api/', 'http://127.0.0.1:9911/cities/1']);
     expect(details.agencies).toEqual([{ agencyId: 1000001, name: 'Transportes Vale do Cedro', lat: details.lat, lon: details.lon }]);
-    expect(details.branding.banners).toHaveLength(2);
+    expect(details.branding.banners.map((banner) => banner.image)).toEqual(
+      [1, 2, 3].map((index) => `http://127.0.0.1:9911/app/banner-vale-do-cedro-${index}.webp`),
+    );
+    expect(details.branding.banners.map((banner) => banner.url)).toEqual(
+      ['linhas/201', 'tarifas', 'recarga'].map((page) => `https://vale-do-cedro.transporte.example/${page}`),
+    );
     expect(details.lat).toBeCloseTo(-22.12, 1);
   });
 
@@ -62,7 +67,7 @@ describe('wire format of our own town (a Wednesday noon)', () => {
     expect(routes[0]).toMatchObject({ agencyId: 1000001, type: 3, typeName: 'bus', color: '1e88e5', price: 4.5 });
   });
 
-  it('answers the stops of a map tile, a station with its platforms', async () => {
+  it('answers the stops of a map tile, a station with its platforms and entrances', async () => {
     // The app asks tiles of the grid two levels coarser than its bucketed zoom: zoom 16.x → grid 2^14.
     const n = 2 ** 14;
     const station = city.stop('TERM');
@@ -73,12 +78,27 @@ describe('wire format of our own town (a Wednesday noon)', () => {
     for (const stop of stops) expect(wireShapeProblems(stop, STOP)).toEqual([]);
     const terminal = stops.find((stop) => stop.stopId === station.id);
     expect(terminal).toMatchObject({ locationType: 1, parent: null, code: 'VC000', city: 'Vale do Cedro' });
-    const platforms = stops.filter((stop) => stop.parent === station.id);
-    expect(platforms.map((stop) => stop.platform)).toEqual(['A', 'B', 'C']);
+    const parts = stops.filter((stop) => stop.parent === station.id);
+    expect(parts.map((stop) => [stop.locationType, stop.platform])).toEqual([[0, 'A'], [0, 'B'], [0, 'C'], [2, null], [2, null]]);
     expect(await city.json(`/api/stops?project_id=1&tile=${x + 5},${y},16`)).toEqual([]);
     // The same place at zoom 14 lies on the grid 2^12.
     const coarse = await city.json<StopRecord[]>(`/api/stops?project_id=1&tile=${x >> 2},${y >> 2},14`);
     expect(coarse.length).toBeGreaterThanOrEqual(stops.length);
+  });
+
+  it('puts each point of sale in the tile answer that covers it, as a stop of its own kind', async () => {
+    const points = await city.json<{ name: string; lat: number; lng: number }[]>('/api/points-of-sale?project_id=1');
+    expect(points.length).toBeGreaterThan(0);
+    const n = 2 ** 14;
+    for (const point of points) {
+      const x = Math.floor(((point.lng + 180) / 360) * n);
+      const rad = (point.lat * Math.PI) / 180;
+      const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
+      const tile = await city.json<StopRecord[]>(`/api/stops?project_id=1&tile=${x},${y},17`);
+      const sale = tile.find((stop) => stop.name === point.name);
+      expect(sale).toMatchObject({ type: 8, locationType: 10, parent: null, lat: point.lat, lng: point.lng });
+      expect(wireShapeProblems(sale, STOP)).toEqual([]);
+    }
   });
 
   it('answers the stops inside a box, of every city', async () => {

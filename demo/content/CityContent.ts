@@ -36,11 +36,11 @@ export class CityContent {
         daysBack: 10,
       },
       {
-        title: 'Tarifa mantida',
+        title: 'Nova tarifa',
         content:
           fare === undefined
-            ? 'A tarifa das linhas municipais segue sem reajuste.'
-            : `A tarifa segue em ${money(fare)} em todas as linhas.`,
+            ? 'A nova tarifa das linhas municipais vale a partir desta semana.'
+            : `A partir desta semana, a tarifa é de ${money(fare)} em todas as linhas.`,
         daysBack: 3,
       },
       {

@@ -15,6 +15,15 @@ export function isLoopback(address: string): boolean {
 }
 
 /**
+ * A page of any origin can send a form-like POST without asking first (no preflight); such a request
+ * carries an Origin header or a plain-text body. The test runner sends JSON and no Origin.
+ */
+function fromTestRunner(c: Context): boolean {
+  const type = c.req.header('Content-Type') ?? '';
+  return c.req.header('Origin') === undefined && /^application\/json\b/i.test(type);
+}
+
+/**
  * The control API answers callers on this machine only: the peer must be a loopback address and the
  * page must have asked for a local host name (so a foreign page cannot reach it through DNS tricks).
  * A request handed to the app in-process (the unit tests) has no peer and counts as local.
@@ -25,6 +34,9 @@ export function loopbackOnly(): MiddlewareHandler {
     const host = new URL(c.req.url).hostname;
     if ((address !== undefined && !isLoopback(address)) || !LOCAL_HOSTS.has(host)) {
       return c.json({ error: 'the control API answers local callers only' }, 403);
+    }
+    if (c.req.method !== 'GET' && !fromTestRunner(c)) {
+      return c.json({ error: 'the control API takes JSON from the test runner only, never from a web page' }, 403);
     }
     await next();
   };
@@ -60,11 +72,15 @@ export function controlRoutes(control: DemoControl): Hono {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Counts every service request by path and spoils the ones a planned fault names. */
-export function faultInjection(control: DemoControl): MiddlewareHandler {
+/**
+ * Counts the requests of the service's own routes under the key `countKey` gives (none for any other
+ * path, which would let the counts grow without end) and spoils the ones a planned fault names.
+ */
+export function faultInjection(control: DemoControl, countKey: (path: string) => string | null): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.path.startsWith('/__demo/')) return next();
-    control.count(c.req.path);
+    const key = countKey(c.req.path);
+    if (key !== null) control.count(key);
     const fault = control.faults.take(c.req.path);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);

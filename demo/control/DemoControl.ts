@@ -1,6 +1,9 @@
 import { FaultBoard } from './FaultBoard.ts';
 
 const KEPT_MESSAGES = 50;
+/** What the kept messages may weigh together (their JSON text); the oldest go first beyond it. */
+export const KEPT_MESSAGE_BYTES = 32 * 1024 * 1024;
+
 const KEPT_PLAN_QUERIES = 50;
 
 /** The query text of one plan request, as the app sent it. */
@@ -13,7 +16,7 @@ export interface PlanQueryRecord {
 export class DemoControl {
   readonly faults = new FaultBoard();
   private readonly counts = new Map<string, number>();
-  private messages: Record<string, unknown>[] = [];
+  private messages: { body: Record<string, unknown>; size: number }[] = [];
   private planQueries: PlanQueryRecord[] = [];
 
   count(path: string): void {
@@ -24,12 +27,16 @@ export class DemoControl {
     return Object.fromEntries([...this.counts].sort(([a], [b]) => a.localeCompare(b)));
   }
 
-  keepMessage(message: Record<string, unknown>): void {
-    this.messages = [...this.messages, message].slice(-KEPT_MESSAGES);
+  /** Keeps the newest messages: at most 50, and together within `KEPT_MESSAGE_BYTES`. */
+  keepMessage(message: Record<string, unknown>, size = JSON.stringify(message).length): void {
+    const kept = [...this.messages, { body: message, size }].slice(-KEPT_MESSAGES);
+    let total = kept.reduce((sum, entry) => sum + entry.size, 0);
+    while (kept.length > 0 && total > KEPT_MESSAGE_BYTES) total -= kept.shift()!.size;
+    this.messages = kept;
   }
 
   receivedMessages(): readonly Record<string, unknown>[] {
-    return this.messages;
+    return this.messages.map((entry) => entry.body);
   }
 
   keepPlanQuery(projectId: number, query: string): void {

@@ -88,7 +88,50 @@ describe('loadFeed', () => {
     expect([departure('W01'), departure('W03'), departure('W07')]).toEqual([199, 480, 960]);
     const station = feed.stops.find((stop) => stop.gtfsId === 'TERM')!;
     expect(station.locationType).toBe(1);
-    expect(station.children.map((stop) => stop.platformCode)).toEqual(['A', 'B', 'C']);
+    expect(station.children.map((stop) => [stop.locationType, stop.platformCode])).toEqual([[0, 'A'], [0, 'B'], [0, 'C'], [2, ''], [2, '']]);
     expect(station.children.every((stop) => stop.parentId === station.id)).toBe(true);
+  });
+});
+
+describe('loadFeed of a feed it cannot serve', () => {
+  const write = (name: string, files: Record<string, string>) => {
+    const file = path.join(temporary, name);
+    fs.writeFileSync(file, zipSync(Object.fromEntries(Object.entries(files).map(([entry, text]) => [entry, strToU8(text)]))));
+    return file;
+  };
+  const corrupt = path.join(temporary, 'corrupt.zip');
+  fs.writeFileSync(corrupt, Buffer.from('PK\u0003\u0004 this is not really a zip'));
+  const onlyStations = 'stop_id,stop_name,stop_lat,stop_lon\nS1,Sem posição,,\n';
+
+  it.each([
+    ['a corrupt zip', corrupt, /corrupt\.zip.*not a readable zip archive/],
+    ['an unclosed quote', write('quote.zip', { ...MESSY, 'routes.txt': 'route_id,route_short_name\nR1,"10\n' }), /quote\.zip.*routes\.txt is not readable CSV/],
+    ['an empty feed', write('empty.zip', { 'readme.md': 'nothing' }), /empty\.zip.*an empty feed/],
+    ['no stops.txt', write('nostops.zip', { 'routes.txt': MESSY['routes.txt'] }), /nostops\.zip.*has no stops\.txt/],
+    ['no stop with a position', write('unplaced.zip', { ...MESSY, 'stops.txt': onlyStations }), /unplaced\.zip.*no stop with a position/],
+    ['a missing file', path.join(temporary, 'absent.zip'), /absent\.zip.*no such file/],
+  ])('refuses %s with one line naming the feed and the fault', async (_, source, message) => {
+    const error = await loadFeed(source, 9).then(() => null, (failure: unknown) => failure as Error);
+    expect(error?.name).toBe('FeedError');
+    expect(error?.message).toMatch(message);
+    expect(error?.message).not.toContain('\n');
+  });
+
+  it('leaves out stops without coordinates, places a platform at its station, and says so once', async () => {
+    const stops = [
+      'stop_id,stop_name,stop_lat,stop_lon,location_type,parent_station',
+      'ST,Estação,-3.7100,-38.5100,1,',
+      'S1,"Rua A, 10",-3.7000,-38.5000,0,',
+      'P1,Plataforma 1,,,0,ST',
+      'S2,Sem posição, , ,0,',
+      'S3, Praça C ,-3.7000,-38.4960,0,',
+    ].join('\n');
+    const feed = await loadFeed(write('blanks.zip', { ...MESSY, 'stops.txt': stops }), 9);
+    expect(feed.stops.map((stop) => stop.gtfsId)).toEqual(['ST', 'S1', 'P1', 'S3']);
+    expect(feed.stops.map((stop) => stop.id)).toEqual([9_000_001, 9_000_002, 9_000_003, 9_000_004]);
+    expect(feed.stops.find((stop) => stop.gtfsId === 'P1')).toMatchObject({ lat: -3.71, lng: -38.51, parentId: 9_000_001 });
+    expect(feed.stops.some((stop) => stop.lat === 0 || stop.lng === 0)).toBe(false);
+    expect(feed.centre.lat).toBeLessThan(-3.69);
+    expect(feed.notes).toEqual(['1 stops without coordinates left out (S2)']);
   });
 });

@@ -1,4 +1,5 @@
 import { CityClock } from './CityClock.ts';
+import { FeedError } from './FeedError.ts';
 import { readGtfsTables } from './GtfsArchive.ts';
 import { GtfsTable } from './GtfsTable.ts';
 import { parseGtfsDate } from './GtfsTime.ts';
@@ -33,22 +34,32 @@ function agenciesOf(projectId: number, table: GtfsTable): FeedAgency[] {
   return table.rows.map((row, index) => ({ id: wireId(projectId, index + 1), gtfsId: id(row), name: name(row) }));
 }
 
-function stopsOf(projectId: number, table: GtfsTable): FeedStop[] {
+/** A coordinate cell as a number; a blank cell is no position (Number('') would be 0). */
+function coordinate(text: string): number {
+  return text.trim() === '' ? NaN : Number(text);
+}
+
+/**
+ * The stops with a position. A stop without one is left out, since it would be drawn at 0,0 and pull the
+ * city's centre there, except a platform, which stands at its station. `skipped` gets the left-out ids.
+ */
+function stopsOf(projectId: number, table: GtfsTable, skipped: string[]): FeedStop[] {
   const [id, code, name, desc, lat, lng, type, parent, platform, wheelchair] = [
     'stop_id', 'stop_code', 'stop_name', 'stop_desc', 'stop_lat', 'stop_lon', 'location_type', 'parent_station',
     'platform_code', 'wheelchair_boarding',
   ].map((column) => table.column(column));
   const stops: FeedStop[] = [];
   const parents = new Map<FeedStop, string>();
+  const unplaced: FeedStop[] = [];
   for (const row of table.rows) {
     const stop: FeedStop = {
-      id: wireId(projectId, stops.length + 1),
+      id: 0,
       gtfsId: id(row),
       code: code(row),
       name: name(row),
       desc: desc(row),
-      lat: Number(lat(row)),
-      lng: Number(lng(row)),
+      lat: coordinate(lat(row)),
+      lng: coordinate(lng(row)),
       locationType: Number(type(row)) || 0,
       parentId: null,
       platformCode: platform(row),
@@ -56,14 +67,29 @@ function stopsOf(projectId: number, table: GtfsTable): FeedStop[] {
       routeType: 3,
       children: [],
     };
-    if (!Number.isFinite(stop.lat) || !Number.isFinite(stop.lng)) continue;
-    stops.push(stop);
     if (parent(row)) parents.set(stop, parent(row));
+    if (Number.isFinite(stop.lat) && Number.isFinite(stop.lng)) stops.push(stop);
+    else unplaced.push(stop);
   }
   const byGtfsId = new Map(stops.map((stop) => [stop.gtfsId, stop]));
+  for (const stop of unplaced) {
+    const station = byGtfsId.get(parents.get(stop) ?? '');
+    if (station && station.locationType === 1) {
+      stop.lat = station.lat;
+      stop.lng = station.lng;
+      stops.push(stop);
+      byGtfsId.set(stop.gtfsId, stop);
+    } else {
+      skipped.push(stop.gtfsId);
+    }
+  }
+  // Ids follow the kept stops' order in the file, whatever was placed late.
+  const order = new Map(table.rows.map((row, index) => [id(row), index]));
+  stops.sort((a, b) => (order.get(a.gtfsId) ?? 0) - (order.get(b.gtfsId) ?? 0));
+  stops.forEach((stop, index) => (stop.id = wireId(projectId, index + 1)));
   for (const [stop, parentGtfsId] of parents) {
     const station = byGtfsId.get(parentGtfsId);
-    if (!station) continue;
+    if (!station || !byGtfsId.has(stop.gtfsId)) continue;
     stop.parentId = station.id;
     station.children.push(stop);
   }
@@ -139,6 +165,7 @@ function assignRouteTypes(feed: TransitFeed): void {
 /** Loads one GTFS feed (folder or zip) as the project `projectId`. */
 export async function loadFeed(source: string, projectId: number): Promise<TransitFeed> {
   const tables = await readGtfsTables(source);
+  if (tables.size === 0) throw new FeedError(source, 'holds none of the GTFS files (stops.txt, routes.txt, …): an empty feed');
   const table = (name: string) => tables.get(name) ?? GtfsTable.empty();
   const agencyTable = table('agency.txt');
   const zone = agencyTable.rows[0] ? agencyTable.column('agency_timezone')(agencyTable.rows[0]) : '';
@@ -146,7 +173,10 @@ export async function loadFeed(source: string, projectId: number): Promise<Trans
   const fareTable = table('fare_attributes.txt');
   const farePrice = fareTable.rows[0] ? Number(fareTable.column('price')(fareTable.rows[0])) : NaN;
   const agencies = agenciesOf(projectId, agencyTable);
-  const stops = stopsOf(projectId, table('stops.txt'));
+  if (!tables.has('stops.txt')) throw new FeedError(source, 'has no stops.txt');
+  const skipped: string[] = [];
+  const stops = stopsOf(projectId, table('stops.txt'), skipped);
+  if (stops.length === 0) throw new FeedError(source, 'stops.txt lists no stop with a position');
   const fare = Number.isFinite(farePrice) ? farePrice : DEFAULT_FARE;
   const routes = routesOf(projectId, table('routes.txt'), agencies, fare);
   const services = servicesOf(projectId, table('calendar.txt'), table('calendar_dates.txt'));
@@ -166,5 +196,9 @@ export async function loadFeed(source: string, projectId: number): Promise<Trans
   );
   const feed = new TransitFeed(projectId, agencies, stops, routes, patterns, new ServiceCalendar(services), clock);
   assignRouteTypes(feed);
+  if (skipped.length > 0) {
+    const shown = skipped.slice(0, 5).join(', ');
+    feed.notes.push(`${skipped.length} stops without coordinates left out (${shown}${skipped.length > 5 ? ', …' : ''})`);
+  }
   return feed;
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { parse } from 'csv-parse/sync';
 import { strFromU8, unzipSync } from 'fflate';
+import { FeedError } from './FeedError.ts';
 import { GtfsTable } from './GtfsTable.ts';
 
 /** The files the demo service reads; anything else in a feed is ignored. */
@@ -37,17 +38,37 @@ export function parseGtfsCsv(text: string): GtfsTable {
 /** Reads a GTFS feed in place: a folder of .txt files or a .zip archive (files may sit in a sub-folder). */
 export async function readGtfsTables(source: string): Promise<Map<string, GtfsTable>> {
   const tables = new Map<string, GtfsTable>();
-  if ((await fs.stat(source)).isDirectory()) {
+  const read = (name: string, text: string) => {
+    try {
+      tables.set(name, parseGtfsCsv(text));
+    } catch (error) {
+      throw new FeedError(source, `${name} is not readable CSV: ${firstLine(error)}`);
+    }
+  };
+  let stat;
+  try {
+    stat = await fs.stat(source);
+  } catch {
+    throw new FeedError(source, 'no such file or folder');
+  }
+  if (stat.isDirectory()) {
     for (const name of (await fs.readdir(source)).filter((file) => WANTED.has(file))) {
-      tables.set(name, parseGtfsCsv(await fs.readFile(path.join(source, name), 'utf8')));
+      read(name, await fs.readFile(path.join(source, name), 'utf8'));
     }
     return tables;
   }
-  const entries = unzipSync(new Uint8Array(await fs.readFile(source)), {
-    filter: (file) => WANTED.has(path.posix.basename(file.name)),
-  });
-  for (const [name, bytes] of Object.entries(entries)) {
-    tables.set(path.posix.basename(name), parseGtfsCsv(strFromU8(bytes)));
+  let entries: Record<string, Uint8Array>;
+  try {
+    entries = unzipSync(new Uint8Array(await fs.readFile(source)), {
+      filter: (file) => WANTED.has(path.posix.basename(file.name)),
+    });
+  } catch (error) {
+    throw new FeedError(source, `not a readable zip archive (${firstLine(error)})`);
   }
+  for (const [name, bytes] of Object.entries(entries)) read(path.posix.basename(name), strFromU8(bytes));
   return tables;
+}
+
+function firstLine(error: unknown): string {
+  return (error instanceof Error ? error.message : String(error)).split('\n')[0];
 }

@@ -12,6 +12,16 @@ describe('interpolateStopTimes', () => {
     expect(interpolateStopTimes(times, distances)).toEqual(expected);
   });
 
+  it('keeps a timed stop\'s own times between two blanks, the stretch after it starting when the vehicle leaves', () => {
+    // Stop 2 is timed off the straight line (arrives at 500 of 600) and waits there until 540.
+    const arrivals = [0, null, 500, null, 600];
+    const departures = [0, null, 540, null, 600];
+    const distances = [0, 100, 200, 300, 400];
+    expect(interpolateStopTimes(arrivals, distances, departures)).toEqual([0, 250, 500, 570, 600]);
+    // Without a wait, the same stop still anchors both stretches instead of a line through the whole run.
+    expect(interpolateStopTimes(arrivals, distances)).toEqual([0, 250, 500, 550, 600]);
+  });
+
   it('cannot time a trip whose first or last stop is blank', () => {
     expect(interpolateStopTimes([null, 60, 120], [0, 1, 2])).toBeNull();
     expect(interpolateStopTimes([0, 60, null], [0, 1, 2])).toBeNull();

@@ -3,13 +3,16 @@
  * only the first and the last stop); a blank stop gets the time that divides the run between the timed
  * stops around it in proportion to the distance travelled, which is what a vehicle at constant speed does.
  *
- * `times` holds one time per stop in seconds or null; `distances` the distance travelled at each stop
- * (shape_dist_traveled, or the distance along the stops), never decreasing. Answers null when the first
- * or the last stop is blank, since nothing can be said about such a trip.
+ * `times` holds one time per stop in seconds or null (a timed stop's arrival); `distances` the distance
+ * travelled at each stop (shape_dist_traveled, or the distance along the stops), never decreasing;
+ * `leaving` the timed stops' departures where they wait there: the stretch after such a stop starts
+ * when the vehicle leaves it, so the next blank stop is never reached before it has left. Answers null
+ * when the first or the last stop is blank, since nothing can be said about such a trip.
  */
 export function interpolateStopTimes(
   times: readonly (number | null)[],
   distances: readonly number[],
+  leaving: readonly (number | null)[] = times,
 ): number[] | null {
   const count = times.length;
   if (count === 0 || times[0] === null || times[count - 1] === null) return null;
@@ -19,7 +22,7 @@ export function interpolateStopTimes(
     if (times[next] === null) continue;
     const span = next - previous;
     if (span > 1) {
-      const from = filled[previous];
+      const from = Math.max(filled[previous], leaving[previous] ?? filled[previous]);
       const to = filled[next];
       const run = distances[next] - distances[previous];
       for (let blank = previous + 1; blank < next; blank++) {

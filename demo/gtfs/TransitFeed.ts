@@ -1,3 +1,4 @@
+import { cityCentre } from './CityCentre.ts';
 import type { CityClock } from './CityClock.ts';
 import type { Polyline } from './Polyline.ts';
 import type { FeedService, ServiceCalendar } from './ServiceCalendar.ts';
@@ -98,6 +99,8 @@ export class TransitFeed {
   readonly routeById = new Map<number, FeedRoute>();
   readonly patternById = new Map<number, FeedPattern>();
   readonly visitsByStop = new Map<number, StopVisit[]>();
+  /** What loading had to leave out, said once at start. */
+  readonly notes: string[] = [];
 
   constructor(
     readonly projectId: number,
@@ -122,14 +125,17 @@ export class TransitFeed {
 
   /** The boarding places of a stop: a station's platforms, or the stop itself. */
   boardingStops(stop: FeedStop): FeedStop[] {
-    return stop.locationType === 1 && stop.children.length > 0 ? stop.children : [stop];
+    if (stop.locationType !== 1) return [stop];
+    // Entrances and other parts of a station are not boarded.
+    const platforms = stop.children.filter((child) => child.locationType === 0);
+    return platforms.length > 0 ? platforms : [stop];
   }
 
-  /** Mean position of the stops: the city's centre. */
+  private centreCache: { lat: number; lng: number } | null = null;
+
+  /** Where a map of the city opens: the centre of its busiest stops (`cityCentre`). */
   get centre(): { lat: number; lng: number } {
-    const located = this.stops.filter((stop) => Number.isFinite(stop.lat) && Number.isFinite(stop.lng));
-    const sum = located.reduce((acc, stop) => ({ lat: acc.lat + stop.lat, lng: acc.lng + stop.lng }), { lat: 0, lng: 0 });
-    const count = Math.max(1, located.length);
-    return { lat: Number((sum.lat / count).toFixed(6)), lng: Number((sum.lng / count).toFixed(6)) };
+    this.centreCache ??= cityCentre(this);
+    return this.centreCache;
   }
 }

@@ -101,7 +101,11 @@ function timesOf(rows: StopTimeRow[], stops: FeedStop[]): { arrivals: number[]; 
     if (fromFeed) distances.push(row.distance as number);
     else distances.push(index === 0 ? 0 : distances[index - 1] + distanceMetres(stops[index - 1], stops[index]));
   });
-  const anchors = interpolateStopTimes(rows.map((row) => row.arrival ?? row.departure), distances);
+  const anchors = interpolateStopTimes(
+    rows.map((row) => row.arrival ?? row.departure),
+    distances,
+    rows.map((row) => row.departure ?? row.arrival),
+  );
   if (!anchors) return null;
   const arrivals = rows.map((row, index) => row.arrival ?? row.departure ?? anchors[index]);
   const departures = rows.map((row, index) => Math.max(row.departure ?? anchors[index], arrivals[index]));

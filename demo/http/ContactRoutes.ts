@@ -1,10 +1,13 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { DemoControl } from '../control/DemoControl.ts';
 
 const TEXT_KEYS = ['message', 'name', 'email', 'phone', 'attachment'] as const;
 const KNOWN_KEYS = new Set<string>(['projectId', ...TEXT_KEYS]);
 /** Base64 of a picture of a few megabytes at most. */
 const MAX_ATTACHMENT = 8_000_000;
+/** The largest body a sound message can have: the attachment and a few texts. Larger ones are refused unread. */
+export const MAX_CONTACT_BODY = MAX_ATTACHMENT + 64 * 1024;
 
 /** What is wrong with a contact-form body, or null when it is sound. */
 export function contactProblem(body: unknown): string | null {
@@ -30,16 +33,24 @@ export function contactProblem(body: unknown): string | null {
 /** "/send-message": the contact form. Accepted bodies are kept for the tests to read. */
 export function contactRoutes(control: DemoControl): Hono {
   const routes = new Hono();
-  routes.post('/send-message', async (c) => {
+  // The limit is checked while the body streams in (and up front from Content-Length), so an oversized
+  // body is never held whole in memory.
+  const limit = bodyLimit({
+    maxSize: MAX_CONTACT_BODY,
+    onError: (c) => c.json({ error: `the body is larger than ${MAX_CONTACT_BODY} bytes` }, 413),
+  });
+  routes.post('/send-message', limit, async (c) => {
+    // Read outside the try: the limit's own error must reach the limit, not turn into a 400.
+    const text = await c.req.text();
     let body: unknown;
     try {
-      body = await c.req.json();
+      body = JSON.parse(text);
     } catch {
       return c.json({ error: 'the body must be JSON' }, 400);
     }
     const problem = contactProblem(body);
     if (problem) return c.json({ error: problem }, 400);
-    control.keepMessage(body as Record<string, unknown>);
+    control.keepMessage(body as Record<string, unknown>, text.length);
     return c.json({ success: true });
   });
   return routes;

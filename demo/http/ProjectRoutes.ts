@@ -1,8 +1,10 @@
 import { Hono, type Context } from 'hono';
+import { bannerMessages } from '../content/BannerMessages.ts';
 import { otpAddress } from '../otp/OtpRoutes.ts';
 import { rechargeConfigOf } from '../recharge/RechargeCities.ts';
 import type { DemoCatalog, DemoProject } from './DemoCatalog.ts';
 import { requiredInt } from './QueryParams.ts';
+import { bannerPath } from './StaticRoutes.ts';
 import type { ProjectDetailsRecord, ProjectRecord } from './WireTypes.ts';
 
 /** Seconds between the app's real-time refreshes: short, so that the demo visibly moves. */
@@ -40,9 +42,9 @@ function details(c: Context, project: DemoProject): ProjectDetailsRecord {
     recharge: rechargeConfigOf(project.id),
     branding: {
       duration: 5,
-      banners: [1, 2].map((index) => ({
-        url: `https://${identity.code}.transporte.example/`,
-        image: `${origin}/app/banner-${identity.code}-${index}.webp`,
+      banners: bannerMessages(feed, identity).map((banner, index) => ({
+        url: banner.link,
+        image: `${origin}${bannerPath(identity.code, index + 1)}`,
       })),
     },
   };

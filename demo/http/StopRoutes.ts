@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { VialtroCoordinates } from '../../app/core/data/utils/VialtroCoordinates.ts';
+import { stopTileLevel, tileAt } from '../map/StopTiles.ts';
 import type { DemoCatalog } from './DemoCatalog.ts';
 import { numberList, requiredInt } from './QueryParams.ts';
-import { stopRecord } from './WireRecords.ts';
+import { pointOfSaleRecords, stopRecord } from './WireRecords.ts';
 
 /** A box of the map is answered with at most this many stops, the ones nearest its centre. */
 const STOPS_IN_VIEW_LIMIT = 500;
@@ -15,13 +15,16 @@ export function stopRoutes(catalog: DemoCatalog): Hono {
     const project = catalog.project(requiredInt(c, 'project_id'));
     const [x, y, zoom] = numberList(c, 'tile', 3).map(Math.trunc);
     // The app numbers tiles on the grid of its bucketed zoom level (two levels coarser), while the
-    // third number is the camera's own zoom; a stop belongs to the tile that the app's arithmetic gives it.
-    const level = VialtroCoordinates.clampZoom(zoom);
-    const inside = project.feed.stops.filter((stop) => {
-      const tile = VialtroCoordinates.coordinateToTileNumber(stop.lat, stop.lng, level);
+    // third number is the camera's own zoom; a stop belongs to the tile the grid puts it in.
+    const level = stopTileLevel(zoom);
+    const onTile = (lat: number, lng: number) => {
+      const tile = tileAt(lat, lng, level);
       return tile.x === x && tile.y === y;
-    });
-    return c.json(inside.map((stop) => stopRecord(project, stop)));
+    };
+    const inside = project.feed.stops.filter((stop) => onTile(stop.lat, stop.lng));
+    // The live map draws points of sale from the same answer, as stops of their own kind.
+    const sales = pointOfSaleRecords(project).filter((record) => onTile(record.lat, record.lng));
+    return c.json([...inside.map((stop) => stopRecord(project, stop)), ...sales]);
   });
 
   routes.get('/stops-in-view', (c) => {

@@ -1,4 +1,4 @@
-import type { FeedRoute, FeedStop } from '../gtfs/TransitFeed.ts';
+import { wireId, type FeedRoute, type FeedStop } from '../gtfs/TransitFeed.ts';
 import type { DemoProject } from './DemoCatalog.ts';
 import { textOrNull } from './QueryParams.ts';
 import type { RouteRecord, StopRecord } from './WireTypes.ts';
@@ -58,4 +58,28 @@ export function stopRecord(project: DemoProject, stop: FeedStop): StopRecord {
     address: textOrNull(stop.desc),
     city: project.identity.name,
   };
+}
+
+/** Where point-of-sale ids start within a project's range, far above any feed's stop count. */
+const POINT_OF_SALE_IDS = 900_000;
+/** GTFS has no point of sale: the app's own route type 8 and location type 10 mark them. */
+const POINT_OF_SALE_TYPE = 8;
+const POINT_OF_SALE_LOCATION = 10;
+
+/** The city's points of sale as the stop records of the tile answers. */
+export function pointOfSaleRecords(project: DemoProject): StopRecord[] {
+  return project.content.pointsOfSale().map((point, index) => ({
+    stopId: wireId(project.id, POINT_OF_SALE_IDS + index + 1),
+    projectId: project.id,
+    lat: point.lat,
+    lng: point.lng,
+    name: point.name,
+    code: null,
+    platform: null,
+    type: POINT_OF_SALE_TYPE,
+    locationType: POINT_OF_SALE_LOCATION,
+    parent: null,
+    address: point.address,
+    city: project.identity.name,
+  }));
 }

@@ -119,7 +119,7 @@ describe('demo trip planner', () => {
   });
 
   it('records the query of every plan request for the tests', async () => {
-    await city.app.request('/__demo/reset', { method: 'POST' });
+    await city.app.request('/__demo/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     const { from, to } = farPair();
     await city.app.request(planPath(from, to, '07:00:00'));
     const queries = await city.json<Array<{ projectId: number; query: string }>>('/__demo/plan-queries');
