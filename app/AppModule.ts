@@ -132,6 +132,12 @@ export class AppModule {
       .singleton(RechargeRepository, () => new RechargeRepositoryChoice());
   }
 
+  /** Both registrations: what a page (or a test's fresh world) starts from. */
+  install(container: Container): void {
+    this.binds(container);
+    this.support(container);
+  }
+
   /**
    * The edition's records, texts and customisations and the platform's per-visit state: one object each
    * for the life of the page, outside the shared table above, created when first looked up.

@@ -25,8 +25,7 @@ function setStatusBar(): void {
 async function main(): Promise<void> {
   setStatusBar();
   const module = new AppModule();
-  module.binds(container);
-  module.support(container);
+  module.install(container);
   await container.get(VialtroPlugin).getPlatformVersion();
   await container.get(QuendraAppCore).initialize();
 

@@ -15,6 +15,7 @@ import { VialtroMarkerType } from '../app/core/data/enum/VialtroMarkerType.ts';
 import { RouteModel } from '../app/core/data/models/RouteModel.ts';
 import { AssetsRepository } from '../app/core/repositories/AssetsRepository.ts';
 import { CacheFiles } from '../app/platform/CacheFiles.ts';
+import { AppModule } from '../app/AppModule.ts';
 import { container } from '../app/platform/Container.ts';
 
 export interface RouteListBench {
@@ -34,6 +35,7 @@ declare global {
   }
 }
 
+new AppModule().install(container);
 const rowCount = Number(new URLSearchParams(location.search).get('rows') ?? '3000');
 const kinds = [RouteType.bus, RouteType.bus, RouteType.bus, RouteType.subway, RouteType.trolleybus];
 

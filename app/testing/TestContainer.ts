@@ -7,9 +7,7 @@ import { container, type Container } from '../platform/Container.ts';
  */
 export function freshContainer(overrides?: (container: Container) => void): Container {
   container.reset();
-  const module = new AppModule();
-  module.binds(container);
-  module.support(container);
+  new AppModule().install(container);
   overrides?.(container);
   return container;
 }

@@ -10,6 +10,7 @@ import { VialtroConstants } from '../../app/core/data/utils/VialtroConstants.ts'
 import { AdService } from '../../app/platform/AdService.ts';
 import { ScreenMetrics } from '../../app/platform/ScreenMetrics.ts';
 import { scenes } from './scenes.tsx';
+import { AppModule } from '../../app/AppModule.ts';
 import { container } from '../../app/platform/Container.ts';
 import { AppModule } from '../../app/AppModule.ts';
 
@@ -18,6 +19,7 @@ const module = new AppModule();
 module.binds(container);
 module.support(container);
 
+new AppModule().install(container);
 const params = new URLSearchParams(location.search);
 const edition = AppNameType[(params.get('edition') ?? 'Quendra') as keyof typeof AppNameType];
 const constants = container.get(VialtroConstants);
