@@ -69,6 +69,7 @@ import { CacheFiles } from './platform/CacheFiles.ts';
 import { AdService } from './platform/AdService.ts';
 import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
+import { VialtroDateTime } from './core/data/utils/VialtroDateTime.ts';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 
@@ -162,7 +163,8 @@ export class AppModule {
       .singleton(CacheFiles, () => new CacheFiles())
       .singleton(AdService, () => new AdService())
       .singleton(TrackingConsent, () => new TrackingConsent())
-      .singleton(Geolocation, () => new Geolocation());
+      .singleton(Geolocation, () => new Geolocation())
+      .singleton(VialtroDateTime, () => new VialtroDateTime());
   }
 
   routes(_routes: RouteTable): void {

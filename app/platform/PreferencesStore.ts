@@ -1,8 +1,9 @@
 /**
  * The key-value preferences store over `localStorage`. Values keep their kind (text, integer, boolean),
  * as a phone's preferences do: each is stored as a tagged text under the app's own key prefix, so
- * `clear` removes only what the app stored. A copy of every value lives in memory: reads answer from
- * it and a write is visible at once.
+ * `clear` removes only what the app stored. Reads go through to the browser's storage, so a value another
+ * tab wrote is seen at once and a read-modify-write never erases it; without storage (refused, private
+ * mode) the values live in memory for this visit.
  */
 export type PreferenceValue = string | number | boolean;
 
@@ -38,6 +39,13 @@ export class PreferencesStore {
   }
 
   get(key: string): PreferenceValue | undefined {
+    if (this.backend) {
+      try {
+        return PreferencesStore.decode(this.backend.getItem(prefix + key));
+      } catch {
+        // Storage that refuses a read answers from what this visit knows.
+      }
+    }
     return this.values.get(key);
   }
 

@@ -26,7 +26,7 @@ export class DeparturesRepository extends VialtroRepository {
   /**
    * The departures at the stop, optionally of one line or one trip. An unsuccessful answer, and a successful
    * one without a body, give two empty lists. A successful answer also moves the project clock to the
-   * time zone of the first stop that states one.
+   * time zone of the first stop that states a real one (an absurd offset would make the clock invalid).
    */
   async getV2(stopId: number, { routeId, tripId }: { routeId?: number; tripId?: number } = {}): Promise<DeparturesAnswer> {
     const query: Record<string, unknown> = { v: 2, stop_id: stopId };
@@ -35,8 +35,8 @@ export class DeparturesRepository extends VialtroRepository {
     const response = await this.client.execute(VialtroBaseRequest.get('/departures', query));
     if (!response.success) return { stops: [], trips: [] };
     const answer = await DeparturesRepository.read(response.data);
-    const zoned = answer.stops.find((stop) => stop.tzOffset !== undefined);
-    if (zoned?.tzOffset !== undefined) VialtroDateTime.currentProjectTimezoneOffset = Math.trunc(zoned.tzOffset);
+    const zoned = answer.stops.find((stop) => VialtroDateTime.isOffset(stop.tzOffset));
+    if (zoned?.tzOffset !== undefined) VialtroDateTime.currentProjectTimezoneOffset = zoned.tzOffset;
     return answer;
   }
 

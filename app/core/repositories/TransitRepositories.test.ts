@@ -169,11 +169,6 @@ describe('transit repositories', () => {
 });
 
 describe('DeparturesRepository.getV2', () => {
-  const before = VialtroDateTime.currentProjectTimezoneOffset;
-  afterEach(() => {
-    VialtroDateTime.currentProjectTimezoneOffset = before;
-  });
-
   it('asks for a line and a trip only when they are given', async () => {
     answer = () => json({ stops: [], trips: [] });
     const repository = new DeparturesRepository();
@@ -205,5 +200,17 @@ describe('DeparturesRepository.getV2', () => {
     answer = () => json({ stops: [{ stopId: 1, tzOffset: 4 }] }, 404);
     await repository.getV2(1);
     expect(VialtroDateTime.currentProjectTimezoneOffset).toBe(-2);
+  });
+
+  it('skips offsets that no place has, so the city clock stays a valid date', async () => {
+    VialtroDateTime.currentProjectTimezoneOffset = 0;
+    const repository = new DeparturesRepository();
+    answer = () => json({ stops: [{ stopId: 1, tzOffset: 1e12 }, { stopId: 2, tzOffset: -15 }, { stopId: 3, tzOffset: 14 }] });
+    await repository.getV2(1);
+    expect(VialtroDateTime.currentProjectTimezoneOffset).toBe(14);
+    answer = () => json({ stops: [{ stopId: 1, tzOffset: -1e12 }] });
+    await repository.getV2(1);
+    expect(VialtroDateTime.currentProjectTimezoneOffset).toBe(14);
+    expect(Number.isNaN(VialtroDateTime.now().getTime())).toBe(false);
   });
 });

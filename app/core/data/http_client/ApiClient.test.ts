@@ -212,6 +212,18 @@ describe('request log', () => {
     });
   });
 
+  it('never waits on a stalled log: every request answers while the log database hangs', async () => {
+    container.get(VialtroConstants).isVialtro = true;
+    handler = (_req, res) => json(res, 200, { items: [1] });
+    const stalled = new DatabaseLoggerManager(() => new Promise(() => undefined));
+    container.override(DatabaseLoggerManager, () => stalled);
+    void stalled.open();
+    const client = new ApiClient(base);
+    const answers = await Promise.all([client.execute(VialtroBaseRequest.get('/a')), client.execute(VialtroBaseRequest.get('/b'))]);
+    expect(answers.map((answer) => answer.success)).toEqual([true, true]);
+    expect((await client.execute(VialtroBaseRequest.get('/c'))).success).toBe(true);
+  });
+
   it('writes nothing in other editions, and a failing log never breaks the request', async () => {
     handler = (_req, res) => json(res, 200, {});
     let writes = 0;

@@ -64,11 +64,6 @@ describe('VialtroConstants', () => {
 });
 
 describe('VialtroDateTime.now', () => {
-  const saved = VialtroDateTime.currentProjectTimezoneOffset;
-  afterEach(() => {
-    VialtroDateTime.currentProjectTimezoneOffset = saved;
-  });
-
   it('answers the device time when the offsets agree and shifts by the difference otherwise', () => {
     const device = new Date(2026, 11, 21, 10, 30);
     const deviceOffset = VialtroDateTime.deviceOffsetHours(device);
