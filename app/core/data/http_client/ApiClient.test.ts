@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { selectProject } from '../../../testing/SelectProject.ts';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RequestType } from '../enum/RequestType.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 import { ApiClient } from './ApiClient.ts';
@@ -79,6 +79,37 @@ describe('ApiClient.execute', () => {
     };
     const result = await new ApiClient(base).execute(VialtroBaseRequest.get('/marker'));
     expect(result.data).toBe(svg);
+  });
+
+  it.each([
+    ['true', true],
+    ['42', 42],
+    ['"ok"', 'ok'],
+    ['[1]', [1]],
+    ['password=abc', 'password=abc'],
+    ['{broken', '{broken'],
+  ])('decodes the text body %s as JSON whenever it parses', async (body, expected) => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end(body);
+    };
+    expect((await new ApiClient(base).execute(VialtroBaseRequest.get('/t'))).data).toEqual(expected);
+  });
+
+  it.each([
+    ['a cancellation', new DOMException('The operation was aborted.', 'AbortError')],
+    ['a fault of the runtime', new RangeError('bad')],
+    ['a thrown text', 'boom'],
+  ])('answers %s as -1 with the error map of a failure', async (_kind, thrown) => {
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a thrown text is one of the cases
+    vi.stubGlobal('fetch', () => Promise.reject(thrown));
+    const result = await new ApiClient(base).execute(VialtroBaseRequest.get('/routes'));
+    vi.unstubAllGlobals();
+    expect([result.success, result.statusCode]).toEqual([false, -1]);
+    const data = result.data as Record<string, unknown>;
+    expect(Object.keys(data)).toEqual(['error', 'message', 'response']);
+    expect([data.error, data.response]).toEqual([thrown, undefined]);
+    expect(data.message).toBe(thrown instanceof Error ? thrown.message : 'boom');
   });
 
   it('answers -1 and an error map without a response when nothing answers', async () => {

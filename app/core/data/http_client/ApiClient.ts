@@ -61,10 +61,10 @@ export class ApiClient {
       if (response.status < 200 || response.status > 299) {
         throw new HttpStatusError(response.status, body.value, response.url || url);
       }
-      result = new ResponseModel(true, response.status, body.value, response.url || url);
+      result = new ResponseModel(true, response.status, body.value, response.url || url, body.raw);
     } catch (error) {
+      result = ApiClient.failure(error, delivered);
       delivered = undefined;
-      result = ApiClient.failure(error);
     }
 
     this.logAnswer(result, delivered);
@@ -100,38 +100,27 @@ export class ApiClient {
     return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
   }
 
-  /** JSON bodies are decoded; any other text stays text unless it happens to be JSON. */
+  /** A body is decoded as JSON whenever it parses ("true", "42" and "\"ok\"" too); any other text stays text. */
   private static async decode(response: Response): Promise<{ value: unknown; raw: string }> {
     const raw = await response.text();
-    const type = response.headers.get('content-type') ?? '';
     if (raw === '') return { value: raw, raw };
-    if (type.includes('json')) {
-      try {
-        return { value: JSON.parse(raw) as unknown, raw };
-      } catch {
-        return { value: raw, raw };
-      }
+    try {
+      return { value: JSON.parse(raw) as unknown, raw };
+    } catch {
+      return { value: raw, raw };
     }
-    const first = raw.trimStart()[0];
-    if (first === '{' || first === '[') {
-      try {
-        return { value: JSON.parse(raw) as unknown, raw };
-      } catch {
-        return { value: raw, raw };
-      }
-    }
-    return { value: raw, raw };
   }
 
-  private static failure(error: unknown): ResponseModel {
+  /**
+   * Every failure is an error map: a status outside 200..299 with the body as its response, and any
+   * failure without an answer (no network, cancellation, a fault of the runtime) with none.
+   */
+  private static failure(error: unknown, raw: string | undefined): ResponseModel {
     if (error instanceof HttpStatusError) {
-      return new ResponseModel(false, error.status, ResponseModel.errorMap(error, error.message, error.body), error.url);
+      return new ResponseModel(false, error.status, ResponseModel.errorMap(error, error.message, error.body), error.url, raw);
     }
-    if (error instanceof TypeError) {
-      // fetch rejects with a TypeError when no answer arrived (no network, refused, reset, CORS).
-      return new ResponseModel(false, -1, ResponseModel.errorMap(error, error.message, undefined));
-    }
-    return new ResponseModel(false, -1, error);
+    const message = error instanceof Error ? error.message : String(error);
+    return new ResponseModel(false, -1, ResponseModel.errorMap(error, message, undefined));
   }
 
   /** Hands the answer to the request log without waiting: a stalled log never holds a request. */

@@ -5,6 +5,8 @@ export class ResponseModel {
     readonly statusCode: number,
     readonly data: unknown,
     readonly realUri?: string,
+    /** The body text as it arrived; none when no answer arrived or the result was made elsewhere. */
+    readonly rawText?: string,
   ) {}
 
   /** The error map of a failed request: the underlying error, its message and the answer's body. */

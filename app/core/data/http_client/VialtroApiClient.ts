@@ -34,7 +34,10 @@ export class VialtroApiClient extends ApiClient {
     return result;
   }
 
+  /** Decided on the status and the body text as it arrived, never by writing the decoded answer out again. */
   static isServerError(result: ResponseModel): boolean {
-    return result.statusCode >= 500 || result.dataText.includes('Internal Server Error');
+    if (result.statusCode >= 500) return true;
+    const text = result.rawText ?? (typeof result.data === 'string' ? result.data : undefined);
+    return text?.includes('Internal Server Error') ?? false;
   }
 }
