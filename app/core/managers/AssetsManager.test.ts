@@ -93,20 +93,30 @@ describe('AssetsManager cache clearing', () => {
   it('deletes every cache file and stores the local date and time', async () => {
     await files.write('stop-bus-null-null-null.svg', svg);
     await files.write('circle-br.svg', svg);
-    await manager().clearCache(new Date(2024, 4, 6, 14, 5));
+    const assets = manager();
+    const held = await assets.getBitmapFromFile({ name: 'stop-bus-null-null-null.svg' });
+    expect(held).toBeDefined();
+    await assets.clearCache(new Date(2024, 4, 6, 14, 5));
     expect(await files.exists('stop-bus-null-null-null.svg')).toBe(false);
+    // The bitmap of a cleared file is drawn again from the next file, not answered from memory.
+    await files.write('stop-bus-null-null-null.svg', svg);
+    expect(await assets.getBitmapFromFile({ name: 'stop-bus-null-null-null.svg' })).not.toBe(held);
     expect(await files.exists('circle-br.svg')).toBe(false);
     expect(await storage.getString('kLastCacheAssetsDate')).toBe('2024-05-06T14:05:00.000');
   });
 
-  it.each<[string, string | undefined, boolean]>([
+  it.each<[string, string | number | boolean | undefined, boolean]>([
     ['no date yet', undefined, false],
+    ['a number stored in its place', 1714999500000, true],
+    ['a flag stored in its place', true, true],
     ['11 h 59 min ago', '2024-05-06T02:06:00.000', false],
     ['12 h ago', '2024-05-06T02:05:00.000', true],
     ['a date in the future', '2024-05-07T08:00:00.000', false],
     ['an unreadable date', 'yesterday', true],
   ])('with %s the age check clears: %s', async (_case, stored, clears) => {
-    if (stored !== undefined) await storage.setString('kLastCacheAssetsDate', stored);
+    if (typeof stored === 'string') await storage.setString('kLastCacheAssetsDate', stored);
+    if (typeof stored === 'number') await storage.setInt('kLastCacheAssetsDate', stored);
+    if (typeof stored === 'boolean') await storage.setBool('kLastCacheAssetsDate', stored);
     await files.write('stop-bus-null-null-null.svg', svg);
     const now = new Date(2024, 4, 6, 14, 5);
     expect(await manager().clearCacheIfStale(now)).toBe(clears);

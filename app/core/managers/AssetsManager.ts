@@ -77,18 +77,20 @@ export class AssetsManager {
    */
   async clearCache(now: Date = new Date()): Promise<void> {
     await this.files.clear();
+    // The pictures drawn from the old files go too, or the map would keep showing them.
+    this.bitmaps.clear();
     await this.storage.setString(lastCacheAssetsDateKey, DateTimeExtension.toIso8601String(now));
   }
 
   /**
    * The start-up's age check: clears the cache when it was last cleared 12 or more whole hours ago, or when
-   * that date cannot be read. No date yet counts as just cleared; a date in the future clears nothing.
-   * Answers whether it cleared.
+   * that date cannot be read (a value of another kind included). No date yet counts as just cleared; a date
+   * in the future clears nothing. Answers whether it cleared.
    */
   async clearCacheIfStale(now: Date = new Date()): Promise<boolean> {
     const stored = await this.storage.getString(lastCacheAssetsDateKey);
-    if (stored === undefined) return false;
-    const cleared = AssetsManager.readDate(stored);
+    if (stored === undefined && !(await this.storage.containsKey(lastCacheAssetsDateKey))) return false;
+    const cleared = stored === undefined ? undefined : AssetsManager.readDate(stored);
     const ageHours = cleared === undefined ? Infinity : Math.trunc((now.getTime() - cleared.getTime()) / 3_600_000);
     if (ageHours < cacheLifetimeHours) return false;
     await this.clearCache(now);

@@ -82,10 +82,15 @@ describe('NavigatorManager', () => {
     expect(navigator.stack.map((e) => e.kind === 'page' && e.path)).toEqual(['/MainPage/', '/TripDetails/']);
   });
 
-  it('refuses a path without a route and leaves the stack as it was', async () => {
+  it('refuses a path without a route quietly, closing nothing, with every way of going there', async () => {
     navigator.toReplaceAll('/MainPage/');
-    await expect(navigator.to('/DeveloperMenu/')).rejects.toThrow('No route for /DeveloperMenu/');
-    expect(navigator.stack).toHaveLength(1);
+    void navigator.to('/Departures/');
+    const before = navigator.stack;
+    await expect(navigator.to('/DeveloperMenu/')).resolves.toBeUndefined();
+    await expect(navigator.toReplace('/DeveloperMenu/')).resolves.toBeUndefined();
+    navigator.toReplaceAll('/DeveloperMenu/');
+    expect(navigator.stack).toEqual(before);
+    expect(navigator.currentPath).toBe('/Departures/');
   });
 
   it('closes a sheet with pop, answering the result to its opener, without changing the path', async () => {

@@ -115,13 +115,18 @@ export class NavigatorManager {
     return this.routes.find(path) !== undefined;
   }
 
-  /** Pushes the page of the path; completes when that page is closed. */
+  /**
+   * Pushes the page of the path; completes when that page is closed. A path that has no route is refused
+   * quietly: nothing changes and the call completes at once.
+   */
   to(path: string): Promise<void> {
+    if (!this.hasRoute(path)) return Promise.resolve();
     return this.push(path, [...this.stack]).then(() => undefined);
   }
 
   /** Closes the page on top and pushes the path in its place; completes when the new page is closed. */
   toReplace(path: string): Promise<void> {
+    if (!this.hasRoute(path)) return Promise.resolve();
     const below = [...this.stack];
     const top = below.pop();
     const pushed = this.push(path, below);
@@ -131,6 +136,8 @@ export class NavigatorManager {
 
   /** Replaces the whole stack with the page of the path; does not wait. */
   toReplaceAll(path: string): void {
+    // An unknown path closes nothing: the user stays where they are.
+    if (!this.hasRoute(path)) return;
     const closed = [...this.stack];
     void this.push(path, []).catch(() => undefined);
     for (const entry of closed) entry.close(undefined);

@@ -22,6 +22,11 @@ export class StorageManager {
     this.store = store;
   }
 
+  /** Whether anything is stored under the key, of whatever kind. */
+  containsKey(key: string): Promise<boolean> {
+    return Promise.resolve(this.store?.get(key) !== undefined);
+  }
+
   getString(key: string): Promise<string | undefined> {
     return Promise.resolve(this.read(key, 'string'));
   }

@@ -113,6 +113,7 @@ describe('AssetsRepository.get', () => {
     ['an unsuccessful answer', new Response('nope', { status: 404 })],
     ['an empty answer', new Response('', { status: 200 })],
     ['an answer that is not a picture text', Response.json({ svg: '<svg/>' })],
+    ['an HTML page with 200', new Response('<html><body>Manutenção</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
   ])('gives none for %s, writes nothing and asks again next time', async (_case, answer) => {
     fault = answer;
     expect(await repository().get()).toBeUndefined();

@@ -4,6 +4,7 @@ import { RouteType, RouteTypeExtension } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType, VialtroMarkerTypeExtension } from '../data/enum/VialtroMarkerType.ts';
 import { ColorExtension } from '../data/extensions/ColorExtension.ts';
 import { VialtroValidator } from '../data/utils/VialtroValidator.ts';
+import { SvgPicture } from '../data/utils/SvgPicture.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 import { container } from '../../platform/Container.ts';
@@ -84,7 +85,7 @@ export class AssetsRepository extends VialtroRepository {
     collection: string | undefined,
   ): Promise<MarkerFile | undefined> {
     const cached = await this.files.readText(name);
-    if (cached !== undefined) return { name, svg: cached };
+    if (SvgPicture.isSvg(cached)) return { name, svg: cached };
 
     const query: Record<string, unknown> = {
       type: VialtroMarkerTypeExtension.toWireText(type),
@@ -95,11 +96,12 @@ export class AssetsRepository extends VialtroRepository {
     if (collection !== undefined) query.collection = collection;
     if (text !== undefined && text !== '') query.text = text;
     const response = await this.client.execute(VialtroBaseRequest.get('/marker', query));
-    if (!response.success || typeof response.data !== 'string' || response.data === '') return undefined;
+    // Only what reads as an SVG picture is kept: an error page cached here would never be asked again.
+    if (!response.success || !SvgPicture.isSvg(response.data)) return undefined;
 
     // Another tab of the app may have cached the picture meanwhile: keep the first one.
     const written = await this.files.readText(name);
-    if (written !== undefined) return { name, svg: written };
+    if (SvgPicture.isSvg(written)) return { name, svg: written };
     await this.files.write(name, response.data);
     return { name, svg: response.data };
   }

@@ -58,6 +58,9 @@ describe('FlagsRepository.circle', () => {
   it.each([
     ['a 404', () => new Response('no such flag', { status: 404 })],
     ['an empty picture', () => new Response('', { status: 200, headers: { 'Content-Type': 'image/svg+xml' } })],
+    ['an HTML page with 200', () => new Response('<!doctype html><html><body>Login</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['a cut-off picture', () => new Response('<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"', { status: 200 })],
+    ['a JSON body', () => new Response('{"error":"x"}', { status: 200, headers: { 'Content-Type': 'application/json' } })],
   ])('writes no file for %s and tries again on the next call', async (_name, failing) => {
     answer = failing;
     const repository = flags();

@@ -2,6 +2,7 @@ import { ApiClient } from '../data/http_client/ApiClient.ts';
 import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { CacheFiles } from '../../platform/CacheFiles.ts';
+import { SvgPicture } from '../data/utils/SvgPicture.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { container } from '../../platform/Container.ts';
 
@@ -34,22 +35,22 @@ export class FlagsRepository {
 
   /**
    * The flag of the city code: the cached file when there is one, else the downloaded picture, cached.
-   * A failed download (or an answer without a picture) caches nothing and answers the absent file, so the
+   * A failed download (or an answer that is no SVG picture) caches nothing and answers the absent file, so the
    * next call tries again.
    */
   async circle(code: string): Promise<FlagFile> {
     const name = FlagsRepository.fileName(code);
     const cached = await this.files.readText(name);
-    if (cached !== undefined) return { name, svg: cached };
+    if (SvgPicture.isSvg(cached)) return { name, svg: cached };
 
     const response = await this.client.execute(VialtroBaseRequest.get(ApiVialtro.circle(code)));
-    const svg = typeof response.data === 'string' ? response.data : undefined;
-    if (!response.success || svg === undefined || svg === '') return { name, svg: undefined };
+    const svg = response.data;
+    if (!response.success || !SvgPicture.isSvg(svg)) return { name, svg: undefined };
 
     await AnswerReader.yieldToEventLoop();
     // Another call for the same code may have written the file meanwhile: keep the first one.
     const written = await this.files.readText(name);
-    if (written !== undefined) return { name, svg: written };
+    if (SvgPicture.isSvg(written)) return { name, svg: written };
     await this.files.write(name, svg);
     return { name, svg };
   }
