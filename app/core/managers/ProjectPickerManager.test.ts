@@ -38,7 +38,7 @@ describe('ProjectPickerManager', () => {
     expect(manager.projects.map((p) => p.projectId)).toEqual([754, 1, 171, 2]);
   });
 
-  it('is due for a download 25 hours after the last save, and never replaces the list with an empty one', async () => {
+  it('is due for a download 25 hours after the last save, and stores an empty list with its time too', async () => {
     vi.useFakeTimers({ now: Date.parse('2026-03-04T10:00:00Z'), toFake: ['Date'] });
     expect(await manager.canDownload()).toBe(true);
     expect(await manager.save([project(1)])).toBe(true);
@@ -48,9 +48,9 @@ describe('ProjectPickerManager', () => {
     vi.setSystemTime(Date.parse('2026-03-05T11:00:00Z'));
     expect(await manager.canDownload()).toBe(true);
 
-    expect(await manager.save([])).toBe(false);
-    expect((await manager.getAll()).map((p) => p.projectId)).toEqual([1]);
-    expect(await manager.canDownload()).toBe(true);
+    expect(await manager.save([])).toBe(true);
+    expect(await manager.getAll()).toEqual([]);
+    expect(await manager.canDownload()).toBe(false);
   });
 
   it('reads nothing before the store is open and treats an unreadable copy as not stored', async () => {

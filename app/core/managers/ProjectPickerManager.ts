@@ -55,12 +55,11 @@ export class ProjectPickerManager {
   }
 
   /**
-   * Stores a downloaded list with its download time. An empty download is not stored: it would leave the
-   * picker without cities for a day, while the stored list still serves.
+   * Stores a downloaded list with its download time, whatever it holds: refusing an empty download is the
+   * caller's decision (the start-up and the picker store only lists with cities).
    */
   async save(projects: ProjectModel[]): Promise<boolean> {
     const now = Date.now();
-    if (projects.length === 0) return false;
     const stored = await this.storage.setJsonMap(projectsKey, projects);
     if (!stored) return false;
     return this.storage.setInt(projectsTimeKey, now);

@@ -51,14 +51,14 @@ describe('RoutesManager stored lines', () => {
     expect(manager.routes).toEqual([]);
   });
 
-  it('never replaces stored lines with an empty download, nor marks the empty download fresh', async () => {
+  it('stores an empty download and its time as any other', async () => {
     vi.useFakeTimers({ now: Date.parse('2026-03-04T10:00:00Z'), toFake: ['Date'] });
     await manager.save([line(1)]);
     vi.setSystemTime(Date.parse('2026-03-05T11:00:00Z'));
     expect(await manager.canDownload()).toBe(true);
-    expect(await manager.save([])).toBe(false);
-    expect(ids(await manager.getAll())).toEqual([1]);
-    expect(await manager.canDownload()).toBe(true);
+    expect(await manager.save([])).toBe(true);
+    expect(ids(await manager.getAll())).toEqual([]);
+    expect(await manager.canDownload()).toBe(false);
   });
 
   it('is due 25 whole hours after the download of the selected project, not 24 h 59 min after it', async () => {

@@ -67,12 +67,11 @@ export class RoutesManager {
   }
 
   /**
-   * Stores a download with its time. An empty download is not stored: it would hide the lines the city
-   * still has until the next day's download.
+   * Stores a download with its time, whatever it holds: refusing an empty download is the caller's
+   * decision (the start-up stores only lists with lines).
    */
   async save(routes: RouteModel[]): Promise<boolean> {
     const now = Date.now();
-    if (routes.length === 0) return false;
     const projectId = this.projectId;
     const stored = await this.storage.setJsonMap(VialtroConstants.kStorageProjectIdDownloadedRoutes(projectId), routes);
     if (!stored) return false;

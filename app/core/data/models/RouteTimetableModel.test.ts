@@ -73,6 +73,12 @@ describe('RouteTimetableModel', () => {
     expect(() => RouteTimetableModel.fromJson(changed(edit))).toThrow(`"${key}"`);
   });
 
+  it('ignores whatever follows the seventh day flag, unchecked', () => {
+    const read = RouteTimetableModel.fromJson(changed((j) => firstService(j).days.push('holiday', 1, null)));
+    const reference = RouteTimetableModel.fromJson(changed(() => undefined));
+    expect(read.timetable!.directions[0].services[0].days).toEqual(reference.timetable!.directions[0].services[0].days);
+  });
+
   it('reads an answer without "timetable" with none', () => {
     expect(RouteTimetableModel.fromJson(changed((j) => Reflect.deleteProperty(j, 'timetable'))).timetable).toBeUndefined();
   });

@@ -242,10 +242,11 @@ export class JsonReader {
     if (!Array.isArray(value)) throw new JsonReadError(model, key, expected, value);
     const list = value as unknown[];
     if (list.length < minLength) throw new JsonReadError(model, key, expected, value);
-    for (let i = 0; i < list.length; i++) {
+    // Only the first `minLength` entries are read; whatever a server adds after them is ignored unchecked.
+    for (let i = 0; i < minLength; i++) {
       if (typeof list[i] !== 'boolean') throw new JsonReadError(model, key, expected, list[i]);
     }
-    return list as boolean[];
+    return list.slice(0, minLength) as boolean[];
   }
 
   /** A list of booleans with at least `minLength` entries that must be present. */
