@@ -13,6 +13,11 @@ export interface SqlDatabase {
   select(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** The whole database file, as bytes. */
   exportBytes(): Promise<Uint8Array>;
+  /**
+   * Characters of row text the database may hold, where its storage is shared with something that must
+   * never be crowded out (the page's `localStorage`); none where the database has storage of its own.
+   */
+  readonly storageBudget?: number;
   close(): Promise<void>;
 }
 

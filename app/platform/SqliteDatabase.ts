@@ -74,6 +74,12 @@ export class SqliteDatabase {
   /** A worker that has not opened its database by then counts as failed. */
   static readonly workerOpenMs = 10_000;
 
+  /**
+   * Row text a database over `localStorage` may hold: the browser gives the origin about 5 MB there, the
+   * page format takes about twice the text, and the preferences must keep their room.
+   */
+  static readonly pageStorageBudget = 1_000_000;
+
   static async open(fileName: string): Promise<SqlDatabase> {
     try {
       return await SqliteDatabase.openInWorker(fileName);
@@ -104,6 +110,8 @@ export class SqliteDatabase {
     const { default: sqlite3InitModule } = await import('@sqlite.org/sqlite-wasm');
     const sqlite3 = await sqlite3InitModule();
     const db = new sqlite3.oo1.JsStorageDb('local');
-    return new OoSqlDatabase(db, () => sqlite3.capi.sqlite3_js_db_export(db));
+    return Object.assign(new OoSqlDatabase(db, () => sqlite3.capi.sqlite3_js_db_export(db)), {
+      storageBudget: SqliteDatabase.pageStorageBudget,
+    });
   }
 }

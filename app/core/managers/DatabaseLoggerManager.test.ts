@@ -137,6 +137,20 @@ describe('DatabaseLoggerManager in the Vialtro edition', () => {
   });
 });
 
+describe('DatabaseLoggerManager over shared storage', () => {
+  it('keeps only the newest rows within the budget, so the preferences are never crowded out', async () => {
+    const shared = Object.assign(memoryDatabase(), { storageBudget: 2_000 });
+    const { logger } = vialtroLogger(shared);
+    await logger.open();
+    const big = { rows: 'x'.repeat(500) };
+    for (let i = 0; i < 12; i++) await logger.write(`/page/${i}`, undefined, {}, big);
+    const kept = (await logger.read()).map((row) => row.endpoint);
+    expect(kept).toEqual(['/page/11', '/page/10', '/page/9']);
+    await logger.write('/huge', undefined, {}, { rows: 'y'.repeat(5_000) });
+    expect((await logger.read()).map((row) => row.endpoint)).toEqual([]);
+  });
+});
+
 describe('DatabaseLoggerManager failures', () => {
   it('drops a failed write without failing, and goes on writing', async () => {
     const database = memoryDatabase();

@@ -11,6 +11,10 @@ type OpenDatabase = (fileName: string) => Promise<SqlDatabase>;
 const createLogger =
   "CREATE TABLE logger (endpoint TEXT NOT NULL, query_parameters TEXT, body TEXT, date_time DATE DEFAULT (datetime('now','localtime')), response TEXT)";
 const insertRow = 'INSERT INTO logger (endpoint, query_parameters, body, response, date_time) VALUES (?, ?, ?, ?, ?)';
+/** Deletes the oldest rows that do not fit, newest first, in the budget of row text. */
+const trimToBudget =
+  'DELETE FROM logger WHERE rowid IN (SELECT rowid FROM (SELECT rowid, SUM(length(endpoint) + ifnull(length(query_parameters), 0) + ' +
+  'ifnull(length(body), 0) + ifnull(length(response), 0)) OVER (ORDER BY rowid DESC) AS total FROM logger) WHERE total > ?)';
 // Rows written in the same millisecond keep their writing order through the row id.
 const selectNewest = 'SELECT * FROM logger ORDER BY date_time DESC, rowid DESC LIMIT ? OFFSET 0';
 
@@ -105,7 +109,11 @@ export class DatabaseLoggerManager extends RequestLog {
     if (!this.isEnabled || !isListOrMap(data)) return Promise.resolve();
     // The row is made now, so its time is that of the answer, even when it waits behind other writes.
     const row = [path, jsonText(query), jsonText(body ?? null), jsonText(data), localIsoTime(this.now())];
-    return this.serial((db) => db.run(insertRow, row)).then(
+    return this.serial(async (db) => {
+      await db.run(insertRow, row);
+      // Over shared storage only the newest rows that fit are kept, and the freed pages are given back.
+      if (db.storageBudget !== undefined && (await db.run(trimToBudget, [db.storageBudget])) > 0) await db.run('VACUUM');
+    }).then(
       () => undefined,
       () => undefined,
     );
