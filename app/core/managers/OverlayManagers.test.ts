@@ -47,6 +47,15 @@ describe('NotificationManager', () => {
     expect(notices.messages).toHaveLength(2);
     vi.advanceTimersByTime(5000);
     expect(notices.messages).toEqual([]);
+
+    // Shown again two seconds apart: the later one stays until its own five seconds are over.
+    notices.show('same');
+    vi.advanceTimersByTime(2000);
+    notices.show('same');
+    vi.advanceTimersByTime(3000);
+    expect(notices.messages).toEqual(['same']);
+    vi.advanceTimersByTime(2000);
+    expect(notices.messages).toEqual([]);
   });
 
   it('publishes a new list on every change', () => {

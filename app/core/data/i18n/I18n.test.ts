@@ -9,6 +9,19 @@ import { freshContainer } from '../../../testing/TestContainer.ts';
 
 afterEach(() => freshContainer());
 
+describe('weekday names', () => {
+  const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+  it.each([
+    ['Portuguese', new PtBr(), ['Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado', 'Domingo']],
+    ['English', new EnUs(), ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']],
+    ['Spanish', new EsEs(), ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo']],
+  ])('are the seven distinct days in %s', (_language, translation, expected) => {
+    const names = days.map((day) => translation[day]);
+    expect(names).toEqual(expected);
+    expect(new Set(names).size).toBe(7);
+  });
+});
+
 describe('I18n', () => {
   it('speaks Brazilian Portuguese before the first choice', () => {
     expect(I18n.strings).toBeInstanceOf(PtBr);

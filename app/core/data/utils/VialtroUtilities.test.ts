@@ -11,15 +11,22 @@ import { freshContainer } from '../../../testing/TestContainer.ts';
 afterEach(() => freshContainer());
 
 describe('VialtroConstants', () => {
-  it('keeps the first value of every write-once field', () => {
-    const constants = container.get(VialtroConstants);
-    constants.appNameType = AppNameType.Vialtro;
-    constants.appNameType = AppNameType.Quendra;
-    constants.isVialtro = false;
-    constants.isVialtro = true;
-    constants.version = '2.1.0';
-    constants.version = '9.9.9';
-    expect([constants.appNameType, constants.isVialtro, constants.version]).toEqual([AppNameType.Vialtro, false, '2.1.0']);
+  it.each<[keyof VialtroConstants, unknown, unknown]>([
+    ['isVialtro', false, true],
+    ['isQuendra', false, true],
+    ['isMultiCity', true, false],
+    ['packageName', 'br.com.quendra', 'other'],
+    ['appName', 'Quendra', 'Other'],
+    ['appNameType', AppNameType.Vialtro, AppNameType.Quendra],
+    ['version', '2.1.0', '9.9.9'],
+    ['build', '45', '46'],
+    ['mapStyle', '{"version":8}', '{}'],
+  ])('keeps the first value of the write-once field %s', (field, first, second) => {
+    const constants = container.get(VialtroConstants) as unknown as Record<string, unknown>;
+    constants[field] = first;
+    constants[field] = second;
+    constants[field] = undefined;
+    expect(constants[field]).toBe(first);
   });
 
   it('writes version and build, with empty parts when missing', () => {
