@@ -12,14 +12,10 @@ import { ScreenMetrics } from '../../app/platform/ScreenMetrics.ts';
 import { scenes } from './scenes.tsx';
 import { AppModule } from '../../app/AppModule.ts';
 import { container } from '../../app/platform/Container.ts';
-import { AppModule } from '../../app/AppModule.ts';
 
 // The gallery's components reach their collaborators through the app's own container.
-const module = new AppModule();
-module.binds(container);
-module.support(container);
-
 new AppModule().install(container);
+
 const params = new URLSearchParams(location.search);
 const edition = AppNameType[(params.get('edition') ?? 'Quendra') as keyof typeof AppNameType];
 const constants = container.get(VialtroConstants);
