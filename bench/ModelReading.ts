@@ -31,7 +31,8 @@ function listOfSize(element: (i: number) => unknown): unknown[] {
   return list;
 }
 
-function route(i: number): unknown {
+/** One line of a lines answer; the request-path benchmark reads the same lines. */
+export function route(i: number): unknown {
   return {
     routeId: 10_000 + i,
     agencyId: 1 + (i % 7),

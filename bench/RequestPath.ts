@@ -9,26 +9,12 @@ import { runInNewContext } from 'node:vm';
 import { AppModule } from '../app/AppModule.ts';
 import { RoutesRepository } from '../app/core/repositories/RoutesRepository.ts';
 import { container } from '../app/platform/Container.ts';
+import { route } from './ModelReading.ts';
 
 const targetRatio = 1.5;
 const sizes = [2_000_000, 10_000_000];
 const warmUpRounds = 3;
 const measuredRounds = 11;
-
-function route(i: number): unknown {
-  return {
-    routeId: 10_000 + i,
-    agencyId: 1 + (i % 7),
-    shortName: `${100 + (i % 900)}${i % 3 === 0 ? 'A' : ''}`,
-    longName: `Terminal Central - Bairro ${i % 113} via Avenida Brasil`,
-    desc: i % 5 === 0 ? null : 'Linha diurna com integração no terminal',
-    type: i % 11 === 0 ? '11' : 3,
-    typeName: 'bus',
-    color: (0x1a2b3c + i * 7919).toString(16).padStart(6, '0').slice(-6),
-    textColor: 'ffffff',
-    price: i % 4 === 0 ? '4.50' : 4.5,
-  };
-}
 
 /** A lines answer of about `bytes` characters. */
 function answerOfSize(bytes: number): string {

@@ -1,29 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore, type KeyValueBackend } from './PreferencesStore.ts';
-
-/** One browser storage, shared by the tabs that open it. */
-class SharedStorage implements KeyValueBackend {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
+import { PreferencesStore } from './PreferencesStore.ts';
+import { MemoryBackend } from './__fixtures__/MemoryBackend.ts';
 
 describe('PreferencesStore across tabs', () => {
   it('sees the other tab\'s writes, so adding to a saved list in one tab keeps what the other saved', async () => {
-    const storage = new SharedStorage();
+    const storage = new MemoryBackend();
     const [first, second] = await Promise.all([PreferencesStore.open(storage), PreferencesStore.open(storage)]);
     first.set('favorites', '[1]');
     const read = JSON.parse(String(second.get('favorites'))) as number[];
