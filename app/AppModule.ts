@@ -34,7 +34,10 @@ import { TimetableManager } from './core/managers/TimetableManager.ts';
 import { TripDetailsManager } from './core/managers/TripDetailsManager.ts';
 import { WebviewManager } from './core/managers/WebviewManager.ts';
 import { GoogleMapFactory } from './core/maps/GoogleMapFactory.ts';
+import { LiveMapGoogleMapFactory } from './core/maps/LiveMapGoogleMapFactory.ts';
 import { OTPGoogleMapFactory } from './core/maps/OTPGoogleMapFactory.ts';
+import { PointsOfSaleGoogleMapFactory } from './core/maps/PointsOfSaleGoogleMapFactory.ts';
+import { TripDetailsGoogleMapFactory } from './core/maps/TripDetailsGoogleMapFactory.ts';
 import { AssetsRepository } from './core/repositories/AssetsRepository.ts';
 import { ContactRepository } from './core/repositories/ContactRepository.ts';
 import { DeparturesRepository } from './core/repositories/DeparturesRepository.ts';
@@ -112,7 +115,10 @@ export class AppModule {
       .singleton(FavoritesManager, () => new FavoritesManager())
       .singleton(ShareManager, () => new ShareManager())
       .factory(GoogleMapFactory, () => new GoogleMapFactory())
+      .factory(LiveMapGoogleMapFactory, () => new LiveMapGoogleMapFactory())
+      .factory(TripDetailsGoogleMapFactory, () => new TripDetailsGoogleMapFactory())
       .factory(OTPGoogleMapFactory, () => new OTPGoogleMapFactory())
+      .factory(PointsOfSaleGoogleMapFactory, () => new PointsOfSaleGoogleMapFactory())
       .singleton(ProjectsRepository, () => new ProjectsRepository())
       .singleton(NewsAndAlertsRepository, () => new NewsAndAlertsRepository())
       .singleton(PointsOfSaleRepository, () => new PointsOfSaleRepository())
