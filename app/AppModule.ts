@@ -72,6 +72,7 @@ import { CacheFiles } from './platform/CacheFiles.ts';
 import { AdService } from './platform/AdService.ts';
 import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
+import { lazyScreen } from './core/components/LazyScreen.tsx';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 
@@ -165,7 +166,10 @@ export class AppModule {
       .singleton(Geolocation, () => new Geolocation());
   }
 
-  routes(_routes: RouteTable): void {
+  routes(routes: RouteTable): void {
     // Screens join the table, in its fixed order, as they are built.
+    routes
+      .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))));
   }
+
 }
