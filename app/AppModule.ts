@@ -169,7 +169,8 @@ export class AppModule {
   routes(routes: RouteTable): void {
     // Screens join the table, in its fixed order, as they are built.
     routes
-      .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))));
+      .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
+      .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))));
   }
 
 }
