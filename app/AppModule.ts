@@ -169,6 +169,7 @@ export class AppModule {
   routes(routes: RouteTable): void {
     // Screens join the table, in its fixed order, as they are built.
     routes
+      .child('/LiveMapDetails/', lazyScreen(() => import('./features/live_map/LiveMap.tsx').then((m) => ({ default: m.LiveMapDetails }))))
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))));
   }

@@ -42,7 +42,7 @@ describe('VialtroGoogleMap', () => {
     const imageOf = (alt: string) => view.container.querySelector(`.leaflet-marker-pane img[alt="${alt}"]`);
     const kept = imageOf('b');
 
-    await act(async () => view.rerender(<VialtroGoogleMap onMapCreated={created} markers={[b, c]} />));
+    act(() => view.rerender(<VialtroGoogleMap onMapCreated={created} markers={[b, c]} />));
     expect(drawn(view.container)).toEqual(['b', 'c']);
     // b was kept, not drawn again; a new render made no new map.
     expect(imageOf('b')).toBe(kept);

@@ -28,6 +28,7 @@ beforeEach(() => {
   asked = [];
   favouriteIds = new Set();
   freshContainer((c) => {
+    c.override(LiveDeparturesManager, () => new LiveDeparturesManager());
     c.override(DeparturesRepository, () => ({
       fetchV2: (stopId: number) => {
         asked.push(stopId);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, type PointerEvent } from 'react';
+import { useMemo } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
+import { screenHeight, VialtroDraggableSheet } from '../../core/components/VialtroDraggableSheet.tsx';
 import { VialtroGoogleMap } from '../../core/components/VialtroGoogleMap.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
@@ -8,34 +9,13 @@ import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { VialtroTripDetailsStopList } from '../../core/components/VialtroTripDetailsStopList.tsx';
-import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
-import { snapSheetSize, sheetSnaps } from './SheetSize.ts';
 import type { TripDetailsViewModel } from './TripDetailsViewModel.ts';
 import styles from './TripDetailsView.module.css';
 
-const screenHeight = () => VialtroConstants.instance.screenHeight || window.innerHeight;
-
-/** The stop sheet: dragged by its top edge, it settles on the nearest snap when let go. */
+/** The stop sheet: its size feeds the map's bottom padding. */
 const StopSheet = observer(function StopSheet({ model }: { model: TripDetailsViewModel }) {
-  const drag = useRef<{ startY: number; startSize: number } | undefined>(undefined);
-  const onDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { startY: event.clientY, startSize: model.sheetSize };
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const onMove = (event: PointerEvent<HTMLDivElement>) => {
-    const held = drag.current;
-    if (held === undefined) return;
-    const size = held.startSize + (held.startY - event.clientY) / screenHeight();
-    model.setSheetSize(Math.min(sheetSnaps[2], Math.max(sheetSnaps[0], size)));
-  };
-  const onUp = () => {
-    if (drag.current === undefined) return;
-    drag.current = undefined;
-    model.setSheetSize(snapSheetSize(model.sheetSize));
-  };
   return (
-    <div className={styles.sheet} style={{ height: `${model.sheetSize * 100}%` }} data-testid="trip-sheet" data-size={model.sheetSize}>
-      <div className={styles.grip} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} aria-label="drag the stop list" role="slider" aria-valuenow={model.sheetSize} aria-valuemin={sheetSnaps[0]} aria-valuemax={sheetSnaps[2]} />
+    <VialtroDraggableSheet size={model.sheetSize} onSize={(size) => model.setSheetSize(size)}>
       <VialtroTripDetailsStopList
         trip={model.tripDetails}
         onSelectStop={(stop) => void model.onTapStop(stop)}
@@ -46,7 +26,7 @@ const StopSheet = observer(function StopSheet({ model }: { model: TripDetailsVie
         onCloseVehicle={() => model.onClearVehicle()}
         onShareVehicle={(vehicle) => model.onShareVehicle(vehicle)}
       />
-    </div>
+    </VialtroDraggableSheet>
   );
 });
 

@@ -16,7 +16,7 @@ import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { AssetsRepository } from '../../core/repositories/AssetsRepository.ts';
 import { TripDetailsRepository } from '../../core/repositories/TripDetailsRepository.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
-import { nextSheetSize, snapSheetSize } from './SheetSize.ts';
+import { nextSheetSize, snapSheetSize } from '../../core/components/VialtroDraggableSheet.tsx';
 import { TripDetailsViewModel } from './TripDetailsViewModel.ts';
 
 const tripOf = (tripId: number, stops: Array<[number, number, number]>) =>
@@ -45,6 +45,7 @@ beforeEach(() => {
     animateToBounds: vi.fn(() => Promise.resolve()),
   };
   freshContainer((c) => {
+    c.override(TripDetailsManager, () => new TripDetailsManager());
     c.override(TripDetailsRepository, () => ({
       get: (tripId: number) =>
         new Promise((resolve) => {

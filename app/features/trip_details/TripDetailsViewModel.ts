@@ -24,7 +24,7 @@ import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { AssetsRepository, type MarkerFile } from '../../core/repositories/AssetsRepository.ts';
 import { TripDetailsRepository } from '../../core/repositories/TripDetailsRepository.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
-import { nextSheetSize, sheetInitial } from './SheetSize.ts';
+import { nextSheetSize, sheetInitial } from '../../core/components/VialtroDraggableSheet.tsx';
 
 /** How long the sheet and the camera take to settle before the next camera move. */
 export const settleMs = 300;
