@@ -56,6 +56,8 @@ describe('AppModule', () => {
   });
 
   it('answers a new map factory from every lookup', () => {
+    const container = new Container();
+    new AppModule().binds(container);
     const first = container.get(GoogleMapFactory);
     expect(first).toBeInstanceOf(GoogleMapFactory);
     expect(container.get(GoogleMapFactory)).not.toBe(first);

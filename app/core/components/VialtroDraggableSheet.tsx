@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { container } from '../../platform/Container.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import styles from './VialtroDraggableSheet.module.css';
 
@@ -18,7 +19,7 @@ export function snapSheetSize(size: number): number {
   return sheetSnaps.reduce((best, snap) => (Math.abs(snap - size) < Math.abs(best - size) ? snap : best), sheetSnaps[0]);
 }
 
-export const screenHeight = (): number => VialtroConstants.instance.screenHeight || window.innerHeight;
+export const screenHeight = (): number => container.get(VialtroConstants).screenHeight || window.innerHeight;
 
 interface Props {
   size: number;

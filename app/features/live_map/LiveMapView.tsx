@@ -9,6 +9,7 @@ import { VialtroRouteItem } from '../../core/components/VialtroRouteItem.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { VialtroTripDetailsStopList } from '../../core/components/VialtroTripDetailsStopList.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
+import { container } from '../../platform/Container.ts';
 import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
 import type { LiveMapViewModel } from './LiveMapViewModel.ts';
 import styles from './LiveMapView.module.css';
@@ -19,7 +20,7 @@ const none = { top: 0, right: 0, bottom: 0, left: 0 };
 const SearchBoxes = observer(function SearchBoxes({ model }: { model: LiveMapViewModel }) {
   const route = model.followedRoute;
   return (
-    <div className={styles.boxes} style={{ paddingTop: VialtroConstants.instance.topPaddingWithAd }}>
+    <div className={styles.boxes} style={{ paddingTop: container.get(VialtroConstants).topPaddingWithAd }}>
       <VialtroPressArea onPress={() => void model.onTapRoutes()} label={I18n.strings.chooseALine} className={styles.box}>
         {route === undefined ? (
           <div className={styles.boxRow}>
@@ -48,7 +49,7 @@ const SearchBoxes = observer(function SearchBoxes({ model }: { model: LiveMapVie
 /** The city map, full screen or as the home card. */
 export const LiveMapView = observer(function LiveMapView({ model }: { model: LiveMapViewModel }) {
   const expanded = model.isExpanded;
-  const constants = VialtroConstants.instance;
+  const constants = container.get(VialtroConstants);
   const sheetShown = expanded && model.hasTripDetails;
   const sheetHeight = sheetShown ? Math.round(model.sheetSize * screenHeight()) : 0;
   const bottomInset = constants.bottomPadding === 0 ? 32 : constants.bottomPadding;

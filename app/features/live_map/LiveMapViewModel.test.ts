@@ -18,6 +18,7 @@ import { MarkerBitmap } from '../../core/managers/MarkerBitmap.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { AssetsRepository } from '../../core/repositories/AssetsRepository.ts';
+import { StopsInViewRepository } from '../../core/repositories/StopsInViewRepository.ts';
 import { RouteTimetableRepository } from '../../core/repositories/RouteTimetableRepository.ts';
 import { TripDetailsRepository } from '../../core/repositories/TripDetailsRepository.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
@@ -48,15 +49,12 @@ beforeEach(() => {
     animateToBounds: vi.fn(() => Promise.resolve()),
   };
   freshContainer((c) => {
-    c.override(LiveDeparturesManager, () => new LiveDeparturesManager());
-    c.override(LiveMapManager, () =>
-      new LiveMapManager({
-        getAllFromTiles: (x: number, y: number, z: number) => {
-          tileRequests.push(`${x},${y},${z}`);
-          return Promise.resolve([]);
-        },
-      }),
-    );
+    c.override(StopsInViewRepository, () => ({
+      getAllFromTiles: (x: number, y: number, z: number) => {
+        tileRequests.push(`${x},${y},${z}`);
+        return Promise.resolve([]);
+      },
+    }) as unknown as StopsInViewRepository);
     c.override(VehiclesRepository, () => ({
       getAllByTripId: (tripId: number) => {
         vehicleRequests.push(tripId);

@@ -195,7 +195,7 @@ export class LiveMapViewModel {
     if (stop.locationType === LocationType.pointOfSale) {
       const point = PointOfSaleModel.fromJson(stop.toJson());
       void this.navigator.modal(createElement(VialtroPointOfSaleModalView, { pointOfSale: point, onRoute: (p) => this.onTapPointOfSale(p) }), {
-        height: VialtroConstants.instance.screenHeight * 0.4,
+        height: container.get(VialtroConstants).screenHeight * 0.4,
       });
       return;
     }
