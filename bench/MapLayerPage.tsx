@@ -26,6 +26,7 @@ import { DeparturesViewModel } from '../app/features/departures/DeparturesViewMo
 import { container } from '../app/platform/Container.ts';
 import { LeafletMap } from '../app/platform/LeafletMap.ts';
 import type { MapMarker } from '../app/platform/MapController.ts';
+import { afterPaint } from './Frames.ts';
 
 export interface MapBench {
   /** Draws the stops on a fresh map and answers the time until the frame with them was painted. */
@@ -40,19 +41,6 @@ declare global {
   }
 }
 
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-const afterPaint = () =>
-  frame().then(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel.port1.close();
-          resolve();
-        };
-        channel.port2.postMessage(undefined);
-      }),
-  );
 
 const centre = { latitude: -29.71, longitude: -51.14 };
 const tileUrl = `${location.origin}/tile.png`;

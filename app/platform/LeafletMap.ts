@@ -145,16 +145,7 @@ export class LeafletMap implements MapController {
    * marker objects between calls pays only for the new ones.
    */
   setMarkers(markers: Iterable<MapMarker>): void {
-    const wanted = new Set<MapMarker>();
-    for (const marker of markers) if (marker.visible) wanted.add(marker);
-    for (const [marker, drawn] of this.drawnMarkers) {
-      if (!wanted.has(marker)) {
-        drawn.remove();
-        this.drawnMarkers.delete(marker);
-      }
-    }
-    for (const marker of wanted) {
-      if (this.drawnMarkers.has(marker)) continue;
+    for (const marker of LeafletMap.newlyWanted(markers, this.drawnMarkers)) {
       const point = toMapCoordinate(marker.position.latitude, marker.position.longitude);
       const interactive = marker.onTap !== undefined;
       const drawn = L.marker([point.latitude, point.longitude], {
@@ -172,16 +163,7 @@ export class LeafletMap implements MapController {
   }
 
   setPolylines(polylines: Iterable<MapPolyline>): void {
-    const wanted = new Set<MapPolyline>();
-    for (const polyline of polylines) if (polyline.visible) wanted.add(polyline);
-    for (const [polyline, drawn] of this.drawnPolylines) {
-      if (!wanted.has(polyline)) {
-        drawn.remove();
-        this.drawnPolylines.delete(polyline);
-      }
-    }
-    for (const polyline of wanted) {
-      if (this.drawnPolylines.has(polyline)) continue;
+    for (const polyline of LeafletMap.newlyWanted(polylines, this.drawnPolylines)) {
       const drawn = L.polyline(
         polyline.points.map((point) => [point.latitude, point.longitude] as [number, number]),
         {
@@ -197,6 +179,22 @@ export class LeafletMap implements MapController {
       drawn.addTo(this.map);
       this.drawnPolylines.set(polyline, drawn);
     }
+  }
+
+  /**
+   * Takes off the map what is drawn but no longer wanted (or hidden) and answers what is wanted but not
+   * drawn yet, in the caller's order.
+   */
+  private static newlyWanted<T extends { readonly visible: boolean }>(given: Iterable<T>, drawn: Map<T, L.Layer>): T[] {
+    const wanted = new Set<T>();
+    for (const item of given) if (item.visible) wanted.add(item);
+    for (const [item, layer] of drawn) {
+      if (!wanted.has(item)) {
+        layer.remove();
+        drawn.delete(item);
+      }
+    }
+    return [...wanted].filter((item) => !drawn.has(item));
   }
 
   /** How many markers are drawn now. */
