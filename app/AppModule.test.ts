@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppModule } from './AppModule.ts';
-import { GoogleMapFactory } from './core/factories/GoogleMapFactory.ts';
+import { GoogleMapFactory } from './core/maps/GoogleMapFactory.ts';
 import { NavigatorManager } from './core/managers/NavigatorManager.ts';
 import { Container } from './platform/Container.ts';
 

@@ -13,7 +13,7 @@ import { DepartureStopModel } from '../app/core/data/models/DepartureStopModel.t
 import { DepartureTripModel } from '../app/core/data/models/DepartureTripModel.ts';
 import { StopInViewModel } from '../app/core/data/models/StopInViewModel.ts';
 import { VehicleModel } from '../app/core/data/models/VehicleModel.ts';
-import { GoogleMapFactory, markerOf } from '../app/core/factories/GoogleMapFactory.ts';
+import { GoogleMapFactory, markerOf } from '../app/core/maps/GoogleMapFactory.ts';
 import { AssetsManager } from '../app/core/managers/AssetsManager.ts';
 import { LiveDeparturesManager } from '../app/core/managers/LiveDeparturesManager.ts';
 import { MarkerBitmap } from '../app/core/managers/MarkerBitmap.ts';
@@ -25,7 +25,7 @@ import { DeparturesView } from '../app/features/departures/DeparturesView.tsx';
 import { DeparturesViewModel } from '../app/features/departures/DeparturesViewModel.ts';
 import { container } from '../app/platform/Container.ts';
 import { LeafletMap } from '../app/platform/LeafletMap.ts';
-import type { MapMarker } from '../app/platform/MapController.ts';
+import type { MapMarker } from '../app/core/maps/MapShapes.ts';
 import { afterPaint } from './Frames.ts';
 
 export interface MapBench {

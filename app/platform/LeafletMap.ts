@@ -13,7 +13,15 @@ import {
 } from '../core/data/utils/MapGeometry.ts';
 import type { MarkerBitmap } from '../core/managers/MarkerBitmap.ts';
 import { LongPressDetector } from './LongPressDetector.ts';
-import type { MapController, MapEvents, MapMarker, MapPolyline } from './MapController.ts';
+import type { CameraTarget, MapController, MapMarker, MapPolyline } from '../core/maps/MapShapes.ts';
+
+/** What the map tells its host. */
+export interface MapEvents {
+  onCameraIdle?: () => void;
+  onCameraMove?: (latitude: number, longitude: number, bearing: number, tilt: number, zoom: number) => void;
+  onLongPress?: (latitude: number, longitude: number) => void;
+  onTap?: (latitude: number, longitude: number) => void;
+}
 
 export interface LeafletMapOptions {
   readonly start: GeoPoint;
@@ -113,23 +121,23 @@ export class LeafletMap implements MapController {
     return Promise.resolve(normaliseRegion(bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()));
   }
 
-  animateCamera(target: GeoPoint, zoom: number): Promise<void> {
-    const point = toMapCoordinate(target.latitude, target.longitude);
-    const projected = this.map.project([point.latitude, point.longitude], zoom);
-    const centre = paddedCentre(projected, this.insets);
-    this.map.setView(this.map.unproject([centre.x, centre.y], zoom), zoom, { animate: true });
-    return Promise.resolve();
-  }
-
-  animateToBounds(region: MapRegion, padding: number): Promise<void> {
+  /**
+   * A point moves to the centre of the uncovered part of the map; bounds fill that part less the padding.
+   * Both animate.
+   */
+  animateCamera(camera: CameraTarget): Promise<void> {
+    if (camera.kind === 'point') {
+      const point = toMapCoordinate(camera.target.latitude, camera.target.longitude);
+      const projected = this.map.project([point.latitude, point.longitude], camera.zoom);
+      const centre = paddedCentre(projected, this.insets);
+      this.map.setView(this.map.unproject([centre.x, centre.y], camera.zoom), camera.zoom, { animate: true });
+      return Promise.resolve();
+    }
     const { top, right, bottom, left } = this.insets;
-    const bounds = L.latLngBounds(
-      [region.southwest.latitude, region.southwest.longitude],
-      [region.northeast.latitude, region.northeast.longitude],
-    );
-    this.map.fitBounds(bounds, {
-      paddingTopLeft: [left + padding, top + padding],
-      paddingBottomRight: [right + padding, bottom + padding],
+    const { southwest, northeast } = camera.bounds;
+    this.map.fitBounds(L.latLngBounds([southwest.latitude, southwest.longitude], [northeast.latitude, northeast.longitude]), {
+      paddingTopLeft: [left + camera.padding, top + camera.padding],
+      paddingBottomRight: [right + camera.padding, bottom + camera.padding],
       animate: true,
     });
     return Promise.resolve();
@@ -149,10 +157,10 @@ export class LeafletMap implements MapController {
       const point = toMapCoordinate(marker.position.latitude, marker.position.longitude);
       const interactive = marker.onTap !== undefined;
       const drawn = L.marker([point.latitude, point.longitude], {
-        icon: this.iconOf(marker.icon, marker.anchor),
+        icon: marker.icon === undefined ? new L.Icon.Default() : this.iconOf(marker.icon, marker.anchor),
         interactive,
         keyboard: interactive,
-        opacity: marker.opacity,
+        opacity: marker.alpha,
         zIndexOffset: marker.zIndex,
         alt: marker.label ?? '',
       });
@@ -170,8 +178,8 @@ export class LeafletMap implements MapController {
           color: `#${ColorExtension.toHexNoOpacity(polyline.color)}`,
           opacity: ColorExtension.alpha(polyline.color) / 255,
           weight: polyline.width,
-          dashArray: polyline.dotted ? '1 10' : undefined,
-          lineCap: polyline.dotted ? 'round' : 'butt',
+          dashArray: polyline.pattern === 'dot' ? '1 10' : undefined,
+          lineCap: polyline.pattern === 'dot' ? 'round' : 'butt',
           lineJoin: 'miter',
           interactive: false,
         },

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MapController, MapMarker } from '../../platform/MapController.ts';
+import type { MapController, MapMarker } from '../maps/MapShapes.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 import { LocationModel } from '../data/models/LocationModel.ts';
 import { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
-import { markerOf } from '../factories/GoogleMapFactory.ts';
+import { markerOf } from '../maps/GoogleMapFactory.ts';
 import { MarkerBitmap } from '../managers/MarkerBitmap.ts';
 import { mapStartPosition, VialtroGoogleMap } from './VialtroGoogleMap.tsx';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { container } from '../../platform/Container.ts';
-import { LeafletMap } from '../../platform/LeafletMap.ts';
-import type { MapController, MapEvents, MapMarker, MapPolyline } from '../../platform/MapController.ts';
+import { LeafletMap, type MapEvents } from '../../platform/LeafletMap.ts';
+import type { MapController, MapMarker, MapPolyline } from '../maps/MapShapes.ts';
 import type { LocationModel } from '../data/models/LocationModel.ts';
 import type { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
 import { noInsets, type EdgeInsets, type GeoPoint } from '../data/utils/MapGeometry.ts';

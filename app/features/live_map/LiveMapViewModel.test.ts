@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../platform/Container.ts';
-import type { MapController } from '../../platform/MapController.ts';
+import type { MapController } from '../../core/maps/MapShapes.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 import { LocationType } from '../../core/data/enum/LocationType.ts';
 import { RouteModel } from '../../core/data/models/RouteModel.ts';
@@ -46,7 +46,6 @@ beforeEach(() => {
     getZoomLevel: vi.fn(() => Promise.resolve(zoom)),
     getVisibleRegion: vi.fn(() => Promise.resolve(region)),
     animateCamera: vi.fn(() => Promise.resolve()),
-    animateToBounds: vi.fn(() => Promise.resolve()),
   };
   freshContainer((c) => {
     c.override(StopsInViewRepository, () => ({
@@ -128,7 +127,7 @@ describe('LiveMapViewModel browsing', () => {
     zoom = atZoom;
     await model.onTapStopInView(StopInViewModel.fromJson({ stopId: 5, lat: -29.71, lng: -51.14, locationType: [0, 1, 2][locationType] }));
     expect(navigated).toEqual(path === undefined ? [] : [path]);
-    expect(controller.animateCamera.mock.calls.map((call) => call[1] as number)).toEqual(toZoom === undefined ? [] : [toZoom]);
+    expect(controller.animateCamera.mock.calls.map((call) => (call[0] as { zoom: number }).zoom)).toEqual(toZoom === undefined ? [] : [toZoom]);
   });
 });
 
@@ -157,7 +156,7 @@ describe('LiveMapViewModel trip mode', () => {
     expect(model.polylines.size).toBe(0);
     expect(model.isTripMode).toBe(false);
     // No stop was tapped and no city is held: the map goes back to 0, 0.
-    expect(controller.animateCamera).toHaveBeenLastCalledWith({ latitude: 0, longitude: 0 }, 16);
+    expect(controller.animateCamera).toHaveBeenLastCalledWith({ kind: 'point', target: { latitude: 0, longitude: 0 }, zoom: 16 });
   });
 
   it('picking another trip drops the first one\'s answers and runs one timer, for the new trip', async () => {

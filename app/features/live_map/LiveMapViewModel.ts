@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { container } from '../../platform/Container.ts';
-import type { MapController, MapMarker, MapPolyline } from '../../platform/MapController.ts';
+import type { MapController, MapMarker, MapPolyline } from '../../core/maps/MapShapes.ts';
 import { nextSheetSize, sheetInitial } from '../../core/components/VialtroDraggableSheet.tsx';
 import { VialtroPointOfSaleModalView } from '../../core/components/VialtroPointOfSaleModalView.tsx';
 import { VialtroRouteTimetableTripView } from '../../core/components/VialtroRouteTimetableTripView.tsx';
@@ -17,8 +17,8 @@ import type { TripDetailsStopModel } from '../../core/data/models/TripDetailsSto
 import type { VehicleModel } from '../../core/data/models/VehicleModel.ts';
 import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
 import { VialtroCoordinates } from '../../core/data/utils/VialtroCoordinates.ts';
-import { markerOf } from '../../core/factories/GoogleMapFactory.ts';
-import { LiveMapGoogleMapFactory } from '../../core/factories/LiveMapGoogleMapFactory.ts';
+import { markerOf } from '../../core/maps/GoogleMapFactory.ts';
+import { LiveMapGoogleMapFactory } from '../../core/maps/LiveMapGoogleMapFactory.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
 import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager.ts';
 import { LiveMapManager } from '../../core/managers/LiveMapManager.ts';
@@ -200,7 +200,7 @@ export class LiveMapViewModel {
       return;
     }
     const zoom = (await this.mapFactory.getZoomLevel()) ?? 0;
-    if (zoom < 16 && hasPosition(stop)) void this.mapFactory.animateLatLng(stop.lat, stop.lng, { zoom: stop.locationType === LocationType.station ? 18 : 16 });
+    if (zoom < 16 && hasPosition(stop)) void this.mapFactory.animateLatLng(stop.lat, stop.lng, stop.locationType === LocationType.station ? 18 : 16);
     if (stop.locationType !== LocationType.enterOrExit) {
       runInAction(() => (this.live.stop = stop));
       await this.navigator.to('/Departures/');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../platform/Container.ts';
-import type { MapController } from '../../platform/MapController.ts';
+import type { MapController } from '../../core/maps/MapShapes.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 import { RouteModel } from '../../core/data/models/RouteModel.ts';
 import { RouteTimetableTimetableDirectionModel } from '../../core/data/models/RouteTimetableTimetableDirectionModel.ts';
@@ -42,7 +42,6 @@ beforeEach(() => {
     getZoomLevel: vi.fn(() => Promise.resolve(14)),
     getVisibleRegion: vi.fn(() => Promise.resolve({ southwest: { latitude: -90, longitude: -180 }, northeast: { latitude: 90, longitude: 179 } })),
     animateCamera: vi.fn(() => Promise.resolve()),
-    animateToBounds: vi.fn(() => Promise.resolve()),
   };
   freshContainer((c) => {
     c.override(TripDetailsManager, () => new TripDetailsManager());
@@ -95,8 +94,8 @@ describe('TripDetailsViewModel opening', () => {
     await start(model);
     expect(model.selectedStop).toBe(model.tripDetails?.stops[0]);
     expect(model.sheetSize).toBe(0.3);
-    expect(controller.animateCamera).toHaveBeenCalledWith({ latitude: -30, longitude: -51 }, 16);
-    expect(controller.animateToBounds).not.toHaveBeenCalled();
+    expect(controller.animateCamera).toHaveBeenCalledWith({ kind: 'point', target: { latitude: -30, longitude: -51 }, zoom: 16 });
+    expect(controller.animateCamera).not.toHaveBeenCalledWith(expect.objectContaining({ kind: 'bounds' }));
     // The stop's marker joins the vehicles once its picture is there.
     expect([...model.markers].map((marker) => marker.id)).toEqual(['10-S10--30,-51']);
   });
@@ -105,7 +104,7 @@ describe('TripDetailsViewModel opening', () => {
     trips.set(1, tripOf(1, [[10, -30, -51], [20, -30.5, -51.5]]));
     vehicles.set(1, [vehicleOf('v', -29.9, -50.9)]);
     await start(openTrip(1, 99));
-    expect(controller.animateToBounds).toHaveBeenCalledWith({ southwest: { latitude: -30.5, longitude: -51.5 }, northeast: { latitude: -29.9, longitude: -50.9 } }, 24);
+    expect(controller.animateCamera).toHaveBeenCalledWith({ kind: 'bounds', bounds: { southwest: { latitude: -30.5, longitude: -51.5 }, northeast: { latitude: -29.9, longitude: -50.9 } }, padding: 24 });
   });
 
   it('asks for no stop picture for a trip without stops', async () => {
@@ -125,7 +124,7 @@ describe('TripDetailsViewModel vehicles', () => {
     vehicles.set(1, [vehicleOf('a', -30.01, -51.01)]);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(model.selectedVehicle).toBe(model.vehicles[0]);
-    expect(controller.animateCamera).toHaveBeenLastCalledWith({ latitude: -30.01, longitude: -51.01 }, 16);
+    expect(controller.animateCamera).toHaveBeenLastCalledWith({ kind: 'point', target: { latitude: -30.01, longitude: -51.01 }, zoom: 16 });
     const moves = controller.animateCamera.mock.calls.length;
     vehicles.set(1, [vehicleOf('b', -31, -52)]);
     await vi.advanceTimersByTimeAsync(20_000);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { container } from '../../platform/Container.ts';
-import type { MapController, MapMarker, MapPolyline } from '../../platform/MapController.ts';
+import type { MapController, MapMarker, MapPolyline } from '../../core/maps/MapShapes.ts';
 import { VialtroRouteTimetableTripView } from '../../core/components/VialtroRouteTimetableTripView.tsx';
 import { RouteType } from '../../core/data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../../core/data/enum/VialtroMarkerType.ts';
@@ -11,8 +11,8 @@ import type { TripDetailsModel } from '../../core/data/models/TripDetailsModel.t
 import type { TripDetailsStopModel } from '../../core/data/models/TripDetailsStopModel.ts';
 import type { VehicleModel } from '../../core/data/models/VehicleModel.ts';
 import type { GeoPoint } from '../../core/data/utils/MapGeometry.ts';
-import { markerOf } from '../../core/factories/GoogleMapFactory.ts';
-import { TripDetailsGoogleMapFactory } from '../../core/factories/TripDetailsGoogleMapFactory.ts';
+import { markerOf } from '../../core/maps/GoogleMapFactory.ts';
+import { TripDetailsGoogleMapFactory } from '../../core/maps/TripDetailsGoogleMapFactory.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import type { MarkerBitmap } from '../../core/managers/MarkerBitmap.ts';

@@ -1,6 +1,6 @@
 import polyline from '@mapbox/polyline';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MapController } from '../../platform/MapController.ts';
+import type { MapController } from './MapShapes.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 import { LocationType } from '../data/enum/LocationType.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
@@ -25,7 +25,6 @@ function fakeController(options: { region?: MapRegion; zoom?: number } = {}) {
     getZoomLevel: vi.fn(() => Promise.resolve(zoom)),
     getVisibleRegion: vi.fn(() => Promise.resolve(region)),
     animateCamera: vi.fn(() => Promise.resolve()),
-    animateToBounds: vi.fn(() => Promise.resolve()),
   } satisfies MapController;
 }
 
@@ -67,7 +66,7 @@ describe('GoogleMapFactory camera', () => {
     await factory.onCreated(fakeController({ zoom: 3 }));
     expect(await zoom).toBe(16);
     await moved;
-    expect(first.animateCamera).toHaveBeenCalledWith({ latitude: -30, longitude: -160 }, 16);
+    expect(first.animateCamera).toHaveBeenCalledWith({ kind: 'point', target: { latitude: -30, longitude: -160 }, zoom: 16 });
   });
 
   it('fits the bounds of every point with the padding; one point gives zero-size bounds; none moves nothing', async () => {
@@ -78,14 +77,15 @@ describe('GoogleMapFactory camera', () => {
       { latitude: -30, longitude: -51.1 },
       { latitude: -29.5, longitude: -51.4 },
     ]);
-    expect(controller.animateToBounds).toHaveBeenLastCalledWith(
-      { southwest: { latitude: -30, longitude: -51.4 }, northeast: { latitude: -29.5, longitude: -51.1 } },
-      24,
-    );
-    await factory.onOverview([{ latitude: 1, longitude: 2 }], { padding: 88 });
-    expect(controller.animateToBounds).toHaveBeenLastCalledWith({ southwest: { latitude: 1, longitude: 2 }, northeast: { latitude: 1, longitude: 2 } }, 88);
+    expect(controller.animateCamera).toHaveBeenLastCalledWith({
+      kind: 'bounds',
+      bounds: { southwest: { latitude: -30, longitude: -51.4 }, northeast: { latitude: -29.5, longitude: -51.1 } },
+      padding: 24,
+    });
+    await factory.onOverview([{ latitude: 1, longitude: 2 }], 88);
+    expect(controller.animateCamera).toHaveBeenLastCalledWith({ kind: 'bounds', bounds: { southwest: { latitude: 1, longitude: 2 }, northeast: { latitude: 1, longitude: 2 } }, padding: 88 });
     await factory.onOverview([]);
-    expect(controller.animateToBounds).toHaveBeenCalledTimes(2);
+    expect(controller.animateCamera).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -101,10 +101,10 @@ describe('GoogleMapFactory polylines', () => {
       { latitude: -30, longitude: -51.2 },
       { latitude: -30.001, longitude: -51.201 },
     ]);
-    expect([line.color, line.width, line.dotted]).toEqual([0xff00b674, 5, false]);
-    const [again] = await factory.onGetPolyline(shape, { color: 0xff0000ff, isWalk: true });
+    expect([line.color, line.width, line.pattern]).toEqual([0xff00b674, 5, 'solid']);
+    const [again] = await factory.onGetPolyline(shape, 0xff0000ff, true);
     expect(again.id).toBe(line.id);
-    expect([again.color, again.dotted]).toEqual([0xff0000ff, true]);
+    expect([again.color, again.pattern]).toEqual([0xff0000ff, 'dot']);
     const [empty] = await factory.onGetPolyline('');
     expect(empty.points).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import type { MapMarker } from '../../platform/MapController.ts';
+import type { MapMarker } from './MapShapes.ts';
 import { container } from '../../platform/Container.ts';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
