@@ -13,7 +13,7 @@ import { mapLatLng, textHash, type MapBounds, type MapController, type MapLatLng
 const DEFAULT_LINE_COLOUR = 0xff00b674;
 
 /** Every marker of the maps looks alike: bottom centre on the point, fully opaque, level 0, taps not consumed. */
-export function markerOf(id: string, position: MapLatLng, icon: MarkerBitmap, onTap?: () => void, label?: string): MapMarker {
+export function markerOf(id: string, position: MapLatLng, icon: MarkerBitmap | undefined, onTap?: () => void, label?: string): MapMarker {
   return {
     id,
     position: mapLatLng(position.latitude, position.longitude),
