@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppModule } from './AppModule.ts';
+import { GoogleMapFactory } from './core/maps/GoogleMapFactory.ts';
 import { NavigatorManager } from './core/managers/NavigatorManager.ts';
 import { Container } from './platform/Container.ts';
 
@@ -52,5 +53,13 @@ describe('AppModule', () => {
     new AppModule().binds(container);
     container.start();
     expect(container.get(NavigatorManager)).toBe(container.get(NavigatorManager));
+  });
+
+  it('answers a new map factory from every lookup', () => {
+    const container = new Container();
+    new AppModule().binds(container);
+    const first = container.get(GoogleMapFactory);
+    expect(first).toBeInstanceOf(GoogleMapFactory);
+    expect(container.get(GoogleMapFactory)).not.toBe(first);
   });
 });

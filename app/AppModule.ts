@@ -34,7 +34,10 @@ import { TimetableManager } from './core/managers/TimetableManager.ts';
 import { TripDetailsManager } from './core/managers/TripDetailsManager.ts';
 import { WebviewManager } from './core/managers/WebviewManager.ts';
 import { GoogleMapFactory } from './core/maps/GoogleMapFactory.ts';
+import { LiveMapGoogleMapFactory } from './core/maps/LiveMapGoogleMapFactory.ts';
 import { OTPGoogleMapFactory } from './core/maps/OTPGoogleMapFactory.ts';
+import { PointsOfSaleGoogleMapFactory } from './core/maps/PointsOfSaleGoogleMapFactory.ts';
+import { TripDetailsGoogleMapFactory } from './core/maps/TripDetailsGoogleMapFactory.ts';
 import { AssetsRepository } from './core/repositories/AssetsRepository.ts';
 import { ContactRepository } from './core/repositories/ContactRepository.ts';
 import { DeparturesRepository } from './core/repositories/DeparturesRepository.ts';
@@ -70,6 +73,7 @@ import { AdService } from './platform/AdService.ts';
 import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
 import { VialtroDateTime } from './core/data/utils/VialtroDateTime.ts';
+import { lazyScreen } from './core/components/LazyScreen.tsx';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 
@@ -113,7 +117,10 @@ export class AppModule {
       .singleton(FavoritesManager, () => new FavoritesManager())
       .singleton(ShareManager, () => new ShareManager())
       .factory(GoogleMapFactory, () => new GoogleMapFactory())
+      .factory(LiveMapGoogleMapFactory, () => new LiveMapGoogleMapFactory())
+      .factory(TripDetailsGoogleMapFactory, () => new TripDetailsGoogleMapFactory())
       .factory(OTPGoogleMapFactory, () => new OTPGoogleMapFactory())
+      .factory(PointsOfSaleGoogleMapFactory, () => new PointsOfSaleGoogleMapFactory())
       .singleton(ProjectsRepository, () => new ProjectsRepository())
       .singleton(NewsAndAlertsRepository, () => new NewsAndAlertsRepository())
       .singleton(PointsOfSaleRepository, () => new PointsOfSaleRepository())
@@ -167,7 +174,12 @@ export class AppModule {
       .singleton(VialtroDateTime, () => new VialtroDateTime());
   }
 
-  routes(_routes: RouteTable): void {
+  routes(routes: RouteTable): void {
     // Screens join the table, in its fixed order, as they are built.
+    routes
+      .child('/LiveMapDetails/', lazyScreen(() => import('./features/live_map/LiveMap.tsx').then((m) => ({ default: m.LiveMapDetails }))))
+      .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
+      .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))));
   }
+
 }

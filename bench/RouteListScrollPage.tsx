@@ -17,6 +17,7 @@ import { AssetsRepository } from '../app/core/repositories/AssetsRepository.ts';
 import { CacheFiles } from '../app/platform/CacheFiles.ts';
 import { AppModule } from '../app/AppModule.ts';
 import { container } from '../app/platform/Container.ts';
+import { afterPaint, frame } from './Frames.ts';
 
 export interface RouteListBench {
   /** From the render call to the end of the first frame painted with the list. */
@@ -68,23 +69,6 @@ async function primeMarkers(): Promise<void> {
   }
 }
 
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-/**
- * Resolves once the frame in which the page changed has been painted: a message posted from the frame's
- * animation callback is handled right after that frame, before work the page schedules later.
- */
-const afterPaint = () =>
-  frame().then(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel.port1.close();
-          resolve();
-        };
-        channel.port2.postMessage(undefined);
-      }),
-  );
 
 const noop = () => Promise.resolve();
 const renderRoute = (route: RouteModel) => (

@@ -11,6 +11,7 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./TripPlanning.ts'),
   () => import('./FirstRouteScript.ts'),
   () => import('./RequestPath.ts'),
+  () => import('./MapLayer.ts'),
 ];
 
 for (const load of modules) {

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
 import type { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
+import type { RouteModel } from '../data/models/RouteModel.ts';
 import type { TripDetailsStopModel } from '../data/models/TripDetailsStopModel.ts';
 import { LoadingManager } from '../managers/LoadingManager.ts';
 import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
@@ -9,6 +10,12 @@ import { TripDetailsManager } from '../managers/TripDetailsManager.ts';
 import { AssetsRepository, type MarkerFile } from '../repositories/AssetsRepository.ts';
 import { DeparturesRepository } from '../repositories/DeparturesRepository.ts';
 import { container } from '../../platform/Container.ts';
+
+/** A line and one of its trips. */
+export interface FollowedTrip {
+  readonly route: RouteModel | undefined;
+  readonly tripId: number | undefined;
+}
 
 /** What the trip stop list reaches by itself. */
 export interface TripStopDeparturesSources {
@@ -43,6 +50,11 @@ export class TripStopDepartures {
   vehiclePicture: MarkerFile | undefined = undefined;
   /** The stop the periodic fetches ask for; the list keeps it equal to its host's selection. */
   selectedStop: TripDetailsStopModel | undefined = undefined;
+  /**
+   * The line and trip to show times of, when the host follows one itself (the live map's trip mode);
+   * otherwise those of the trip details inputs.
+   */
+  followed: FollowedTrip | undefined = undefined;
 
   private readonly sources: TripStopDeparturesSources;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -86,8 +98,9 @@ export class TripStopDepartures {
     this.awaitingLatest = true;
     loading.start({ isMinified: true });
     try {
-      const route = tripDetails.route;
-      const tripId = tripDetails.tripId ?? 0;
+      const followed = this.followed;
+      const route = followed === undefined ? tripDetails.route : followed.route;
+      const tripId = (followed === undefined ? tripDetails.tripId : followed.tripId) ?? 0;
       const stopId = Math.trunc(stop?.stopId ?? 0);
       const answer = await departures.getV2(stopId, { routeId: route?.routeId ?? 0, tripId });
       if (this.disposed || request !== this.latestRequest) return;

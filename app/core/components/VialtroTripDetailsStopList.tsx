@@ -9,6 +9,7 @@ import { useMarkerPicture } from './useMarkerPicture.ts';
 import { VialtroDivider } from './VialtroDivider.tsx';
 import { VialtroLoading } from './VialtroLoading.tsx';
 import { VialtroTripDetailsSelectedVehicleView } from './VialtroTripDetailsSelectedVehicleView.tsx';
+import type { FollowedTrip } from './TripStopDepartures.ts';
 import { VialtroTripDetailsStopsDeparturesList } from './VialtroTripDetailsStopsDeparturesList.tsx';
 import styles from './VialtroTripDetailsStopList.module.css';
 
@@ -25,6 +26,8 @@ interface Props {
   onShareVehicle: (vehicle: VehicleModel) => void;
   /** The sheet's scroll view, so the host can tie the sheet's dragging to it. */
   scrollRef?: Ref<HTMLDivElement>;
+  /** The line and trip whose times are shown, when the host follows one itself. */
+  followed?: FollowedTrip;
 }
 
 /** The sheet of a trip: its handle, the vehicle selected on the map, and the trip's stops with live departures. */
@@ -38,6 +41,7 @@ export function VialtroTripDetailsStopList({
   onCloseVehicle,
   onShareVehicle,
   scrollRef,
+  followed,
 }: Props) {
   const picture = useMarkerPicture({ type: VialtroMarkerType.vehicle, routeType: RouteType.bus });
   return (
@@ -63,7 +67,7 @@ export function VialtroTripDetailsStopList({
                 <VialtroDivider />
               </>
             )}
-            <VialtroTripDetailsStopsDeparturesList trip={trip} selectedStop={selectedStop} onSelectStop={onSelectStop} vehicles={vehicles} />
+            <VialtroTripDetailsStopsDeparturesList trip={trip} selectedStop={selectedStop} onSelectStop={onSelectStop} vehicles={vehicles} followed={followed} />
           </div>
         )}
       </div>

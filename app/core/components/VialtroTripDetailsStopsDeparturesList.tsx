@@ -7,7 +7,7 @@ import type { TripDetailsStopModel } from '../data/models/TripDetailsStopModel.t
 import type { VehicleModel } from '../data/models/VehicleModel.ts';
 import { DepartureDisplay } from './DepartureDisplay.ts';
 import { MarkerImage } from './MarkerImage.tsx';
-import { TripStopDepartures } from './TripStopDepartures.ts';
+import { TripStopDepartures, type FollowedTrip } from './TripStopDepartures.ts';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroListView } from './VialtroListView.tsx';
 import { VialtroPressArea } from './VialtroPressArea.tsx';
@@ -21,6 +21,8 @@ interface Props {
   onSelectStop: (stop: TripDetailsStopModel) => void;
   /** The trip's vehicles; each stands above the stop it is numbered at. */
   vehicles: readonly VehicleModel[];
+  /** The line and trip whose times are shown, when the host follows one itself. */
+  followed?: FollowedTrip;
 }
 
 /**
@@ -45,6 +47,7 @@ export const VialtroTripDetailsStopsDeparturesList = observer(function VialtroTr
   selectedStop,
   onSelectStop,
   vehicles,
+  followed,
 }: Props) {
   const [state] = useState(() => new TripStopDepartures());
   const stops = trip?.stops ?? [];
@@ -52,6 +55,7 @@ export const VialtroTripDetailsStopsDeparturesList = observer(function VialtroTr
   // The periodic fetches ask for the stop the host selects now.
   useLayoutEffect(() => {
     state.selectedStop = selectedStop;
+    state.followed = followed;
   });
 
   // The list starts from the trip it first shows; it is disposed with the list.

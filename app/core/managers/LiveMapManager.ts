@@ -2,15 +2,12 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { LocationType } from '../data/enum/LocationType.ts';
 import type { OTPGeocodeResultModel } from '../data/models/otp/OTPGeocodeResultModel.ts';
 import type { StopInViewModel } from '../data/models/StopInViewModel.ts';
+import { isInsideRegion, type MapRegion } from '../data/utils/MapGeometry.ts';
 import type { TileNumber } from '../data/utils/VialtroCoordinates.ts';
 import { StopsInViewRepository, type GeoPoint } from '../repositories/StopsInViewRepository.ts';
 import { container } from '../../platform/Container.ts';
 
-/** The visible part of the map. */
-export interface MapRegion {
-  readonly southwest: GeoPoint;
-  readonly northeast: GeoPoint;
-}
+export type { MapRegion } from '../data/utils/MapGeometry.ts';
 
 /** What the manager reads of a map marker: where it stands. */
 export interface PositionedMarker {
@@ -32,14 +29,6 @@ export const stationsZoom = 12;
 
 const positionKey = (latitude: number, longitude: number): string => `${latitude},${longitude}`;
 const tileKey = (tile: TileNumber): string => `${tile.x},${tile.y}`;
-
-/** Inside the region, borders included; a region across the 180th meridian wraps. */
-function isInside(position: GeoPoint, region: MapRegion): boolean {
-  const { southwest: sw, northeast: ne } = region;
-  if (position.latitude < sw.latitude || position.latitude > ne.latitude) return false;
-  if (sw.longitude <= ne.longitude) return position.longitude >= sw.longitude && position.longitude <= ne.longitude;
-  return position.longitude >= sw.longitude || position.longitude <= ne.longitude;
-}
 
 /**
  * The memory of the live map: which stop tiles were fetched, the stops and stations fetched so far, their
@@ -140,7 +129,7 @@ export class LiveMapManager {
   get stopsInViewMarkers(): Set<PositionedMarker> {
     const bounds = this.bounds;
     if (bounds === undefined) return new Set();
-    return new Set([...this.stopMarkers.values()].filter((marker) => isInside(marker.position, bounds)));
+    return new Set([...this.stopMarkers.values()].filter((marker) => isInsideRegion(marker.position, bounds)));
   }
 
   /** Every station marker, wherever it stands: stations are few and drawn from afar. */

@@ -1,9 +1,35 @@
 import polyline from '@mapbox/polyline';
+import { container } from '../../platform/Container.ts';
+import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
+import type { VehicleModel } from '../data/models/VehicleModel.ts';
+import { isInsideRegion } from '../data/utils/MapGeometry.ts';
+import { AssetsManager } from '../managers/AssetsManager.ts';
+import type { MarkerBitmap } from '../managers/MarkerBitmap.ts';
 import { AnswerReader } from '../repositories/AnswerReader.ts';
-import { mapLatLng, textHash, type MapBounds, type MapController, type MapLatLng, type MapPolyline } from './MapShapes.ts';
+import { AssetsRepository } from '../repositories/AssetsRepository.ts';
+import { mapLatLng, textHash, type MapBounds, type MapController, type MapLatLng, type MapMarker, type MapPolyline } from './MapShapes.ts';
 
 /** The app's green, for lines that bring no colour of their own. */
 const DEFAULT_LINE_COLOUR = 0xff00b674;
+
+/** Every marker of the maps looks alike: bottom centre on the point, fully opaque, level 0, taps not consumed. */
+export function markerOf(id: string, position: MapLatLng, icon: MarkerBitmap | undefined, onTap?: () => void, label?: string): MapMarker {
+  return {
+    id,
+    position: mapLatLng(position.latitude, position.longitude),
+    icon,
+    anchor: [0.5, 1],
+    alpha: 1,
+    rotation: 0,
+    flat: false,
+    draggable: false,
+    zIndex: 0,
+    visible: true,
+    consumeTapEvents: false,
+    onTap,
+    label,
+  };
+}
 
 /**
  * The per-screen map object: holds the map controller once the map view reports it, moves the camera, and
@@ -73,5 +99,32 @@ export class GoogleMapFactory {
         consumeTapEvents: false,
       },
     ]);
+  }
+
+  /**
+   * A marker per vehicle, pictured at its heading. Without a visible region or a zoom there are none, and
+   * one vehicle whose picture cannot be had empties the whole set. Every call gives fresh ids.
+   */
+  async onGetVehiclesMarkers(
+    vehicles: readonly VehicleModel[],
+    { hideOutOfBounds = true, onTapMarker }: { hideOutOfBounds?: boolean; onTapMarker?: (vehicle: VehicleModel) => void } = {},
+  ): Promise<Set<MapMarker>> {
+    const region = await this.getVisibleRegion();
+    if (region === undefined) return new Set();
+    if ((await this.getZoomLevel()) === undefined) return new Set();
+    const assets = container.get(AssetsRepository);
+    const bitmaps = container.get(AssetsManager);
+    const markers = new Set<MapMarker>();
+    for (const vehicle of vehicles) {
+      const file = await assets.get({ type: VialtroMarkerType.vehicle, angle: vehicle.heading ?? 0 });
+      if (file === undefined) return new Set();
+      const bitmap = await bitmaps.getBitmapFromFile(file);
+      if (bitmap === undefined) return new Set();
+      const position = mapLatLng(vehicle.lat, vehicle.lng);
+      if (hideOutOfBounds && !isInsideRegion(position, region)) continue;
+      const onTap = onTapMarker === undefined ? undefined : () => onTapMarker(vehicle);
+      markers.add(markerOf(`${vehicle.vehicleId ?? 'null'}-${crypto.randomUUID()}`, position, bitmap, onTap, vehicle.vehicleId));
+    }
+    return markers;
   }
 }

@@ -56,6 +56,8 @@ export interface MapMarker {
   readonly visible: boolean;
   readonly consumeTapEvents: boolean;
   readonly onTap: (() => void) | undefined;
+  /** The accessible name of a marker that can be tapped. */
+  readonly label?: string;
 }
 
 /** A position as the map holds it: latitude clamped, longitude wrapped; a missing value counts as 0. */

@@ -5,7 +5,7 @@ import { AssetsManager } from '../managers/AssetsManager.ts';
 import type { MarkerBitmap } from '../managers/MarkerBitmap.ts';
 import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { container } from '../../platform/Container.ts';
-import { GoogleMapFactory } from './GoogleMapFactory.ts';
+import { GoogleMapFactory, markerOf } from './GoogleMapFactory.ts';
 import { mapLatLng, textHash, type MapLatLng, type MapMarker, type MapPolyline } from './MapShapes.ts';
 
 const WALK_COLOUR = 0xff3988ff;
@@ -51,20 +51,7 @@ export class OTPGoogleMapFactory extends GoogleMapFactory {
       const icon = await this.stopPicture(leg.routeType ?? RouteType.bus);
       for (const place of [leg.from, leg.to]) {
         const point = mapLatLng(place?.lat, place?.lon);
-        result.add({
-          id: textHash(`${point.latitude},${point.longitude}`),
-          position: point,
-          icon,
-          anchor: [0.5, 1.0],
-          alpha: 1,
-          rotation: 0,
-          flat: false,
-          draggable: false,
-          zIndex: 0,
-          visible: true,
-          consumeTapEvents: false,
-          onTap: () => onTap(point, leg),
-        });
+        result.add(markerOf(textHash(`${point.latitude},${point.longitude}`), point, icon, () => onTap(point, leg)));
       }
     }
     return result;

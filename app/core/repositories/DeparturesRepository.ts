@@ -28,12 +28,17 @@ export class DeparturesRepository extends VialtroRepository {
    * one without a body, give two empty lists. A successful answer also moves the project clock to the
    * time zone of the first stop that states a real one (an absurd offset would make the clock invalid).
    */
-  async getV2(stopId: number, { routeId, tripId }: { routeId?: number; tripId?: number } = {}): Promise<DeparturesAnswer> {
+  async getV2(stopId: number, filters: { routeId?: number; tripId?: number } = {}): Promise<DeparturesAnswer> {
+    return (await this.fetchV2(stopId, filters)) ?? { stops: [], trips: [] };
+  }
+
+  /** As `getV2`, but none for an unsuccessful answer, so a screen can keep what it shows. */
+  async fetchV2(stopId: number, { routeId, tripId }: { routeId?: number; tripId?: number } = {}): Promise<DeparturesAnswer | undefined> {
     const query: Record<string, unknown> = { v: 2, stop_id: stopId };
     if (routeId !== undefined && routeId !== null) query.route_id = routeId;
     if (tripId !== undefined && tripId !== null) query.trip_id = tripId;
     const response = await this.client.execute(VialtroBaseRequest.get('/departures', query));
-    if (!response.success) return { stops: [], trips: [] };
+    if (!response.success) return undefined;
     const answer = await DeparturesRepository.read(response.data);
     const zoned = answer.stops.find((stop) => VialtroDateTime.isOffset(stop.tzOffset));
     if (zoned?.tzOffset !== undefined) VialtroDateTime.currentProjectTimezoneOffset = zoned.tzOffset;

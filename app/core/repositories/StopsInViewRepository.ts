@@ -5,17 +5,14 @@ import { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
+import type { GeoPoint } from '../data/utils/MapGeometry.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const model = 'StopInViewModel';
 
 const readStop = (json: JsonObject): StopInViewModel => StopInViewModel.fromJson(json);
 
-/** A corner of the visible map. */
-export interface GeoPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { GeoPoint } from '../data/utils/MapGeometry.ts';
 
 /** The stops of the map: by visible box and by map tile. */
 export class StopsInViewRepository extends VialtroRepository {

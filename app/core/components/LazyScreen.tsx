@@ -1,0 +1,12 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { ScreenBuilder } from '../../platform/RouteTable.ts';
+import { VialtroLoading } from './VialtroLoading.tsx';
+
+/**
+ * A screen whose code is fetched the first time it is opened, so the first page never waits for it (the
+ * map screens bring the map library with them). A spinner shows while it arrives.
+ */
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ScreenBuilder {
+  const Screen = lazy(load);
+  return () => createElement(Suspense, { fallback: createElement(VialtroLoading, { isMinified: false }) }, createElement(Screen));
+}

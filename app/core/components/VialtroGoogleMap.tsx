@@ -1,0 +1,72 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { container } from '../../platform/Container.ts';
+import { LeafletMap, type MapEvents } from '../../platform/LeafletMap.ts';
+import type { MapController, MapMarker, MapPolyline } from '../maps/MapShapes.ts';
+import type { LocationModel } from '../data/models/LocationModel.ts';
+import type { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
+import { noInsets, type EdgeInsets, type GeoPoint } from '../data/utils/MapGeometry.ts';
+import { Settings } from '../data/utils/Settings.ts';
+import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { LocationManager } from '../managers/LocationManager.ts';
+import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
+import styles from './VialtroGoogleMap.module.css';
+
+/** The zoom every map opens at. */
+export const startZoom = 16;
+
+/** Where a map opens: the device's last position, else the city's centre, else 0; each coordinate on its own. */
+export function mapStartPosition(location: LocationModel | undefined, details: ProjectDetailsModel | undefined): GeoPoint {
+  return {
+    latitude: location?.latitude ?? details?.lat ?? 0,
+    longitude: location?.longitude ?? details?.lon ?? 0,
+  };
+}
+
+interface Props extends MapEvents {
+  /** The parts of the map that other views cover. */
+  padding?: EdgeInsets;
+  onMapCreated?: (controller: MapController) => void;
+  markers?: Iterable<MapMarker>;
+  polylines?: Iterable<MapPolyline>;
+}
+
+const none: readonly never[] = [];
+
+/**
+ * The one map view of the app. It holds no transit logic: the screen passes its markers, polylines,
+ * padding and callbacks, and moves the camera through its map factory. The start point is chosen once,
+ * when the view first shows; later renders never move the camera.
+ */
+export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdle, onCameraMove, onLongPress, onTap, markers = none, polylines = none }: Props) {
+  const host = useRef<HTMLDivElement>(null);
+  const [start] = useState(() =>
+    mapStartPosition(container.get(LocationManager).currentLocation, container.get(ProjectDetailsManager).projectDetails),
+  );
+  const [map, setMap] = useState<LeafletMap>();
+  // The map calls back through these, so a new callback at a render needs no new map.
+  const events = useRef<MapEvents>({});
+  const created = useRef(onMapCreated);
+  useLayoutEffect(() => {
+    events.current = { onCameraIdle, onCameraMove, onLongPress, onTap };
+    created.current = onMapCreated;
+  });
+
+  useEffect(() => {
+    const element = host.current;
+    if (element === null) return undefined;
+    const made = new LeafletMap(
+      element,
+      { start, zoom: startZoom, tileUrl: Settings.tileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
+      () => events.current,
+    );
+    setMap(made);
+    created.current?.(made);
+    return () => made.dispose();
+  }, [start]);
+
+  useEffect(() => map?.setPadding(padding), [map, padding]);
+  useEffect(() => map?.setMarkers(markers), [map, markers]);
+  useEffect(() => map?.setPolylines(polylines), [map, polylines]);
+
+  return <div ref={host} className={styles.map} role="region" aria-label="map" />;
+}

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { VialtroBody } from '../../core/components/VialtroBody.tsx';
+import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
+import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
+import { VialtroListView } from '../../core/components/VialtroListView.tsx';
+import { VialtroLoading } from '../../core/components/VialtroLoading.tsx';
+import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
+import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
+import { VialtroRouteDepartureItem } from '../../core/components/VialtroRouteDepartureItem.tsx';
+import { VialtroRouteStopDepartureItem } from '../../core/components/VialtroRouteStopDepartureItem.tsx';
+import { VialtroText } from '../../core/components/VialtroText.tsx';
+import { I18n } from '../../core/data/i18n/I18n.ts';
+import { DepartureStopModel } from '../../core/data/models/DepartureStopModel.ts';
+import type { DepartureTripModel } from '../../core/data/models/DepartureTripModel.ts';
+import type { DeparturesViewModel } from './DeparturesViewModel.ts';
+import styles from './DeparturesView.module.css';
+
+/** A number per trip record: every answer brings new records, so every refresh draws its cards anew. */
+const recordIds = new WeakMap<DepartureTripModel, string>();
+function recordId(trip: DepartureTripModel): string {
+  let id = recordIds.get(trip);
+  if (id === undefined) {
+    id = crypto.randomUUID();
+    recordIds.set(trip, id);
+  }
+  return id;
+}
+
+function EmptyResult() {
+  return (
+    <div className={styles.empty} data-testid="departures-empty">
+      <VialtroIcon asset="assets/icons/info.svg" size={40} color="var(--color-primary)" />
+      <div className={styles.emptyText}>
+        <VialtroText text={I18n.strings.emptyDeparturesDescription} align="center" weight={400} />
+      </div>
+    </div>
+  );
+}
+
+const TripList = observer(function TripList({ model, stop, trips, inBlock }: { model: DeparturesViewModel; stop: DepartureStopModel; trips: DepartureTripModel[]; inBlock: boolean }) {
+  return (
+    <VialtroListView
+      items={trips}
+      scrollable={false}
+      padding={inBlock ? '16px 0 0 0' : '16px 12px 0 12px'}
+      separator={<span className={styles.gap24} />}
+      itemKey={(trip) => `${trip.routeId}-${trip.tripId}-${recordId(trip)}-${model.getIsTripExpanded(trip.tripId ?? 0)}`}
+      itemBuilder={(trip) => (
+        <VialtroRouteDepartureItem
+          stop={stop}
+          trip={trip}
+          onSeeTrip={(t) => model.onPressedSeeTrip(t)}
+          onInformation={() => Promise.resolve()}
+          onSeeMore={(t) => model.onPressedSeeMore(t)}
+          onSaveLine={(t) => model.onPressedSaveRoute(t)}
+          onToggle={(t) => model.onToggleExpanded(t)}
+          isFavorite={model.getIsRouteFavorite(trip.routeId ?? 0)}
+          expanded={model.getIsTripExpanded(trip.tripId ?? 0)}
+        />
+      )}
+    />
+  );
+});
+
+const DeparturesArea = observer(function DeparturesArea({ model }: { model: DeparturesViewModel }) {
+  if (!model.hasStops) return <VialtroLoading isMinified={false} />;
+  if (!model.hasTrips) return <EmptyResult />;
+  if (model.showStops) {
+    return (
+      <VialtroListView
+        items={model.stops}
+        scrollable={false}
+        padding="16px 12px 0 12px"
+        separator={<span className={styles.gap24} />}
+        itemKey={(stop, index) => `${stop.stopId ?? 'none'}-${index}`}
+        itemBuilder={(stop) => (
+          <VialtroRouteStopDepartureItem stop={stop}>
+            <TripList model={model} stop={stop} trips={model.getTrips(model.tripsByStop.get(stop))} inBlock />
+          </VialtroRouteStopDepartureItem>
+        )}
+      />
+    );
+  }
+  const trips = model.singleTrips;
+  if (trips.length === 0) return <EmptyResult />;
+  return <TripList model={model} stop={model.singleStop ?? new DepartureStopModel()} trips={trips} inBlock={false} />;
+});
+
+/** The next departures at a stop or a station's platforms, the refresh bar, and the hand-over to trip planning. */
+export const DeparturesView = observer(function DeparturesView({ model }: { model: DeparturesViewModel }) {
+  const strings = I18n.strings;
+  const header = (
+    <VialtroNavigationBar
+      title={model.stopName}
+      backEnabled
+      trailing={
+        <div className={styles.actions}>
+          {model.hasAlert ? <VialtroIconButton asset="assets/icons/shield_exclamation.svg" color={0xffecb424} label="alert" /> : null}
+          <VialtroIconButton
+            asset={`assets/icons/bookmark_${model.isStopFavorite ? 'on' : 'off'}.svg`}
+            color="var(--color-on-primary)"
+            label={model.isStopFavorite ? 'remove favourite stop' : 'favourite stop'}
+            onPress={() => void model.onFavorite()}
+          />
+        </div>
+      }
+    />
+  );
+  return (
+    <VialtroBody header={header} backgroundColor={0xffffffff}>
+      <div className={styles.screen}>
+        <div className={styles.scroll}>
+          {model.hasStops ? (
+            <VialtroPressArea onPress={() => model.onToggleFavorites()} label="favorite routes only" className={styles.switchArea}>
+              <div className={styles.switchRow}>
+                <VialtroText text={strings.favoriteRoutesOnly} align="center" weight={400} />
+                <span className={styles.box} role="checkbox" aria-checked={model.favoritesOnly} aria-label={strings.favoriteRoutesOnly}>
+                  <span className={model.favoritesOnly ? styles.boxFill : undefined} />
+                </span>
+              </div>
+            </VialtroPressArea>
+          ) : null}
+          <DeparturesArea model={model} />
+        </div>
+        <div className={styles.strip}>
+          <VialtroPressArea onPress={() => void model.onPressedSetOrigin()} label={strings.setAsOrigin} className={styles.stripAction}>
+            <VialtroText text={strings.setAsOrigin} align="center" weight={600} />
+            <VialtroIcon asset="assets/icons/my_location.svg" size={15} />
+          </VialtroPressArea>
+          <VialtroPressArea onPress={() => void model.onPressedSetDestiny()} label={strings.setAsDestiny} className={styles.stripAction}>
+            <VialtroText text={strings.setAsDestiny} align="center" weight={600} />
+            <VialtroIcon asset="assets/icons/location.svg" size={15} color={0xfff57601} />
+          </VialtroPressArea>
+        </div>
+        <div className={styles.progress} aria-hidden="true">
+          <div className={styles.track}>
+            <div className={styles.fill} data-testid="refresh-progress" style={{ width: `${model.refreshProgress * 100}%` }} />
+          </div>
+        </div>
+      </div>
+    </VialtroBody>
+  );
+});

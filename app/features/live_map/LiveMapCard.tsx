@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
+import styles from './LiveMapCard.module.css';
+
+// The map and its library arrive after the home tab has painted.
+const LiveMap = lazy(() => import('./LiveMap.tsx').then((m) => ({ default: m.LiveMap })));
+
+interface Props {
+  /**
+   * Changes only where the home tab is built again (a tab change, the return from favourites). A new key
+   * makes a new map card and disposes the old one, whose dispose empties the live departures an open
+   * departures screen still reads, so an ordinary re-render must keep the key.
+   */
+  buildKey: string | number;
+  /** Opens the full-screen map. */
+  onTapMap: () => void;
+}
+
+/** The home tab's map card: the embedded city map and a button to open it full screen. */
+export function LiveMapCard({ buildKey, onTapMap }: Props) {
+  return (
+    <div className={styles.card}>
+      <Suspense fallback={null}>
+        <LiveMap key={buildKey} isExpanded={false} />
+      </Suspense>
+      <button type="button" className={styles.open} onClick={onTapMap} aria-label="open the map">
+        <VialtroIcon asset="assets/icons/overview_center.svg" size={20} />
+      </button>
+    </div>
+  );
+}

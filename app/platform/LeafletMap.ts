@@ -1,0 +1,238 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { ColorExtension } from '../core/data/extensions/ColorExtension.ts';
+import {
+  noInsets,
+  normaliseRegion,
+  paddedCentre,
+  toMapCoordinate,
+  wrapLongitude,
+  type EdgeInsets,
+  type GeoPoint,
+  type MapRegion,
+} from '../core/data/utils/MapGeometry.ts';
+import type { MarkerBitmap } from '../core/managers/MarkerBitmap.ts';
+import { LongPressDetector } from './LongPressDetector.ts';
+import type { CameraTarget, MapController, MapMarker, MapPolyline } from '../core/maps/MapShapes.ts';
+
+/** What the map tells its host. */
+export interface MapEvents {
+  onCameraIdle?: () => void;
+  onCameraMove?: (latitude: number, longitude: number, bearing: number, tilt: number, zoom: number) => void;
+  onLongPress?: (latitude: number, longitude: number) => void;
+  onTap?: (latitude: number, longitude: number) => void;
+}
+
+export interface LeafletMapOptions {
+  readonly start: GeoPoint;
+  readonly zoom: number;
+  /** Tile address template with {z}, {x} and {y}. */
+  readonly tileUrl: string;
+  /**
+   * The edition's map style text. Raster tiles cannot be restyled, so it is kept as given and not read; a
+   * tile source that can be styled would take it from here.
+   */
+  readonly style: string;
+}
+
+const deepestZoom = 21;
+
+/**
+ * The one place that knows Leaflet. It gives the map the camera of the rest of the app: fractional zoom
+ * (the stop rules switch at fractional levels), camera moves that respect the parts of the map covered by
+ * other views (Leaflet has no map padding, so centring is offset by hand and bounds are fitted with
+ * padding), "camera idle" at the end of every move, long presses, and visible regions with wrapped
+ * longitudes however far the user pans round the world.
+ */
+export class LeafletMap implements MapController {
+  readonly style: string;
+  private readonly map: L.Map;
+  private readonly container: HTMLElement;
+  private insets: EdgeInsets = noInsets;
+  private readonly drawnMarkers = new Map<MapMarker, L.Marker>();
+  private readonly drawnPolylines = new Map<MapPolyline, L.Polyline>();
+  private readonly icons = new WeakMap<MarkerBitmap, Map<string, L.Icon>>();
+  private readonly longPress: LongPressDetector;
+  private readonly unlisten: Array<() => void> = [];
+
+  constructor(element: HTMLElement, options: LeafletMapOptions, private readonly events: () => MapEvents) {
+    this.style = options.style;
+    this.container = element;
+    const start = toMapCoordinate(options.start.latitude, options.start.longitude);
+    this.map = L.map(element, {
+      center: [start.latitude, start.longitude],
+      zoom: options.zoom,
+      zoomSnap: 0,
+      zoomControl: false,
+      attributionControl: true,
+      maxZoom: deepestZoom,
+      // Our own detector tells long presses; Leaflet's would send a context menu as well.
+      tapHold: false,
+      boxZoom: false,
+      keyboard: true,
+    });
+    L.tileLayer(options.tileUrl, {
+      maxZoom: deepestZoom,
+      maxNativeZoom: 19,
+      attribution: options.tileUrl.includes('openstreetmap') ? '&copy; OpenStreetMap' : '',
+    }).addTo(this.map);
+
+    this.map.on('moveend', () => this.events().onCameraIdle?.());
+    this.map.on('move', () => {
+      const centre = this.map.getCenter();
+      this.events().onCameraMove?.(centre.lat, wrapLongitude(centre.lng), 0, 0, this.map.getZoom());
+    });
+    this.map.on('movestart zoomstart', () => this.longPress.cancel());
+    this.map.on('click', (event: L.LeafletMouseEvent) => {
+      if (this.longPress.takeClick()) return;
+      const point = toMapCoordinate(event.latlng.lat, event.latlng.lng);
+      this.events().onTap?.(point.latitude, point.longitude);
+    });
+
+    this.longPress = new LongPressDetector((x, y) => {
+      const latLng = this.map.containerPointToLatLng([x, y]);
+      const point = toMapCoordinate(latLng.lat, latLng.lng);
+      this.events().onLongPress?.(point.latitude, point.longitude);
+    });
+    const local = (event: PointerEvent): [number, number] => {
+      const box = element.getBoundingClientRect();
+      return [event.clientX - box.left, event.clientY - box.top];
+    };
+    this.listen('pointerdown', (event) => this.longPress.down(event.pointerId, ...local(event)));
+    this.listen('pointermove', (event) => this.longPress.move(event.pointerId, ...local(event)));
+    this.listen('pointerup', () => this.longPress.up());
+    this.listen('pointercancel', () => this.longPress.up());
+    const noMenu = (event: Event) => event.preventDefault();
+    element.addEventListener('contextmenu', noMenu);
+    this.unlisten.push(() => element.removeEventListener('contextmenu', noMenu));
+  }
+
+  private listen(type: 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel', run: (event: PointerEvent) => void): void {
+    this.container.addEventListener(type, run);
+    this.unlisten.push(() => this.container.removeEventListener(type, run));
+  }
+
+  getZoomLevel(): Promise<number | undefined> {
+    return Promise.resolve(this.map.getZoom());
+  }
+
+  getVisibleRegion(): Promise<MapRegion | undefined> {
+    const bounds = this.map.getBounds();
+    return Promise.resolve(normaliseRegion(bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()));
+  }
+
+  /**
+   * A point moves to the centre of the uncovered part of the map; bounds fill that part less the padding.
+   * Both animate.
+   */
+  animateCamera(camera: CameraTarget): Promise<void> {
+    if (camera.kind === 'point') {
+      const point = toMapCoordinate(camera.target.latitude, camera.target.longitude);
+      const projected = this.map.project([point.latitude, point.longitude], camera.zoom);
+      const centre = paddedCentre(projected, this.insets);
+      this.map.setView(this.map.unproject([centre.x, centre.y], camera.zoom), camera.zoom, { animate: true });
+      return Promise.resolve();
+    }
+    const { top, right, bottom, left } = this.insets;
+    const { southwest, northeast } = camera.bounds;
+    this.map.fitBounds(L.latLngBounds([southwest.latitude, southwest.longitude], [northeast.latitude, northeast.longitude]), {
+      paddingTopLeft: [left + camera.padding, top + camera.padding],
+      paddingBottomRight: [right + camera.padding, bottom + camera.padding],
+      animate: true,
+    });
+    return Promise.resolve();
+  }
+
+  /** The parts of the map that other views cover; later camera moves keep their targets clear of them. */
+  setPadding(insets: EdgeInsets): void {
+    this.insets = insets;
+  }
+
+  /**
+   * Shows exactly these markers. A marker object already drawn stays as it is, so a caller that keeps its
+   * marker objects between calls pays only for the new ones.
+   */
+  setMarkers(markers: Iterable<MapMarker>): void {
+    for (const marker of LeafletMap.newlyWanted(markers, this.drawnMarkers)) {
+      const point = toMapCoordinate(marker.position.latitude, marker.position.longitude);
+      const interactive = marker.onTap !== undefined;
+      const drawn = L.marker([point.latitude, point.longitude], {
+        icon: marker.icon === undefined ? new L.Icon.Default() : this.iconOf(marker.icon, marker.anchor),
+        interactive,
+        keyboard: interactive,
+        opacity: marker.alpha,
+        zIndexOffset: marker.zIndex,
+        alt: marker.label ?? '',
+      });
+      if (interactive) drawn.on('click', () => marker.onTap?.());
+      drawn.addTo(this.map);
+      this.drawnMarkers.set(marker, drawn);
+    }
+  }
+
+  setPolylines(polylines: Iterable<MapPolyline>): void {
+    for (const polyline of LeafletMap.newlyWanted(polylines, this.drawnPolylines)) {
+      const drawn = L.polyline(
+        polyline.points.map((point) => [point.latitude, point.longitude] as [number, number]),
+        {
+          color: `#${ColorExtension.toHexNoOpacity(polyline.color)}`,
+          opacity: ColorExtension.alpha(polyline.color) / 255,
+          weight: polyline.width,
+          dashArray: polyline.pattern === 'dot' ? '1 10' : undefined,
+          lineCap: polyline.pattern === 'dot' ? 'round' : 'butt',
+          lineJoin: 'miter',
+          interactive: false,
+        },
+      );
+      drawn.addTo(this.map);
+      this.drawnPolylines.set(polyline, drawn);
+    }
+  }
+
+  /**
+   * Takes off the map what is drawn but no longer wanted (or hidden) and answers what is wanted but not
+   * drawn yet, in the caller's order.
+   */
+  private static newlyWanted<T extends { readonly visible: boolean }>(given: Iterable<T>, drawn: Map<T, L.Layer>): T[] {
+    const wanted = new Set<T>();
+    for (const item of given) if (item.visible) wanted.add(item);
+    for (const [item, layer] of drawn) {
+      if (!wanted.has(item)) {
+        layer.remove();
+        drawn.delete(item);
+      }
+    }
+    return [...wanted].filter((item) => !drawn.has(item));
+  }
+
+  /** How many markers are drawn now. */
+  get markerCount(): number {
+    return this.drawnMarkers.size;
+  }
+
+  dispose(): void {
+    this.longPress.cancel();
+    for (const stop of this.unlisten.splice(0)) stop();
+    this.drawnMarkers.clear();
+    this.drawnPolylines.clear();
+    this.map.remove();
+  }
+
+  /** One icon per picture and anchor, so markers sharing a picture share its element template. */
+  private iconOf(bitmap: MarkerBitmap, anchor: readonly [number, number]): L.Icon {
+    let byAnchor = this.icons.get(bitmap);
+    if (byAnchor === undefined) {
+      byAnchor = new Map();
+      this.icons.set(bitmap, byAnchor);
+    }
+    const key = `${anchor[0]},${anchor[1]}`;
+    let icon = byAnchor.get(key);
+    if (icon === undefined) {
+      const width = bitmap.logicalWidth;
+      const height = bitmap.logicalHeight;
+      icon = L.icon({ iconUrl: bitmap.url, iconSize: [width, height], iconAnchor: [width * anchor[0], height * anchor[1]], className: 'vialtro-map-marker' });
+      byAnchor.set(key, icon);
+    }
+    return icon;
+  }
+}

@@ -1,0 +1,186 @@
+/**
+ * The page of the map benchmarks: stop markers drawn by our map layer and by bare Leaflet, a departures
+ * refresh of a busy station, and a vehicle refresh of a trip with many vehicles. The services answer
+ * from memory, as after the first answer; everything else is the app's own code. The runner reads
+ * `window.mapBench`.
+ */
+import '@fontsource/assistant/400.css';
+import '../app/core/components/VialtroKit.css';
+import L from 'leaflet';
+import { createRoot } from 'react-dom/client';
+import { AppModule } from '../app/AppModule.ts';
+import { DepartureStopModel } from '../app/core/data/models/DepartureStopModel.ts';
+import { DepartureTripModel } from '../app/core/data/models/DepartureTripModel.ts';
+import { StopInViewModel } from '../app/core/data/models/StopInViewModel.ts';
+import { VehicleModel } from '../app/core/data/models/VehicleModel.ts';
+import { GoogleMapFactory, markerOf } from '../app/core/maps/GoogleMapFactory.ts';
+import { AssetsManager } from '../app/core/managers/AssetsManager.ts';
+import { LiveDeparturesManager } from '../app/core/managers/LiveDeparturesManager.ts';
+import { MarkerBitmap } from '../app/core/managers/MarkerBitmap.ts';
+import { StopInViewManager } from '../app/core/managers/StopInViewManager.ts';
+import { AssetsRepository, type MarkerRequest } from '../app/core/repositories/AssetsRepository.ts';
+import { DeparturesRepository } from '../app/core/repositories/DeparturesRepository.ts';
+import departuresAnswer from '../app/core/components/__fixtures__/departures-live.json';
+import { DeparturesView } from '../app/features/departures/DeparturesView.tsx';
+import { DeparturesViewModel } from '../app/features/departures/DeparturesViewModel.ts';
+import { container } from '../app/platform/Container.ts';
+import { LeafletMap } from '../app/platform/LeafletMap.ts';
+import type { MapMarker } from '../app/core/maps/MapShapes.ts';
+import { afterPaint } from './Frames.ts';
+
+export interface MapBench {
+  /** Draws the stops on a fresh map and answers the time until the frame with them was painted. */
+  drawStops: (layer: 'ours' | 'bare', count: number) => Promise<number>;
+  refreshDepartures: () => Promise<void>;
+  refreshVehicles: () => Promise<void>;
+}
+
+declare global {
+  interface Window {
+    mapBench?: MapBench;
+  }
+}
+
+
+const centre = { latitude: -29.71, longitude: -51.14 };
+const tileUrl = `${location.origin}/tile.png`;
+
+/** A small stop picture as the bitmap cache holds it. */
+async function stopBitmap(): Promise<MarkerBitmap> {
+  const canvas = new OffscreenCanvas(40, 56);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#1565c0';
+  context.beginPath();
+  context.arc(20, 20, 18, 0, Math.PI * 2);
+  context.fill();
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return new MarkerBitmap(new Uint8Array(await blob.arrayBuffer()), 40, 56, 2);
+}
+
+function stopPositions(count: number) {
+  // A square of stops around the centre, all inside the view.
+  const side = Math.ceil(Math.sqrt(count));
+  return Array.from({ length: count }, (_, i) => ({
+    latitude: centre.latitude + ((i % side) - side / 2) * 0.00002,
+    longitude: centre.longitude + (Math.floor(i / side) - side / 2) * 0.00002,
+  }));
+}
+
+function freshHost(): HTMLElement {
+  document.getElementById('map')?.remove();
+  const host = document.createElement('div');
+  host.id = 'map';
+  host.style.cssText = 'position:absolute;inset:0';
+  document.body.append(host);
+  return host;
+}
+
+let disposeLast: (() => void) | undefined;
+
+async function drawStops(layer: 'ours' | 'bare', count: number, bitmap: MarkerBitmap): Promise<number> {
+  disposeLast?.();
+  const host = freshHost();
+  const positions = stopPositions(count);
+  if (layer === 'ours') {
+    const map = new LeafletMap(host, { start: centre, zoom: 16, tileUrl, style: '{}' }, () => ({}));
+    disposeLast = () => map.dispose();
+    const markers: MapMarker[] = positions.map((position, i) => markerOf(`stop-${i}`, position, bitmap, () => undefined, `Parada ${i}`));
+    await afterPaint();
+    const started = performance.now();
+    map.setMarkers(markers);
+    await afterPaint();
+    return performance.now() - started;
+  }
+  const map = L.map(host, { center: [centre.latitude, centre.longitude], zoom: 16, zoomSnap: 0, zoomControl: false });
+  L.tileLayer(tileUrl).addTo(map);
+  disposeLast = () => map.remove();
+  await afterPaint();
+  const started = performance.now();
+  const width = bitmap.logicalWidth;
+  const height = bitmap.logicalHeight;
+  for (const [i, position] of positions.entries()) {
+    const icon = L.divIcon({ html: `<img src="${bitmap.url}" width="${width}" height="${height}" alt="Parada ${i}">`, iconSize: [width, height], iconAnchor: [width / 2, height], className: '' });
+    L.marker([position.latitude, position.longitude], { icon }).on('click', () => undefined).addTo(map);
+  }
+  await afterPaint();
+  return performance.now() - started;
+}
+
+/** A busy station: 12 platforms, 40 trips at each, three departures per trip. */
+function busyStationAnswer() {
+  const stops = Array.from({ length: 12 }, (_, i) => ({ ...departuresAnswer.stops[0], stopId: 200 + i, name: `Plataforma ${i + 1}` }));
+  const template = departuresAnswer.trips[0];
+  const trips = Array.from({ length: 480 }, (_, i) => ({
+    ...template,
+    tripId: 5000 + i,
+    routeId: 100 + (i % 60),
+    shortName: String(100 + (i % 60)),
+    stopId: 200 + (i % 12),
+    departures: template.departures.map((departure) => ({ ...departure, stopId: 200 + (i % 12) })),
+  }));
+  return { stops, trips };
+}
+
+async function main(): Promise<void> {
+  const module = new AppModule();
+  module.binds(container);
+  module.support(container);
+  const bitmap = await stopBitmap();
+  const wire = busyStationAnswer();
+  container.override(DeparturesRepository, () => ({
+    fetchV2: () =>
+      Promise.resolve({ stops: wire.stops.map((stop) => DepartureStopModel.fromJson(stop)), trips: wire.trips.map((trip) => DepartureTripModel.fromJson(trip)) }),
+  }) as unknown as DeparturesRepository);
+  container.override(StopInViewManager, () => ({ isFavorite: () => Promise.resolve(false) }) as unknown as StopInViewManager);
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="28"><circle cx="10" cy="10" r="9" fill="#2e7d32"/></svg>';
+  container.override(AssetsRepository, () => ({ get: (request: MarkerRequest = {}) => Promise.resolve({ name: `m-${request.type}-${request.angle ?? 'null'}.svg`, svg }) }) as unknown as AssetsRepository);
+
+  // The departures screen, open on the station.
+  container.get(LiveDeparturesManager).stop = StopInViewModel.fromJson({ stopId: 199, name: 'Terminal Central', locationType: 1, lat: centre.latitude, lng: centre.longitude });
+  const departuresHost = document.createElement('div');
+  departuresHost.style.cssText = 'position:absolute;inset:0;z-index:2000;background:#fff';
+  const departures = new DeparturesViewModel();
+  await departures.onGetDepartures();
+
+  // A trip's map with 100 vehicles, their pictures already in the bitmap cache after a first refresh.
+  const vehicleHost = document.createElement('div');
+  vehicleHost.style.cssText = 'position:absolute;inset:0';
+  let vehicleMap: LeafletMap | undefined;
+  const factory = container.get(GoogleMapFactory);
+  let round = 0;
+  const vehicles = () =>
+    Array.from({ length: 100 }, (_, i) =>
+      Object.assign(new VehicleModel(), { vehicleId: `v${i}`, lat: centre.latitude + (i % 10) * 0.001 + round * 0.00005, lng: centre.longitude + Math.floor(i / 10) * 0.001, heading: (i * 37) % 360 }),
+    );
+
+  window.mapBench = {
+    drawStops: (layer, count) => drawStops(layer, count, bitmap),
+    refreshDepartures: async () => {
+      if (!departuresHost.isConnected) {
+        document.body.append(departuresHost);
+        createRoot(departuresHost).render(<DeparturesView model={departures} />);
+        await afterPaint();
+      }
+      await departures.onGetDepartures();
+      await afterPaint();
+    },
+    refreshVehicles: async () => {
+      if (vehicleMap === undefined) {
+        disposeLast?.();
+        disposeLast = undefined;
+        document.getElementById('map')?.remove();
+        document.body.append(vehicleHost);
+        vehicleMap = new LeafletMap(vehicleHost, { start: centre, zoom: 14, tileUrl, style: '{}' }, () => ({}));
+        await factory.onCreated(vehicleMap);
+        vehicleMap.setMarkers(await factory.onGetVehiclesMarkers(vehicles(), { hideOutOfBounds: false }));
+        await afterPaint();
+      }
+      round += 1;
+      vehicleMap.setMarkers(await factory.onGetVehiclesMarkers(vehicles(), { hideOutOfBounds: false }));
+      await afterPaint();
+    },
+  };
+  void container.get(AssetsManager);
+}
+
+void main();
