@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { AppManager } from './core/managers/AppManager.ts';
+import { AppStateMachine } from './core/managers/AppStateMachine.ts';
 import { AppReviewManager } from './core/managers/AppReviewManager.ts';
 import { AssetsManager } from './core/managers/AssetsManager.ts';
 import { ConnectivityManager } from './core/managers/ConnectivityManager.ts';
@@ -71,6 +73,7 @@ import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
+import { Splash } from './features/splash/Splash.tsx';
 
 /**
  * The root module: every shared manager and repository, registered in a fixed order (the container creates
@@ -79,6 +82,7 @@ import type { RouteTable } from './platform/RouteTable.ts';
 export class AppModule {
   binds(container: Container): void {
     container
+      .singleton(AppStateMachine, () => new AppStateMachine())
       .singleton(AppManager, () => new AppManager())
       .singleton(NavigatorManager, () => new NavigatorManager())
       .singleton(LoadingManager, () => new LoadingManager())
@@ -159,7 +163,9 @@ export class AppModule {
       .singleton(Geolocation, () => new Geolocation());
   }
 
-  routes(_routes: RouteTable): void {
-    // Screens join the table, in its fixed order, as they are built.
+  routes(routes: RouteTable): void {
+    // Screens join the table, in its fixed order, as they are built. The splash comes with the first
+    // script; every other screen loads when it is first opened.
+    routes.child('/', () => createElement(Splash));
   }
 }
