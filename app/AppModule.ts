@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { lazyScreen } from './core/components/LazyScreen.ts';
 import { AppManager } from './core/managers/AppManager.ts';
 import { AppStateMachine } from './core/managers/AppStateMachine.ts';
 import { AppReviewManager } from './core/managers/AppReviewManager.ts';
@@ -166,6 +167,9 @@ export class AppModule {
   routes(routes: RouteTable): void {
     // Screens join the table, in its fixed order, as they are built. The splash comes with the first
     // script; every other screen loads when it is first opened.
-    routes.child('/', () => createElement(Splash));
+    routes
+      .child('/', () => createElement(Splash))
+      .child('/MainPage/', lazyScreen(() => import('./features/main_page/MainPage.tsx')))
+      .child('/Menu/', lazyScreen(() => import('./features/menu/Menu.tsx')));
   }
 }

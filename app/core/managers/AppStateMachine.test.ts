@@ -31,7 +31,7 @@ const offline = () => Promise.reject(new Error('offline'));
 /** The collaborators the start-up drives, each recording what it was asked; every server is offline unless a test says. */
 function world(options: { multiCity?: boolean; storedDetails?: boolean; storedLines?: RouteModel[] } = {}) {
   const calls: string[] = [];
-  const record = <T>(name: string, answer: T) => vi.fn(() => { calls.push(name); return answer; });
+  const record = <T>(name: string, answer: T) => vi.fn((..._args: unknown[]) => { calls.push(name); return answer; });
   const details = ProjectDetailsModel.fromJson({ projectId: 7, city: 'Vale do Cedro' });
   const fakes = {
     location: { initialize: record('location', Promise.resolve(undefined)), get: vi.fn(() => Promise.resolve(undefined)) },
@@ -49,7 +49,7 @@ function world(options: { multiCity?: boolean; storedDetails?: boolean; storedLi
     },
     // Offline, the lines repository answers none rather than failing.
     routesRepository: { getAll: vi.fn(() => Promise.resolve(undefined)) },
-    pictures: { get: vi.fn(() => Promise.resolve(undefined)) },
+    pictures: { get: vi.fn((_request: unknown) => Promise.resolve(undefined)) },
     news: { getAll: vi.fn(offline) },
     phone: { request: record('phone', Promise.resolve(false)) },
     review: { updateCounter: record('counter', Promise.resolve(true)) },

@@ -115,6 +115,11 @@ export class NavigatorManager {
     return this.routes.find(path) !== undefined;
   }
 
+  /** The screen the route table builds for the path, for a page that shows another route's screen inside it. */
+  screen(path: string): ReactElement | undefined {
+    return this.routes.find(path)?.();
+  }
+
   /** Pushes the page of the path; completes when that page is closed. */
   to(path: string): Promise<void> {
     return this.push(path, [...this.stack]).then(() => undefined);
