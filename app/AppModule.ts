@@ -169,6 +169,7 @@ export class AppModule {
     // script; every other screen loads when it is first opened.
     routes
       .child('/', () => createElement(Splash))
+      .child('/Onboarding/', lazyScreen(() => import('./features/onboarding/Onboarding.tsx')))
       .child('/ProjectPicker/', lazyScreen(() => import('./features/project_picker/ProjectPicker.tsx')))
       .child('/MainPage/', lazyScreen(() => import('./features/main_page/MainPage.tsx')))
       .child('/Menu/', lazyScreen(() => import('./features/menu/Menu.tsx')));
