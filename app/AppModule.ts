@@ -172,6 +172,7 @@ export class AppModule {
       .child('/Onboarding/', lazyScreen(() => import('./features/onboarding/Onboarding.tsx')))
       .child('/ProjectPicker/', lazyScreen(() => import('./features/project_picker/ProjectPicker.tsx')))
       .child('/MainPage/', lazyScreen(() => import('./features/main_page/MainPage.tsx')))
-      .child('/Menu/', lazyScreen(() => import('./features/menu/Menu.tsx')));
+      .child('/Menu/', lazyScreen(() => import('./features/menu/Menu.tsx')))
+      .child('/Webview/', lazyScreen(() => import('./features/webview/Webview.tsx')));
   }
 }
