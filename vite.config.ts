@@ -3,9 +3,9 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** The installed app's name and colours per edition: the palette's primary colour and the splash's dark end. */
-const editionLooks: Record<string, { theme: string; background: string }> = {
-  Quendra: { theme: '#212121', background: '#000000' },
-  Vialtro: { theme: '#3988ff', background: '#0d47a1' },
+const editionLooks: Record<string, { theme: string; background: string; splash: string }> = {
+  Quendra: { theme: '#212121', background: '#000000', splash: 'linear-gradient(to bottom left, #2d3538, #000000)' },
+  Vialtro: { theme: '#3988ff', background: '#1565c0', splash: '#1565c0' },
 };
 
 // The edition and every host address are build settings (VITE_*), read in app/core/data/utils/Settings.ts.
@@ -17,6 +17,12 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      {
+        // The page paints the splash's background before its script arrives; the splash screen then draws over it.
+        name: 'splash-background',
+        transformIndexHtml: (html: string) =>
+          html.replace('</head>', `<style>html,body{margin:0;height:100%}#root{height:100%;background:${look.splash}}</style></head>`),
+      },
       // The offline shell: the whole build precached, so a stored city starts without a network.
       VitePWA({
         registerType: 'autoUpdate',

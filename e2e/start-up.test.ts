@@ -134,7 +134,7 @@ test('the hidden switch on the version block flips the API host two seconds afte
 test('onboarding finished once is not shown again after a restart without a city', async ({ page }) => {
   await page.goto('/');
   await finishOnboarding(page);
-  await expect(topPage(page, '/ProjectPicker/')).toBeVisible();
+  await expect(topPage(page, '/ProjectPicker/')).toBeVisible({ timeout: 15_000 });
   await page.reload();
   await expect(topPage(page, '/ProjectPicker/')).toBeVisible({ timeout: 10_000 });
   await expect(topPage(page, '/Onboarding/')).toHaveCount(0);

@@ -17,7 +17,12 @@ export async function finishOnboarding(page: Page): Promise<void> {
   const onboarding = topPage(page, '/Onboarding/');
   await expect(onboarding).toBeVisible({ timeout: 10_000 });
   const next = onboarding.getByRole('button', { name: 'Próximo' });
-  for (let i = 0; i < 4; i++) await next.click();
+  const dots = onboarding.getByRole('group', { name: 'page indicator' }).getByRole('button');
+  for (let i = 1; i < 4; i++) {
+    await next.click();
+    await expect(dots.nth(i)).toHaveAttribute('aria-current', 'step');
+  }
+  await next.click();
 }
 
 /** A first start through the onboarding and the city picker, ending on the main page of the city. */
@@ -26,7 +31,12 @@ export async function startWithCity(page: Page, city = 'São Paulo - SP'): Promi
   await finishOnboarding(page);
   const picker = topPage(page, '/ProjectPicker/');
   await picker.getByRole('button', { name: city }).click();
-  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  // A fault planned by a test running at the same time may spoil the choice once: the notice offers a retry.
+  const retry = page.getByRole('button', { name: 'Tentar novamente' });
+  const home = topPage(page, '/MainPage/').getByTestId('home-tab');
+  await expect(home.or(retry)).toBeVisible({ timeout: 15_000 });
+  if (await retry.isVisible()) await retry.click();
+  await expect(home).toBeVisible({ timeout: 15_000 });
 }
 
 /** Plans a misbehaviour of the demo service for the next requests of a path. */

@@ -27,8 +27,9 @@ export function OnboardingPageView({ pagerRef, currentIndex, pages, onPageChange
       const index = Math.round(pager.scrollLeft / pager.clientWidth);
       if (index !== reported.current && index >= 0 && index < pages.length) onPageChanged(index);
     };
-    pager.addEventListener('scroll', onScroll, { passive: true });
-    return () => pager.removeEventListener('scroll', onScroll);
+    // Reported once a swipe or a move has settled: the pages passed on the way are not the current one.
+    pager.addEventListener('scrollend', onScroll, { passive: true });
+    return () => pager.removeEventListener('scrollend', onScroll);
   }, [pagerRef, pages.length, onPageChanged]);
 
   return (
