@@ -1,3 +1,4 @@
+import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
 import { VialtroBannerView } from '../../core/components/VialtroBannerView.tsx';
 import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
@@ -12,7 +13,7 @@ import styles from './HomeView.module.css';
 export const HomeView = observer(function HomeView({ model }: { model: HomeViewModel }) {
   return (
     <div className={styles.home} data-testid="home-tab">
-      <div style={{ height: `${VialtroConstants.instance.topPaddingWithAd}px`, flex: 'none' }} />
+      <div style={{ height: `${container.get(VialtroConstants).topPaddingWithAd}px`, flex: 'none' }} />
       <VialtroBannerView banners={model.projectDetailsManager.banners} />
       <div className={styles.column}>
         <div className={styles.cards}>

@@ -1,3 +1,4 @@
+import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
 import { VialtroCityFlag } from '../../core/components/VialtroCityFlag.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
@@ -17,7 +18,7 @@ const icon = (name: string) => <VialtroIcon asset={`assets/icons/${name}.svg`} s
 /** The more tab's entries, each shown when the city or the edition offers it. */
 export const MenuView = observer(function MenuView({ model }: { model: MenuViewModel }) {
   const strings = I18n.strings;
-  const constants = VialtroConstants.instance;
+  const constants = container.get(VialtroConstants);
   const swatch = ThemeCustomisation.primaryMaterial;
   return (
     <div className={styles.menu} style={{ paddingTop: `${constants.topPaddingWithAd}px` }} data-testid="menu-tab">

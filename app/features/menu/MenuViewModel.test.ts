@@ -11,7 +11,7 @@ const navigator = { to: vi.fn((_path: string) => Promise.reject(new Error('No ro
 
 beforeEach(() => {
   vi.useFakeTimers();
-  VialtroConstants.kDebugApi = false;
+  container.get(VialtroConstants).kDebugApi = false;
   navigator.to.mockClear();
   freshContainer((c) => c.override(NavigatorManager, () => navigator as unknown as NavigatorManager));
 });
@@ -22,7 +22,7 @@ describe('MenuViewModel', () => {
     const vm = new MenuViewModel();
     vm.onLongPressHeader();
     vi.advanceTimersByTime(1999);
-    expect(VialtroConstants.kDebugApi).toBe(false);
+    expect(container.get(VialtroConstants).kDebugApi).toBe(false);
     vi.advanceTimersByTime(1);
     expect(vm.snackText).toBe('kDebugApi=dev');
     vm.onLongPressHeader();
@@ -37,7 +37,7 @@ describe('MenuViewModel', () => {
     vm.onLongPressHeader();
     vm.dispose();
     vi.advanceTimersByTime(2000);
-    expect(VialtroConstants.kDebugApi).toBe(true);
+    expect(container.get(VialtroConstants).kDebugApi).toBe(true);
     expect(vm.snackText).toBeUndefined();
   });
 

@@ -51,16 +51,16 @@ export class MenuViewModel {
     return this.projectDetailsManager.canRecharge;
   }
   get onlineRechargeText(): string {
-    return MenuStrings.instance.onlineRecharge.text;
+    return container.get(MenuStrings).onlineRecharge.text;
   }
   get newsAndAlertsText(): string {
-    return MenuStrings.instance.newsAndAlerts.text;
+    return container.get(MenuStrings).newsAndAlerts.text;
   }
   get pointsOfSaleText(): string {
-    return MenuStrings.instance.pointsOfSale.text;
+    return container.get(MenuStrings).pointsOfSale.text;
   }
   get contactUsText(): string {
-    return MenuStrings.instance.contactUs.text;
+    return container.get(MenuStrings).contactUs.text;
   }
 
   onChangeCity(): void {
@@ -103,9 +103,9 @@ export class MenuViewModel {
   /** Each touch starts its own timer; the switch flips even when the menu has gone, but then shows nothing. */
   onLongPressHeader(): void {
     setTimeout(() => {
-      VialtroConstants.kDebugApi = !VialtroConstants.kDebugApi;
+      container.get(VialtroConstants).kDebugApi = !container.get(VialtroConstants).kDebugApi;
       if (this.disposed) return;
-      this.showSnack(`kDebugApi=${VialtroConstants.kDebugApi ? 'dev' : 'production'}`);
+      this.showSnack(`kDebugApi=${container.get(VialtroConstants).kDebugApi ? 'dev' : 'production'}`);
     }, debugSwitchDelayMs);
   }
 

@@ -1,3 +1,4 @@
+import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
@@ -25,7 +26,7 @@ export const OnboardingView = observer(function OnboardingView({ model }: { mode
       return new Promise((resolve) => setTimeout(resolve, moveMs));
     };
   }, [model]);
-  const { screenHeight } = VialtroConstants.instance;
+  const { screenHeight } = container.get(VialtroConstants);
   return (
     <VialtroBody backgroundColor={0xffffffff}>
       <div className={styles.column} data-testid="onboarding">

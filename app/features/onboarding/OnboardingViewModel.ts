@@ -24,7 +24,7 @@ export class OnboardingViewModel {
       new OnboardingPageModel(strings.onboardingTitle1, strings.onboardingDescription1),
       new OnboardingPageModel(strings.onboardingTitle2, strings.onboardingDescription2),
       new OnboardingPageModel(strings.onboardingTitle3, strings.onboardingDescription3),
-      new OnboardingPageModel(strings.onboardingTitle4, strings.onboardingDescription4(VialtroConstants.instance.appName ?? '')),
+      new OnboardingPageModel(strings.onboardingTitle4, strings.onboardingDescription4(container.get(VialtroConstants).appName ?? '')),
     ];
     makeObservable(this, { currentPage: observable, onPageChanged: action, onTapIndicator: action });
   }

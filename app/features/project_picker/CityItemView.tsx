@@ -1,3 +1,4 @@
+import { container } from '../../platform/Container.ts';
 import { VialtroCityFlag } from '../../core/components/VialtroCityFlag.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
@@ -7,7 +8,7 @@ import styles from './ProjectPickerView.module.css';
 
 /** One city: its flag, its name over its country. */
 export function CityItemView({ project, onTap }: { project: ProjectModel; onTap: (project: ProjectModel) => void }) {
-  const width = Math.max(24, Math.round(VialtroConstants.instance.screenWidth / 10));
+  const width = Math.max(24, Math.round(container.get(VialtroConstants).screenWidth / 10));
   return (
     <VialtroPressArea className={styles.city} label={project.city ?? ''} onPress={() => onTap(project)}>
       <span className={styles.flag} style={{ width: `${width}px` }}>

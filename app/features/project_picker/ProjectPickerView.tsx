@@ -20,7 +20,7 @@ export const ProjectPickerView = observer(function ProjectPickerView({ model }: 
   return (
     <VialtroBody backgroundColor={0xffffffff} header={header}>
       <div className={styles.column} data-testid="project-picker">
-        {fromMenu ? null : <div style={{ height: `${VialtroConstants.instance.topPaddingWithAd}px`, flex: 'none' }} />}
+        {fromMenu ? null : <div style={{ height: `${container.get(VialtroConstants).topPaddingWithAd}px`, flex: 'none' }} />}
         {fromMenu || keyboardOpen || model.hasSearchText ? null : (
           <div className={styles.title}>
             <VialtroText text={strings.pickYourCityToStartUsingApp} size={24} weight={600} align="center" />

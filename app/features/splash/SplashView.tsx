@@ -1,3 +1,4 @@
+import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
 import { kitColor } from '../../core/components/KitColor.ts';
 import { SplashCustomisation } from '../../core/customisation/SplashCustomisation.ts';
@@ -8,7 +9,7 @@ import styles from './SplashView.module.css';
 
 /** The edition's picture fading in over its gradient. */
 export const SplashView = observer(function SplashView({ model }: { model: SplashViewModel }) {
-  const [from, to] = SplashCustomisation.instance.gradientColors;
+  const [from, to] = container.get(SplashCustomisation).gradientColors;
   const direction = model.appNameType === AppNameType.Quendra ? 'to bottom left' : 'to right';
   const Picture = editionSplashView(model.appNameType);
   return (
