@@ -7,51 +7,23 @@
  * Builds both pages into temporary folders, serves them on 127.0.0.1 and cleans up after itself.
  */
 import { serve as serveHono } from '@hono/node-server';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, relative } from 'node:path';
+import { join } from 'node:path';
 import { chromium, devices, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { ownTownFeed } from '../demo/DefaultFeeds.ts';
 import { createDemoService } from '../demo/DemoService.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serveFolder } from './StaticServer.ts';
 
 const targetRatio = 1.3;
 const targetStartMs = 300;
 const loads = 5;
 const root = join(import.meta.dirname, '..');
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.json': 'application/json',
-  '.txt': 'text/plain',
-  '.webmanifest': 'application/manifest+json',
-};
-
-function serveDir(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname));
-    let file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
-    if (relative(dir, file).startsWith('..')) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (extname(file) === '') file = join(dir, 'index.html');
-    readFile(file).then(
-      (body) => response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => response.writeHead(404).end(),
-    );
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 const address = (server: { address(): AddressInfo | string | null }) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
@@ -104,8 +76,8 @@ export async function run(): Promise<void> {
     Object.assign(process.env, env);
     await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
     await buildBare(join(work, 'bare'));
-    const app = await serveDir(appDir);
-    const bare = await serveDir(join(work, 'bare', 'dist'));
+    const app = await serveFolder(appDir, 'index.html');
+    const bare = await serveFolder(join(work, 'bare', 'dist'));
     servers.push(app, bare);
 
     browser = await chromium.launch({ executablePath: findChromium() });

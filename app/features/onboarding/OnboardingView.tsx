@@ -1,6 +1,6 @@
 import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroButton } from '../../core/components/VialtroButton.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
@@ -17,14 +17,9 @@ const moveMs = 300;
 
 export const OnboardingView = observer(function OnboardingView({ model }: { model: OnboardingViewModel }) {
   const strings = I18n.strings;
-  const pagerRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    model.moveTo = (index) => {
-      const pager = pagerRef.current;
-      if (!pager) return Promise.resolve();
-      pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
-      return new Promise((resolve) => setTimeout(resolve, moveMs));
-    };
+    // The pager slides to the current page by itself; a move ends with its slide.
+    model.moveTo = () => new Promise((resolve) => setTimeout(resolve, moveMs));
   }, [model]);
   const { screenHeight } = container.get(VialtroConstants);
   return (
@@ -44,7 +39,6 @@ export const OnboardingView = observer(function OnboardingView({ model }: { mode
           </button>
         </div>
         <OnboardingPageView
-          pagerRef={pagerRef}
           currentIndex={model.currentPage}
           pages={model.pages}
           onPageChanged={(index) => model.onPageChanged(index)}

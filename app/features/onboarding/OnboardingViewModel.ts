@@ -49,8 +49,8 @@ export class OnboardingViewModel {
 
   async onSkip(): Promise<void> {
     if (!this.isLastPage) {
-      await this.moveTo(this.pages.length - 1);
       this.onPageChanged(this.pages.length - 1);
+      await this.moveTo(this.pages.length - 1);
       return;
     }
     const loading = container.get(LoadingManager);

@@ -4,7 +4,7 @@ import { assetUrl } from '../../core/components/AssetUrl.ts';
 import { VialtroInstabilityModalView } from '../../core/components/VialtroInstabilityModalView.tsx';
 import { AppNameType } from '../../core/data/enum/AppNameType.ts';
 import { AppManager } from '../../core/managers/AppManager.ts';
-import { AppStateMachine } from '../../core/managers/AppStateMachine.ts';
+import { AppStateMachine, mainPagePath, onboardingPath, projectPickerPath } from '../../core/managers/AppStateMachine.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { container } from '../../platform/Container.ts';
 import { IconPreloader } from '../../platform/IconPreloader.ts';
@@ -40,6 +40,8 @@ export class SplashViewModel {
   /** Runs once after the first frame. */
   async start(): Promise<void> {
     this.show();
+    // The start-up answers one of these; their code arrives while the splash waits.
+    for (const path of [onboardingPath, projectPickerPath, mainPagePath]) this.navigator.preload(path);
     const names = await this.preloader.lines(assetUrl(iconsCacheAsset));
     await this.preloader.warm(names.map((name) => assetUrl(`assets/icons/${name}`)));
     await this.wait(splashWaitMs);
