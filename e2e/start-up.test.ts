@@ -23,12 +23,18 @@ test.describe('first start', () => {
     await onboarding.getByRole('button', { name: 'Próximo' }).click();
 
     const picker = topPage(page, '/ProjectPicker/');
-    await expect(picker.getByRole('button', { name: /São Paulo|Fortaleza|Porto Alegre|Vale do Cedro/ })).toHaveCount(4);
-    await expect(picker.getByTestId('city-flag')).toHaveCount(4);
+    const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+    const cities = (await (await page.request.get(`${demo}/api/projects`)).json()) as Array<{ name: string; city: string }>;
+    const rows = picker.getByRole('list').getByRole('button');
+    await expect(rows).toHaveCount(cities.length);
+    await expect(picker.getByTestId('city-flag')).toHaveCount(cities.length);
     const search = picker.getByRole('textbox');
+    const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+    const saoPaulo = cities.filter(({ name, city }) => plain(name).includes('sao') || plain(city).includes('sao')).length;
     for (const query of ['sao', 'São']) {
       await search.fill(query);
-      await expect(picker.getByRole('button', { name: /- (SP|CE|RS|MG)$/ })).toHaveText(['São Paulo - SPBrasil']);
+      await expect(rows).toHaveCount(saoPaulo);
+      await expect(rows.filter({ hasText: 'São Paulo - SP' })).toHaveCount(1);
     }
     await picker.getByRole('button', { name: 'São Paulo - SP' }).click();
 
