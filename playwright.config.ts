@@ -20,6 +20,7 @@ function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
       VITE_API_HOST: demoUrl,
       VITE_DEBUG_API_HOST: demoUrl,
       VITE_STATIC_HOST: demoUrl,
+      VITE_WEBSITE_URL: demoUrl,
       VITE_INTERNET_PROBE_URL: `${demoUrl}/__demo/health`,
     },
   };

@@ -1,16 +1,58 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** The installed app's name and colours per edition: the palette's primary colour and the splash's dark end. */
+const editionLooks: Record<string, { theme: string; background: string; splash: string }> = {
+  Quendra: { theme: '#212121', background: '#000000', splash: 'linear-gradient(to bottom left, #2d3538, #000000)' },
+  Vialtro: { theme: '#3988ff', background: '#1565c0', splash: '#1565c0' },
+};
 
 // The edition and every host address are build settings (VITE_*), read in app/core/data/utils/Settings.ts.
-export default defineConfig({
-  plugins: [react()],
-  server: { port: 5173, strictPort: true },
-  preview: { port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-  },
-  worker: { format: 'es' },
-  // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move the module away from it.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const edition = env.VITE_EDITION ?? 'Quendra';
+  const name = env.VITE_APP_NAME ?? edition;
+  const look = editionLooks[edition] ?? editionLooks.Vialtro;
+  return {
+    plugins: [
+      react(),
+      {
+        // The page paints the splash's background before its script arrives; the splash screen then draws over it.
+        name: 'splash-background',
+        transformIndexHtml: (html: string) =>
+          html.replace('</head>', `<style>html,body{margin:0;height:100%}#root{height:100%;background:${look.splash}}</style></head>`),
+      },
+      // The offline shell: the whole build precached, so a stored city starts without a network.
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script',
+        manifest: {
+          name,
+          short_name: name,
+          lang: 'pt-BR',
+          start_url: '.',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: look.theme,
+          background_color: look.background,
+          icons: [{ src: 'assets/icons/map_location.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,mjs,css,html,json,woff2,svg,png,webp,wasm,txt}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: '/index.html',
+        },
+      }),
+    ],
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+    },
+    worker: { format: 'es' },
+    // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move the module away from it.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
 });

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { AppManager } from './core/managers/AppManager.ts';
+import { AppStateMachine } from './core/managers/AppStateMachine.ts';
 import { AppReviewManager } from './core/managers/AppReviewManager.ts';
 import { AssetsManager } from './core/managers/AssetsManager.ts';
 import { ConnectivityManager } from './core/managers/ConnectivityManager.ts';
@@ -76,6 +78,7 @@ import { VialtroDateTime } from './core/data/utils/VialtroDateTime.ts';
 import { lazyScreen } from './core/components/LazyScreen.tsx';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
+import { Splash } from './features/splash/Splash.tsx';
 
 /**
  * The root module: every shared manager and repository, registered in a fixed order (the container creates
@@ -84,6 +87,7 @@ import type { RouteTable } from './platform/RouteTable.ts';
 export class AppModule {
   binds(container: Container): void {
     container
+      .singleton(AppStateMachine, () => new AppStateMachine())
       .singleton(AppManager, () => new AppManager())
       .singleton(NavigatorManager, () => new NavigatorManager())
       .singleton(LoadingManager, () => new LoadingManager())
@@ -175,9 +179,16 @@ export class AppModule {
   }
 
   routes(routes: RouteTable): void {
-    // Screens join the table, in its fixed order, as they are built.
+    // Screens join the table, in its fixed order, as they are built. The splash comes with the first
+    // script; every other screen loads when it is first opened.
     routes
+      .child('/', () => createElement(Splash))
+      .child('/Onboarding/', lazyScreen(() => import('./features/onboarding/Onboarding.tsx')))
+      .child('/ProjectPicker/', lazyScreen(() => import('./features/project_picker/ProjectPicker.tsx')))
+      .child('/MainPage/', lazyScreen(() => import('./features/main_page/MainPage.tsx')))
       .child('/LiveMapDetails/', lazyScreen(() => import('./features/live_map/LiveMap.tsx').then((m) => ({ default: m.LiveMapDetails }))))
+      .child('/Menu/', lazyScreen(() => import('./features/menu/Menu.tsx')))
+      .child('/Webview/', lazyScreen(() => import('./features/webview/Webview.tsx')))
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))));
   }

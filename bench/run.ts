@@ -12,6 +12,7 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./FirstRouteScript.ts'),
   () => import('./RequestPath.ts'),
   () => import('./MapLayer.ts'),
+  () => import('./StartUp.ts'),
 ];
 
 for (const load of modules) {

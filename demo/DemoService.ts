@@ -14,6 +14,7 @@ import { projectRoutes } from './http/ProjectRoutes.ts';
 import { staticRoutes } from './http/StaticRoutes.ts';
 import { stopRoutes } from './http/StopRoutes.ts';
 import { tileRoutes } from './http/TileRoutes.ts';
+import { websiteRoutes } from './http/WebsiteRoutes.ts';
 import { otpRoutes } from './otp/OtpRoutes.ts';
 import { identityOf } from './ProjectIdentity.ts';
 import { rechargeCities } from './recharge/RechargeCities.ts';
@@ -99,6 +100,7 @@ export async function createDemoService(
   app.route('/', otpRoutes(catalog, control));
   app.route('/', staticRoutes(catalog));
   app.route('/', tileRoutes());
+  app.route('/', websiteRoutes());
   ownRoutes.push(...ownRouteKeys(app));
   app.notFound((c) => c.json({ error: `no such address ${c.req.path}` }, 404));
   app.onError((error, c) => {

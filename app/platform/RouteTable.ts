@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 
-/** Builds a screen entry; routes take no arguments (inputs travel through the screen's manager). */
-export type ScreenBuilder = () => ReactElement;
+/**
+ * Builds a screen entry; routes take no arguments (inputs travel through the screen's manager). A screen
+ * whose code loads lazily can fetch that code ahead of its first opening.
+ */
+export type ScreenBuilder = (() => ReactElement) & { preload?: () => Promise<unknown> };
 
 /** The route table: paths, case-sensitive, to screen builders, in declaration order. */
 export class RouteTable {

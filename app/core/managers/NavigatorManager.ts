@@ -115,6 +115,16 @@ export class NavigatorManager {
     return this.routes.find(path) !== undefined;
   }
 
+  /** Fetches the code of the path's screen ahead of its first opening; a failure shows when it opens. */
+  preload(path: string): void {
+    void this.routes.find(path)?.preload?.().catch(() => undefined);
+  }
+
+  /** The screen the route table builds for the path, for a page that shows another route's screen inside it. */
+  screen(path: string): ReactElement | undefined {
+    return this.routes.find(path)?.();
+  }
+
   /**
    * Pushes the page of the path; completes when that page is closed. A path that has no route is refused
    * quietly: nothing changes and the call completes at once.

@@ -72,6 +72,7 @@ export class EnUs extends Translation {
   get onboardingTitle4(): string { return 'Location'; }
   get onlineRecharge(): string { return 'Online Recharge'; }
   get onUsingAppNameTypeYouAcceptOur(): string { return `By using ${container.get(VialtroConstants).appName ?? ''}, you agree to our`; }
+  get openInBrowser(): string { return 'Open in browser'; }
   get other(): string { return 'Other'; }
   pastMinutesText(n: number): string { return `${n} ${n === 1 ? 'minute' : 'minutes'} ago`; }
   pastSecondsText(n: number): string { return `${n} ${n === 1 ? 'second' : 'seconds'} ago`; }

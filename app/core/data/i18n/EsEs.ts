@@ -72,6 +72,7 @@ export class EsEs extends Translation {
   get onboardingTitle4(): string { return 'Ubicación'; }
   get onlineRecharge(): string { return 'Recarga en Línea'; }
   get onUsingAppNameTypeYouAcceptOur(): string { return `Al usar ${container.get(VialtroConstants).appName ?? ''}, aceptas nuestro`; }
+  get openInBrowser(): string { return 'Abrir en el navegador'; }
   get other(): string { return 'Otro'; }
   pastMinutesText(n: number): string { return `hace ${n} ${n === 1 ? 'minuto' : 'minutos'}`; }
   pastSecondsText(n: number): string { return `hace ${n} ${n === 1 ? 'segundo' : 'segundos'}`; }

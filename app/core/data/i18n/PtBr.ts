@@ -72,6 +72,7 @@ export class PtBr extends Translation {
   get onboardingTitle4(): string { return 'Localização'; }
   get onlineRecharge(): string { return 'Recarga Online'; }
   get onUsingAppNameTypeYouAcceptOur(): string { return `Ao utilizar o ${container.get(VialtroConstants).appName ?? ''} você concorda com a nossa`; }
+  get openInBrowser(): string { return 'Abrir no navegador'; }
   get other(): string { return 'Outro'; }
   pastMinutesText(n: number): string { return `há ${n} ${n === 1 ? 'minuto' : 'minutos'}`; }
   pastSecondsText(n: number): string { return `há ${n} ${n === 1 ? 'segundo' : 'segundos'}`; }

@@ -81,6 +81,7 @@ export abstract class Translation {
   abstract get onboardingTitle4(): string;
   abstract get onlineRecharge(): string;
   abstract get onUsingAppNameTypeYouAcceptOur(): string;
+  abstract get openInBrowser(): string;
   abstract get other(): string;
   abstract pastMinutesText(n: number): string;
   abstract pastSecondsText(n: number): string;

@@ -1,0 +1,36 @@
+import { container } from '../../platform/Container.ts';
+import { observer } from 'mobx-react-lite';
+import { VialtroBannerView } from '../../core/components/VialtroBannerView.tsx';
+import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
+import { I18n } from '../../core/data/i18n/I18n.ts';
+import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
+import { HomeFavoritesCardView } from './HomeFavoritesCardView.tsx';
+import { HomeMyCardCardView } from './HomeMyCardCardView.tsx';
+import type { HomeViewModel } from './HomeViewModel.ts';
+import styles from './HomeView.module.css';
+
+/** The home tab's layout; the live map card below the search box is drawn by the map's own screen code. */
+export const HomeView = observer(function HomeView({ model }: { model: HomeViewModel }) {
+  return (
+    <div className={styles.home} data-testid="home-tab">
+      <div style={{ height: `${container.get(VialtroConstants).topPaddingWithAd}px`, flex: 'none' }} />
+      <VialtroBannerView banners={model.projectDetailsManager.banners} />
+      <div className={styles.column}>
+        <div className={styles.cards}>
+          {model.canRecharge ? (
+            <div className={styles.myCard}>
+              <HomeMyCardCardView onTap={() => model.onTapMyCard()} />
+            </div>
+          ) : null}
+          <div className={styles.expanded}>
+            <HomeFavoritesCardView onTap={() => void model.onTapFavorites()} />
+          </div>
+        </div>
+        <div className={styles.search}>
+          <VialtroSearch hint={I18n.strings.searchForRouteStopOrLocation} dropDownArrow={false} boxColor={0xfff1f1f1} hintColor={0xff101011} enabled={false} />
+        </div>
+        <div className={styles.mapSlot} data-testid="home-map-slot" />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,28 @@
+import { container } from '../../platform/Container.ts';
+import { observer } from 'mobx-react-lite';
+import { kitColor } from '../../core/components/KitColor.ts';
+import { SplashCustomisation } from '../../core/customisation/SplashCustomisation.ts';
+import { editionSplashView } from '../../core/customisation/EditionSplashViews.ts';
+import { AppNameType } from '../../core/data/enum/AppNameType.ts';
+import type { SplashViewModel } from './SplashViewModel.ts';
+import styles from './SplashView.module.css';
+
+/** The edition's picture fading in over its gradient. */
+export const SplashView = observer(function SplashView({ model }: { model: SplashViewModel }) {
+  const [from, to] = container.get(SplashCustomisation).gradientColors;
+  const direction = model.appNameType === AppNameType.Quendra ? 'to bottom left' : 'to right';
+  const Picture = editionSplashView(model.appNameType);
+  return (
+    <div
+      className={styles.splash}
+      style={{ background: `linear-gradient(${direction}, ${kitColor(from)}, ${kitColor(to)})` }}
+      aria-label="vialtro_splash"
+      role="img"
+      data-testid="splash"
+    >
+      <div className={styles.picture} style={{ opacity: model.isVisible ? 1 : 0 }}>
+        {Picture ? <Picture /> : <div />}
+      </div>
+    </div>
+  );
+});

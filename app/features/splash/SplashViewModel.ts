@@ -1,0 +1,70 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { assetUrl } from '../../core/components/AssetUrl.ts';
+import { VialtroInstabilityModalView } from '../../core/components/VialtroInstabilityModalView.tsx';
+import { AppNameType } from '../../core/data/enum/AppNameType.ts';
+import { AppManager } from '../../core/managers/AppManager.ts';
+import { AppStateMachine, mainPagePath, onboardingPath, projectPickerPath } from '../../core/managers/AppStateMachine.ts';
+import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { container } from '../../platform/Container.ts';
+import { IconPreloader } from '../../platform/IconPreloader.ts';
+
+export const iconsCacheAsset = 'assets/icons/icons_cache.txt';
+/** The fixed pause before the start-up runs. */
+export const splashWaitMs = 2000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The splash: fades the edition's picture in, warms the icons, waits, and replaces the stack with the first screen. */
+export class SplashViewModel {
+  isVisible = false;
+  private disposed = false;
+  private readonly navigator = container.get(NavigatorManager);
+  private readonly appManager = container.get(AppManager);
+
+  constructor(
+    private readonly preloader: IconPreloader = new IconPreloader(),
+    private readonly wait: (ms: number) => Promise<void> = sleep,
+  ) {
+    makeObservable(this, { isVisible: observable, show: action });
+  }
+
+  get appNameType(): AppNameType {
+    return this.appManager.appNameType;
+  }
+
+  show(): void {
+    this.isVisible = true;
+  }
+
+  /** Runs once after the first frame. */
+  async start(): Promise<void> {
+    this.show();
+    // The start-up answers one of these; their code arrives while the splash waits.
+    for (const path of [onboardingPath, projectPickerPath, mainPagePath]) this.navigator.preload(path);
+    const names = await this.preloader.lines(assetUrl(iconsCacheAsset));
+    await this.preloader.warm(names.map((name) => assetUrl(`assets/icons/${name}`)));
+    await this.wait(splashWaitMs);
+    if (this.disposed) return;
+    globalThis.performance?.mark?.('vialtro-splash-wait-end');
+    await this.goOn();
+  }
+
+  /** Asks the start-up where to go; a start-up that fails offers a retry instead of leaving the splash hanging. */
+  private async goOn(): Promise<void> {
+    let path: string;
+    try {
+      path = await container.get(AppStateMachine).nextStep();
+    } catch {
+      if (this.disposed) return;
+      void this.navigator.modal(createElement(VialtroInstabilityModalView, { onRetry: () => void this.goOn() }));
+      return;
+    }
+    if (this.disposed) return;
+    this.navigator.toReplaceAll(path);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

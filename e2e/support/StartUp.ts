@@ -1,0 +1,47 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Errors the page threw or logged as uncaught, for a journey to assert none. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The page on top of the navigation stack. */
+export function topPage(page: Page, path: string) {
+  return page.locator(`[data-path="${path}"]`).last();
+}
+
+/** Goes through the onboarding's four pages with the next button. */
+export async function finishOnboarding(page: Page): Promise<void> {
+  const onboarding = topPage(page, '/Onboarding/');
+  await expect(onboarding).toBeVisible({ timeout: 10_000 });
+  const next = onboarding.getByRole('button', { name: 'Próximo' });
+  const dots = onboarding.getByRole('group', { name: 'page indicator' }).getByRole('button');
+  for (let i = 1; i < 4; i++) {
+    await next.click();
+    await expect(dots.nth(i)).toHaveAttribute('aria-current', 'step');
+  }
+  await next.click();
+}
+
+/** A first start through the onboarding and the city picker, ending on the main page of the city. */
+export async function startWithCity(page: Page, city = 'São Paulo - SP'): Promise<void> {
+  await page.goto('/');
+  await finishOnboarding(page);
+  const picker = topPage(page, '/ProjectPicker/');
+  await picker.getByRole('button', { name: city }).click();
+  // A fault planned by a test running at the same time may spoil the choice once: the notice offers a retry.
+  const retry = page.getByRole('button', { name: 'Tentar novamente' });
+  const home = topPage(page, '/MainPage/').getByTestId('home-tab');
+  await expect(home.or(retry)).toBeVisible({ timeout: 15_000 });
+  if (await retry.isVisible()) await retry.click();
+  await expect(home).toBeVisible({ timeout: 15_000 });
+}
+
+/** Plans a misbehaviour of the demo service for the next requests of a path. */
+export async function planFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+  const response = await page.request.post(`${demo}/__demo/faults`, { data: fault });
+  expect(response.ok()).toBe(true);
+}
