@@ -40,6 +40,21 @@ function useModalTitle(box: { current: HTMLElement | null }): void {
   }, [box, titleId]);
 }
 
+/** The box of an open sheet or dialog: a named modal the host can move the focus into. */
+function useModalBox(id: number, register: Register) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useModalTitle(box);
+  return {
+    ref: (element: HTMLDivElement | null) => {
+      box.current = element;
+      register(id, element);
+    },
+    role: 'dialog',
+    'aria-modal': true,
+    tabIndex: -1,
+  } as const;
+}
+
 function Sheet({ entry, navigator, register }: { entry: SheetEntry; navigator: NavigatorManager; register: Register }) {
   const [offset, setOffset] = useState(0);
   const [start, setStart] = useState<number | undefined>(undefined);
@@ -61,20 +76,13 @@ function Sheet({ entry, navigator, register }: { entry: SheetEntry; navigator: N
     if (offset > closeDistance) navigator.pop();
     else setOffset(0);
   };
-  const box = useRef<HTMLDivElement | null>(null);
-  useModalTitle(box);
+  const modal = useModalBox(entry.id, register);
 
   return (
     <>
       <div className={styles.scrim} onClick={() => navigator.pop()} aria-hidden="true" data-testid="sheet-scrim" />
       <div
-        ref={(element) => {
-          box.current = element;
-          register(entry.id, element);
-        }}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
+        {...modal}
         className={`${styles.sheetHolder} ${start === undefined ? styles.settling : styles.dragging}`}
         style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
         onPointerDown={onPointerDown}
@@ -90,20 +98,10 @@ function Sheet({ entry, navigator, register }: { entry: SheetEntry; navigator: N
 }
 
 function Dialog({ entry, navigator, register }: { entry: DialogEntry; navigator: NavigatorManager; register: Register }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  useModalTitle(box);
+  const modal = useModalBox(entry.id, register);
   return (
     <div className={styles.dialogScrim} onClick={(event) => event.target === event.currentTarget && navigator.pop()}>
-      <div
-        ref={(element) => {
-          box.current = element;
-          register(entry.id, element);
-        }}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        className={styles.dialog}
-      >
+      <div {...modal} className={styles.dialog}>
         <VialtroDialog>{entry.view}</VialtroDialog>
       </div>
     </div>
