@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { accessibilityFindings } from './axe.ts';
+import { accessibilityFindings, expectAccessible } from './axe.ts';
 import { buildGallery, repoRoot } from './gallery/buildGallery.ts';
 
 const origin = 'http://gallery.test';
@@ -250,6 +250,7 @@ test('keyboard: a sheet takes the focus, keeps Tab inside and gives it back on E
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Deseja excluir este cartão?' });
   await expect(sheet).toBeFocused();
+  await expectAccessible(page, { label: 'the open sheet' });
   const names: string[] = [];
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
