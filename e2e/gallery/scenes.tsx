@@ -199,7 +199,7 @@ export const scenes: Record<string, Scene> = {
   opener: {
     view: () =>
       app(() => (
-        <MainPage onSeeTimes={() => void NavigatorManager.instance.modal(<VialtroConfirmationView message="Deseja excluir este cartão?" onConfirm={() => undefined} />)} />
+        <MainPage onSeeTimes={() => void container.get(NavigatorManager).modal(<VialtroConfirmationView message="Deseja excluir este cartão?" onConfirm={() => undefined} />)} />
       )),
     after: () => online(true),
   },
