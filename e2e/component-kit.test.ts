@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { accessibilityFindings, expectAccessible } from './axe.ts';
 import { buildGallery, repoRoot } from './gallery/buildGallery.ts';
 
 const origin = 'http://gallery.test';
@@ -119,7 +120,7 @@ test('minified loading and two notices', async ({ page }) => {
 test('sheets and dialog', async ({ page }) => {
   await open(page, 'confirmation');
   await shoot(page, 'sheet-confirmation');
-  expect(await box(page, 'button[aria-label="handle"]')).toMatchObject({ width: 100, height: 8 });
+  expect(await box(page, '[data-testid="sheet-handle"]')).toMatchObject({ width: 100, height: 8 });
   await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
 
   await open(page, 'instability');
@@ -164,14 +165,14 @@ test('menu and bars in the generic edition and in a city edition', async ({ page
   await open(page, 'menu', 'Vialtro');
   await shoot(page, 'menu-vialtro');
   expect(await page.locator('aside[aria-label="advertisement"]').count()).toBe(0);
-  expect(await page.locator('button[aria-label="banner"]').count()).toBe(0);
+  expect(await page.locator('button[aria-label^="banner"]').count()).toBe(0);
   await expect(page.getByTestId('version-watermark')).toHaveText('2.1.045');
   expect(await box(page, '[data-testid="menu-header"] img')).toMatchObject({ width: 320, height: 100 });
 
   await open(page, 'menu', 'Dorvel');
   await shoot(page, 'menu-dorvel');
-  await expect(page.locator('button[aria-label="banner"] img')).toBeVisible();
-  expect((await box(page, 'button[aria-label="banner"]')).width).toBe(360);
+  await expect(page.locator('button[aria-label="banner city.example"] img')).toBeVisible();
+  expect((await box(page, 'button[aria-label="banner city.example"]')).width).toBe(360);
   expect(await page.getByTestId('version-watermark').count()).toBe(0);
 });
 
@@ -184,4 +185,121 @@ test('splash pictures and icons', async ({ page }) => {
   await shoot(page, 'icons');
   const masks = await page.locator('[data-asset]').evaluateAll((icons) => icons.length);
   expect(masks).toBe(readFileSync(join(repoRoot, 'public/assets/icons/icons_cache.txt'), 'utf8').split('\n').filter(Boolean).length);
+});
+
+const accessibilityScenes = ['scaffold', 'loading-full', 'loading-minified', 'confirmation', 'instability', 'sheet-loading', 'dialog', 'fields', 'menu', 'splash'];
+
+// Every scene in the four editions: their palettes give different contrasts.
+for (const edition of ['Quendra', 'Vialtro', 'Dorvel', 'Isterna']) {
+  test(`accessibility of every scene in ${edition}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const found: string[] = [];
+    for (const scene of accessibilityScenes) {
+      await open(page, scene, edition);
+      for (const finding of await accessibilityFindings(page)) found.push(`${scene}: ${finding.rule} (${finding.impact}) ${finding.targets.join(' | ')}`);
+    }
+    expect(found).toEqual([]);
+  });
+}
+
+/** Where Tab stops, one press at a time: a short description of each focused element and whether its ring shows. */
+async function tabThrough(page: Page, presses: number) {
+  const stops: { name: string; tag: string; blocked: boolean; ring: boolean }[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        if (!focused || focused === document.body) return { name: 'body', tag: 'BODY', blocked: false, ring: false };
+        // The ring is on the control itself or, for text fields and drop-downs, on the box around it.
+        const ringed = [focused, focused.parentElement, focused.parentElement?.parentElement].some((element) => {
+          if (!element) return false;
+          const style = getComputedStyle(element);
+          return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        });
+        const name = focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? focused.tagName;
+        return { name, tag: focused.tagName, blocked: !!focused.closest('[inert], [aria-busy="true"]'), ring: ringed };
+      }),
+    );
+  }
+  return stops;
+}
+
+test('keyboard: a ring on every stop, nothing reachable under a full loading', async ({ page }) => {
+  // Both scenes hold text fields, whose input draws no outline of its own, and buttons.
+  for (const scene of ['scaffold', 'fields']) {
+    await open(page, scene);
+    const stops = await tabThrough(page, 12);
+    expect(stops.filter((stop) => stop.name !== 'body' && !stop.ring), scene).toEqual([]);
+    expect(stops.filter((stop) => stop.tag === 'INPUT').length, scene).toBeGreaterThan(0);
+  }
+
+  await open(page, 'loading-full');
+  const stops = await tabThrough(page, 12);
+  expect(stops.filter((stop) => stop.blocked)).toEqual([]);
+  expect(stops.map((stop) => stop.name)).not.toContain('back');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Horários', { exact: true }).first()).toBeVisible();
+  expect(await page.locator('[aria-busy="true"][inert]').count()).toBe(1);
+});
+
+test('keyboard: a sheet takes the focus, keeps Tab inside and gives it back on Escape', async ({ page }) => {
+  await open(page, 'opener');
+  const opener = page.getByRole('button', { name: 'Ver horários' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Deseja excluir este cartão?' });
+  await expect(sheet).toBeFocused();
+  await expectAccessible(page, { label: 'the open sheet' });
+  const names: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    names.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ''));
+  }
+  expect(names).toEqual(['Confirmar', 'Cancelar', 'Confirmar', 'Cancelar']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+/** How far taps reach the element along the lines through its centre: the width and height of its tap area. */
+async function tapArea(page: Page, selector: string): Promise<{ width: number; height: number }> {
+  return page.locator(selector).first().evaluate((element) => {
+    element.scrollIntoView({ block: 'center' });
+    const rect = element.getBoundingClientRect();
+    const cx = rect.left + rect.width / 2;
+    const cy = rect.top + rect.height / 2;
+    const reaches = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === element || element.contains(hit));
+    };
+    const reach = (dx: number, dy: number) => {
+      let steps = 0;
+      while (steps < 80 && reaches(cx + dx * (steps + 1), cy + dy * (steps + 1))) steps++;
+      return steps;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+const atLeast48 = (area: { width: number; height: number }) => ({ width: area.width >= 48, height: area.height >= 48 });
+
+test('tap areas of at least 48 x 48 around small controls, with what is drawn unchanged', async ({ page }) => {
+  await open(page, 'confirmation');
+  const cancel = page.getByRole('button', { name: 'Cancelar' });
+  expect((await cancel.boundingBox())!.height).toBeLessThan(24);
+  expect(atLeast48(await tapArea(page, '[role="dialog"] [role="button"]'))).toEqual({ width: true, height: true });
+
+  await open(page, 'fields');
+  expect((await box(page, 'button[aria-label="clear"]')).width).toBe(24);
+  expect(atLeast48(await tapArea(page, 'button[aria-label="clear"]'))).toEqual({ width: true, height: true });
+
+  await open(page, 'scaffold');
+  // Dots lie 14 apart: each is 48 high and as wide as its place, the outer two reach out to 48.
+  const dots = [];
+  for (const index of [1, 2, 3, 4]) dots.push(await tapArea(page, `[aria-label="page indicator"] button:nth-child(${index})`));
+  expect(dots.map((dot) => dot.height >= 48)).toEqual([true, true, true, true]);
+  expect(dots.map((dot) => dot.width >= 48)).toEqual([true, false, false, true]);
+  expect((await box(page, 'button[aria-label="Recarga Online"]')).height).toBe(46);
+  expect((await tapArea(page, 'button[aria-label="Recarga Online"]')).height).toBeGreaterThanOrEqual(48);
 });

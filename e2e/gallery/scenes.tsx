@@ -50,7 +50,8 @@ function online(value: boolean): void {
   });
 }
 
-function MainPage() {
+/** The main page; its button opens a confirmation sheet when asked, for the focus journeys. */
+function MainPage({ onSeeTimes }: { onSeeTimes?: () => void }) {
   return (
     <VialtroBody
       header={
@@ -79,13 +80,16 @@ function MainPage() {
         itemBuilder={(item) => <VialtroIconTextItem icon={<VialtroIcon asset={item.icon} />} title={item.title} onTap={() => undefined} />}
       />
       <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <VialtroButton text="Ver horários" textSize={20} textColor={0xffffffff} height={50} onPress={() => undefined} />
+        <VialtroButton text="Ver horários" textSize={20} textColor={0xffffffff} height={50} onPress={onSeeTimes ?? (() => undefined)} />
         <div style={{ display: 'flex', alignItems: 'center', height: 24 }}>
           <VialtroText text="Ida" />
           <VialtroVerticalDivider />
           <VialtroText text="Volta" />
         </div>
-        <VialtroPageIndicator currentIndex={1} count={4} onTap={() => undefined} />
+        {/* Room for the dots' 48-high tap areas, as the pages that show dots leave it. */}
+        <div style={{ padding: '9px 0' }}>
+          <VialtroPageIndicator currentIndex={1} count={4} onTap={() => undefined} />
+        </div>
         <div style={{ alignSelf: 'stretch' }}>
           <VialtroDropdownButton values={['Dias úteis', 'Sábado', 'Domingo']} selected="Sábado" onChange={() => undefined} />
         </div>
@@ -128,7 +132,7 @@ function Splash() {
   const direction = container.get(SplashCustomisation).isQuendra ? 'to bottom left' : 'to right';
   const view = editionSplashView(container.get(AppManager).appNameType);
   return (
-    <div style={{ width: '100vw', height: '100vh', background: `linear-gradient(${direction}, ${from}, ${to})` }} aria-label="vialtro_splash">
+    <div style={{ width: '100vw', height: '100vh', background: `linear-gradient(${direction}, ${from}, ${to})` }} role="img" aria-label="vialtro_splash">
       {view ? createElement(view) : null}
     </div>
   );
@@ -191,6 +195,13 @@ export const scenes: Record<string, Scene> = {
       online(true);
       void container.get(NavigatorManager).modal(<VialtroInstabilityModalView onRetry={() => undefined} />);
     },
+  },
+  opener: {
+    view: () =>
+      app(() => (
+        <MainPage onSeeTimes={() => void container.get(NavigatorManager).modal(<VialtroConfirmationView message="Deseja excluir este cartão?" onConfirm={() => undefined} />)} />
+      )),
+    after: () => online(true),
   },
   'sheet-loading': {
     view: () => app(() => <MainPage />),

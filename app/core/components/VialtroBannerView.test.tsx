@@ -62,15 +62,32 @@ describe('VialtroBannerView', () => {
     expect(container.childElementCount).toBe(0);
   });
 
-  it('opens only web links, and a banner without one does nothing', () => {
+  it('opens only web links, named by their site; a banner without one is a picture that does nothing', () => {
     const launch = vi.spyOn(container.get(NavigatorManager), 'launchUrl').mockResolvedValue();
     const { rerender } = render(<VialtroBannerView banners={[banner(0, 'https://city.example/fares')]} />);
-    fireEvent.click(screen.getByRole('button', { name: 'banner' }));
-    rerender(<VialtroBannerView banners={[banner(0, 'javascript:alert(1)')]} />);
-    fireEvent.click(screen.getByRole('button', { name: 'banner' }));
-    rerender(<VialtroBannerView banners={[banner(0)]} />);
-    fireEvent.click(screen.getByRole('button', { name: 'banner' }));
+    fireEvent.click(screen.getByRole('button', { name: 'banner city.example' }));
+    for (const url of ['javascript:alert(1)', undefined]) {
+      rerender(<VialtroBannerView banners={[banner(0, url)]} />);
+      expect(screen.queryByRole('button')).toBeNull();
+      fireEvent.click(document.querySelector('img')!);
+    }
     expect(launch.mock.calls).toEqual([['https://city.example/fares']]);
+  });
+
+  it.each([
+    { how: 'focus', hold: (el: Element) => fireEvent.focus(el), leave: (el: Element) => fireEvent.blur(el) },
+    { how: 'pointer', hold: (el: Element) => fireEvent.pointerEnter(el), leave: (el: Element) => fireEvent.pointerLeave(el) },
+  ])('holds still while it has the $how, then takes a full turn again', ({ hold, leave }) => {
+    render(<VialtroBannerView banners={[banner(0, 'https://a.example/'), banner(1, 'https://b.example/')]} duration={5} />);
+    after(3);
+    hold(screen.getByRole('button'));
+    after(30);
+    expect(shown()).toBe(banner(0).image);
+    leave(screen.getByRole('button'));
+    after(4.9);
+    expect(shown()).toBe(banner(0).image);
+    after(0.1);
+    expect(shown()).toBe(banner(1).image);
   });
 
   it('shows nothing for a banner without a picture and moves on at the next tick', () => {
@@ -87,7 +104,7 @@ describe('VialtroBannerView', () => {
     expect(shown()).toBe(banner(2).image);
     rerender(<VialtroBannerView banners={[banner(7, 'https://h.example/')]} duration={5} />);
     expect(shown()).toBe(banner(7).image);
-    fireEvent.click(screen.getByRole('button', { name: 'banner' }));
+    fireEvent.click(screen.getByRole('button', { name: 'banner h.example' }));
     expect(launch.mock.calls).toEqual([['https://h.example/']]);
   });
 

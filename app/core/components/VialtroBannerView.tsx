@@ -33,15 +33,24 @@ function isWebAddress(address: string): boolean {
   }
 }
 
+/** How a banner that opens a link is named: "banner" and the site it opens. */
+export function bannerLabel(url: string): string {
+  return `banner ${new URL(url).host}`;
+}
+
 /**
  * The carousel of the city's branding banners at the top of the bars, in editions other than Vialtro and
  * Quendra. Whether it rotates is decided when it is set up: one set up before the city's banners are known
- * shows the first banner once they arrive, without rotating.
+ * shows the first banner once they arrive, without rotating. It holds still while it has the focus or the
+ * pointer is over it, so a banner can be read and reached; it starts a full turn again when left.
  */
 export function VialtroBannerView({ banners, duration }: Props) {
   const [index, setIndex] = useState(0);
   const canShow = !container.get(AppManager).isVialtroOrQuendra && banners.length > 0;
   const [seconds] = useState(() => (canShow ? bannerSeconds(duration) : undefined));
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const paused = focused || hovered;
   // Each tick counts the banners held then.
   const count = useRef(banners.length);
   useEffect(() => {
@@ -49,22 +58,36 @@ export function VialtroBannerView({ banners, duration }: Props) {
   }, [banners.length]);
 
   useEffect(() => {
-    if (seconds === undefined) return undefined;
+    if (seconds === undefined || paused) return undefined;
     const timer = setInterval(() => setIndex((i) => (i + 1 < count.current ? i + 1 : 0)), seconds * 1000);
     return () => clearInterval(timer);
-  }, [seconds]);
+  }, [seconds, paused]);
 
   if (!canShow) return null;
   // A list that shrank under a running carousel shows its first banner, picture and link together.
   const banner = banners[index < banners.length ? index : 0];
   if (!banner.image) return null;
   const url = banner.url;
-  const onTap = () => {
-    if (url && isWebAddress(url)) void container.get(NavigatorManager).launchUrl(url);
+  const holder = {
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onPointerEnter: () => setHovered(true),
+    onPointerLeave: () => setHovered(false),
+    'data-index': index,
+    'data-paused': paused || undefined,
   };
+  const picture = <img className={styles.picture} src={banner.image} alt="" />;
+  if (!url || !isWebAddress(url)) {
+    // Without a link the banner is a picture only: a tap on it does nothing, so it is no control.
+    return (
+      <div className={styles.banner} {...holder}>
+        {picture}
+      </div>
+    );
+  }
   return (
-    <button type="button" className={styles.banner} onClick={onTap} aria-label="banner" data-index={index}>
-      <img className={styles.picture} src={banner.image} alt="" />
+    <button type="button" className={styles.banner} onClick={() => void container.get(NavigatorManager).launchUrl(url)} aria-label={bannerLabel(url)} {...holder}>
+      {picture}
     </button>
   );
 }

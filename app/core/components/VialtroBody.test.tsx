@@ -104,6 +104,29 @@ describe('VialtroBody loading layer', () => {
     expect(screen.getByTestId('loading-minified')).toBeTruthy();
   });
 
+  it('blocks the keyboard under a full loading as it blocks taps, and gives the focus back after it', () => {
+    render(
+      <VialtroBody header={<button type="button">back</button>}>
+        <input aria-label="campo" />
+      </VialtroBody>,
+    );
+    const back = screen.getByRole('button', { name: 'back' });
+    const page = () => back.closest('[aria-busy], [inert]');
+    back.focus();
+    act(() => container.get(LoadingManager).start({ isMinified: true }));
+    expect(page()).toBeNull();
+    expect(document.activeElement).toBe(back);
+    act(() => container.get(LoadingManager).stop());
+
+    act(() => container.get(LoadingManager).start());
+    expect(page()!.hasAttribute('inert')).toBe(true);
+    expect(page()!.getAttribute('aria-busy')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByTestId('loading-full'));
+    act(() => container.get(LoadingManager).stop());
+    expect(page()).toBeNull();
+    expect(document.activeElement).toBe(back);
+  });
+
   it('keeps a full loading from reaching the page under it', () => {
     const onPageTap = vi.fn();
     render(

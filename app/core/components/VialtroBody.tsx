@@ -67,8 +67,7 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
       onClick={onClick}
     >
       <div className={styles.area}>
-        {onRefresh ? <VialtroPullToRefresh onRefresh={onRefresh}>{page}</VialtroPullToRefresh> : page}
-        <VialtroLoadingLayer />
+        <VialtroLoadingLayer>{onRefresh ? <VialtroPullToRefresh onRefresh={onRefresh}>{page}</VialtroPullToRefresh> : page}</VialtroLoadingLayer>
         <VialtroNotificationsLayer />
         <VialtroVersionWatermark />
       </div>

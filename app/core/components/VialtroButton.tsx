@@ -44,6 +44,7 @@ export function VialtroButton({ text, onPress, backgroundColor, textSize, textCo
       style={style}
       onClick={onClick}
       aria-disabled={onPress ? undefined : true}
+      data-fill={backgroundColor === undefined ? 'edition' : undefined}
     >
       <span className={styles.row}>
         <VialtroText text={text} size={textSize} color={textColor} weight={600} align={textAlign} className={styles.label} />

@@ -24,7 +24,10 @@ export function VialtroDropdownButton<T>({ values, onChange, selected, toText = 
   };
   return (
     <div className={styles.box}>
-      <VialtroText text={selectedIndex >= 0 ? toText(values[selectedIndex]) : ''} align="center" className={styles.value} maxLines={1} overflow="ellipsis" />
+      {/* The select under it says the chosen value already; the drawn copy is not read a second time. */}
+      <span className={styles.value} aria-hidden="true">
+        <VialtroText text={selectedIndex >= 0 ? toText(values[selectedIndex]) : ''} align="center" maxLines={1} overflow="ellipsis" />
+      </span>
       <VialtroIcon asset="assets/icons/arrow_down.svg" size={20} />
       <select className={styles.select} value={String(selectedIndex)} onChange={onSelect} aria-label={label}>
         {selectedIndex < 0 ? <option value="-1" disabled hidden /> : null}

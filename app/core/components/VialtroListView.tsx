@@ -44,7 +44,6 @@ export function VialtroListView<T>({
       role="list"
       aria-label="list vialtro_list_view"
       aria-description="this is a vialtro custom listview"
-      aria-orientation={direction}
     >
       {items.map((item, index) => (
         <Fragment key={itemKey ? itemKey(item, index) : index}>

@@ -19,16 +19,18 @@ export function VialtroModalBottomSheet({ children, height }: Props) {
   const bottomPadding = container.get(VialtroConstants).bottomPadding;
   return (
     <div className={styles.sheet}>
-      <button type="button" className={styles.handle} aria-label="handle" tabIndex={-1} />
+      {/* The handle has no action of its own: the sheet's drag is the holder's, so it is no control. */}
+      <div className={styles.handle} aria-hidden="true" data-testid="sheet-handle" />
       <div className={styles.body}>
-        <div
-          className={styles.content}
-          data-testid="sheet-content"
-          style={{ height: height === undefined ? undefined : `${height}px`, paddingBottom: `${bottomPadding !== 0 ? bottomPadding : 32}px` }}
-        >
-          {children}
-        </div>
-        <VialtroLoadingLayer />
+        <VialtroLoadingLayer>
+          <div
+            className={styles.content}
+            data-testid="sheet-content"
+            style={{ height: height === undefined ? undefined : `${height}px`, paddingBottom: `${bottomPadding !== 0 ? bottomPadding : 32}px` }}
+          >
+            {children}
+          </div>
+        </VialtroLoadingLayer>
       </div>
     </div>
   );

@@ -31,7 +31,7 @@ export function VialtroNavigationBar({ title, trailing, backEnabled = false, cus
   // Decided at each build: only a page with a page under it can go back.
   const showBack = backEnabled && navigator.canPop();
   const row = customRow ?? (
-    <div className={styles.row}>
+    <div className={styles.row} data-testid="navigation-row">
       {showBack ? (
         <button type="button" className={styles.back} aria-label="back" onClick={() => void navigator.pop()}>
           <VialtroIcon asset="assets/icons/arrow_left.svg" color="var(--color-on-primary, #fff)" />

@@ -85,4 +85,76 @@ describe('VialtroNavigatorHost', () => {
     expect(screen.queryByText('question')).toBeNull();
     expect(navigator.currentPath).toBe('/MainPage/');
   });
+
+  describe('focus', () => {
+    /** A page whose button opens something, so the focus has a control to come back to. */
+    const opener = (open: () => void) => {
+      const routes = new RouteTable()
+        .child('/MainPage/', () => (
+          <button type="button" onClick={open}>
+            abrir
+          </button>
+        ))
+        .child('/Departures/', () => <h1>departures</h1>);
+      navigator.configure({ routes });
+      act(() => navigator.toReplaceAll('/MainPage/'));
+      render(<VialtroNavigatorHost navigator={navigator} />);
+      const button = screen.getByRole('button', { name: 'abrir' });
+      button.focus();
+      act(() => button.click());
+      return button;
+    };
+    const question = (
+      <div>
+        <span>Excluir o cartão?</span>
+        <button type="button">Confirmar</button>
+        <button type="button">Cancelar</button>
+      </div>
+    );
+
+    it.each([
+      { kind: 'sheet', open: () => void navigator.modal(question) },
+      { kind: 'dialog', open: () => void navigator.dialog(question) },
+    ])('moves into a $kind named by its first text and back to its opener when it closes', ({ open }) => {
+      const button = opener(open);
+      const modal = screen.getByRole('dialog', { name: 'Excluir o cartão?' });
+      expect(document.activeElement).toBe(modal);
+      act(() => void navigator.pop());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(button);
+    });
+
+    it('keeps Tab inside the open modal, both ways, and gives the focus back on Escape', () => {
+      const button = opener(() => void navigator.dialog(question));
+      const [confirm, cancel] = ['Confirmar', 'Cancelar'].map((name) => screen.getByRole('button', { name }));
+      fireEvent.keyDown(window, { key: 'Tab' });
+      expect(document.activeElement).toBe(confirm);
+      cancel.focus();
+      fireEvent.keyDown(window, { key: 'Tab' });
+      expect(document.activeElement).toBe(confirm);
+      fireEvent.keyDown(window, { key: 'Tab', shiftKey: true });
+      expect(document.activeElement).toBe(cancel);
+      act(() => {
+        fireEvent.keyDown(window, { key: 'Escape' });
+      });
+      expect(document.activeElement).toBe(button);
+    });
+
+    it('follows a content that draws its title after it opened', async () => {
+      opener(() => void navigator.modal(<p />));
+      const sheet = screen.getByRole('dialog');
+      expect(sheet.getAttribute('aria-labelledby')).toBeNull();
+      sheet.querySelector('p')!.textContent = 'Pontos de venda';
+      // The title is looked for again once the change is seen.
+      await Promise.resolve();
+      expect(screen.getByRole('dialog', { name: 'Pontos de venda' })).toBe(sheet);
+    });
+
+    it('moves into a new page and back to the control that opened it', () => {
+      const button = opener(() => void navigator.to('/Departures/'));
+      expect(document.activeElement).toBe(screen.getByText('departures').parentElement);
+      act(() => void navigator.pop());
+      expect(document.activeElement).toBe(button);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { NavigatorManager, type DialogEntry, type SheetEntry, type StackEntry } from '../managers/NavigatorManager.ts';
+import { canTakeFocus, tabStops, titleElement } from './KitFocus.ts';
 import { VialtroDialog } from './VialtroDialog.tsx';
 import { VialtroModalBottomSheet } from './VialtroModalBottomSheet.tsx';
 import styles from './VialtroNavigatorHost.module.css';
@@ -11,7 +12,50 @@ const closeDistance = 80;
 /** Only a drag that starts this close to the sheet's top edge (its handle) moves the sheet. */
 const dragArea = 56;
 
-function Sheet({ entry, navigator }: { entry: SheetEntry; navigator: NavigatorManager }) {
+/** Where the host keeps the box of each entry, to move the focus into it. */
+type Register = (id: number, box: HTMLElement | null) => void;
+
+/**
+ * Names a modal by its title, the first heading or text its content shows, and follows a content that
+ * draws its text later (data that arrives after the sheet opened).
+ */
+function useModalTitle(box: { current: HTMLElement | null }): void {
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const modal = box.current;
+    if (!modal) return undefined;
+    const name = () => {
+      const title = titleElement(modal);
+      if (!title) {
+        modal.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!title.id) title.id = titleId;
+      if (modal.getAttribute('aria-labelledby') !== title.id) modal.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    const watcher = new MutationObserver(name);
+    watcher.observe(modal, { childList: true, subtree: true, characterData: true });
+    return () => watcher.disconnect();
+  }, [box, titleId]);
+}
+
+/** The box of an open sheet or dialog: a named modal the host can move the focus into. */
+function useModalBox(id: number, register: Register) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useModalTitle(box);
+  return {
+    ref: (element: HTMLDivElement | null) => {
+      box.current = element;
+      register(id, element);
+    },
+    role: 'dialog',
+    'aria-modal': true,
+    tabIndex: -1,
+  } as const;
+}
+
+function Sheet({ entry, navigator, register }: { entry: SheetEntry; navigator: NavigatorManager; register: Register }) {
   const [offset, setOffset] = useState(0);
   const [start, setStart] = useState<number | undefined>(undefined);
 
@@ -32,13 +76,13 @@ function Sheet({ entry, navigator }: { entry: SheetEntry; navigator: NavigatorMa
     if (offset > closeDistance) navigator.pop();
     else setOffset(0);
   };
+  const modal = useModalBox(entry.id, register);
 
   return (
     <>
       <div className={styles.scrim} onClick={() => navigator.pop()} aria-hidden="true" data-testid="sheet-scrim" />
       <div
-        role="dialog"
-        aria-modal="true"
+        {...modal}
         className={`${styles.sheetHolder} ${start === undefined ? styles.settling : styles.dragging}`}
         style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
         onPointerDown={onPointerDown}
@@ -53,10 +97,11 @@ function Sheet({ entry, navigator }: { entry: SheetEntry; navigator: NavigatorMa
   );
 }
 
-function Dialog({ entry, navigator }: { entry: DialogEntry; navigator: NavigatorManager }) {
+function Dialog({ entry, navigator, register }: { entry: DialogEntry; navigator: NavigatorManager; register: Register }) {
+  const modal = useModalBox(entry.id, register);
   return (
     <div className={styles.dialogScrim} onClick={(event) => event.target === event.currentTarget && navigator.pop()}>
-      <div role="dialog" aria-modal="true">
+      <div {...modal} className={styles.dialog}>
         <VialtroDialog>{entry.view}</VialtroDialog>
       </div>
     </div>
@@ -67,22 +112,75 @@ function isHidden(stack: readonly StackEntry[], index: number): boolean {
   return stack.slice(index + 1).some((entry) => entry.kind === 'page');
 }
 
-/** Draws the navigation stack: every page stays mounted, hidden and inert under the top one. */
+/**
+ * Draws the navigation stack: every page stays mounted, hidden and inert under the top one. The focus
+ * follows the stack: it moves into what opens (a sheet, a dialog, a page) and, when that closes, back to
+ * the control that opened it; Tab stays inside an open sheet or dialog and Escape closes it.
+ */
 export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
   navigator = container.get(NavigatorManager),
 }: {
   navigator?: NavigatorManager;
 }) {
   const stack = navigator.stack;
+  const [boxes] = useState(() => new Map<number, HTMLElement>());
+  const [openers] = useState(() => new Map<number, HTMLElement>());
+  const shown = useRef<readonly StackEntry[] | undefined>(undefined);
+  const register: Register = (id, box) => {
+    if (box) boxes.set(id, box);
+    else boxes.delete(id);
+  };
+
+  // After the stack changed on screen, and after the pages under it were made usable again.
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = stack;
+    const top = stack[stack.length - 1];
+    if (!before || !top || before[before.length - 1]?.id === top.id) return;
+    const active = document.activeElement;
+    const topBox = boxes.get(top.id);
+    const at = before.findIndex((entry) => entry.id === top.id);
+    if (at < 0) {
+      if (active instanceof HTMLElement && active !== document.body) openers.set(top.id, active);
+      // A page that focuses its own field keeps it.
+      if (topBox && !topBox.contains(active)) topBox.focus({ preventScroll: true });
+    } else {
+      const opener = openers.get(before[at + 1].id);
+      if (canTakeFocus(opener) && topBox?.contains(opener)) opener.focus({ preventScroll: true });
+      else topBox?.focus({ preventScroll: true });
+    }
+    const open = new Set(stack.map((entry) => entry.id));
+    for (const id of openers.keys()) if (!open.has(id)) openers.delete(id);
+  });
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const top = navigator.stack[navigator.stack.length - 1];
-      if (event.key === 'Escape' && top && top.kind !== 'page') navigator.pop();
+      if (!top || top.kind === 'page') return;
+      if (event.key === 'Escape') {
+        navigator.pop();
+        return;
+      }
+      const box = boxes.get(top.id);
+      if (event.key !== 'Tab' || !box) return;
+      const stops = tabStops(box);
+      const active = document.activeElement;
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      const outside = !(active instanceof HTMLElement) || !box.contains(active) || active === box;
+      let next: HTMLElement | undefined;
+      if (!first) next = box;
+      else if (outside) next = event.shiftKey ? last : first;
+      else if (!event.shiftKey && active === last) next = first;
+      else if (event.shiftKey && active === first) next = last;
+      if (next) {
+        event.preventDefault();
+        next.focus();
+      }
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [navigator]);
+  }, [navigator, boxes]);
 
   return (
     <div className={styles.stack}>
@@ -92,8 +190,10 @@ export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
           return (
             <div
               key={entry.id}
+              ref={(element) => register(entry.id, element)}
               className={`${styles.page} ${isHidden(stack, index) ? styles.hidden : ''}`}
               data-path={entry.path}
+              tabIndex={-1}
               inert={!isTop}
               aria-hidden={!isTop}
             >
@@ -103,7 +203,11 @@ export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
         }
         return (
           <div key={entry.id} inert={!isTop}>
-            {entry.kind === 'sheet' ? <Sheet entry={entry} navigator={navigator} /> : <Dialog entry={entry} navigator={navigator} />}
+            {entry.kind === 'sheet' ? (
+              <Sheet entry={entry} navigator={navigator} register={register} />
+            ) : (
+              <Dialog entry={entry} navigator={navigator} register={register} />
+            )}
           </div>
         );
       })}

@@ -33,15 +33,19 @@ describe('VialtroTextField masks', () => {
   });
 });
 
+/** Whether the hint is drawn; it stays in the page while hidden, as the field's description. */
+const hintShown = () => !screen.getByTestId('text-field-hint').hidden;
+
 describe('VialtroTextField', () => {
   it('hides the hint with the first character and shows it again when emptied', async () => {
     render(<VialtroTextField hint="Nome do local" controller={new VialtroTextController()} />);
     const input = screen.getByRole('textbox', { name: 'Nome do local' });
     expect(screen.getByTestId('text-field-hint').textContent).toBe('Nome do local');
+    expect(hintShown()).toBe(true);
     await userEvent.type(input, 'C');
-    expect(screen.queryByTestId('text-field-hint')).toBeNull();
+    expect(hintShown()).toBe(false);
     await userEvent.clear(input);
-    expect(screen.getByTestId('text-field-hint')).toBeTruthy();
+    expect(hintShown()).toBe(true);
   });
 
   it('reports the initial text once after it is shown, and only edits afterwards', () => {
@@ -51,21 +55,29 @@ describe('VialtroTextField', () => {
     expect(onChange.mock.calls).toEqual([['preset']]);
     act(() => controller.setText('from the caller'));
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'x' }).value).toBe('from the caller');
-    expect(screen.queryByTestId('text-field-hint')).toBeNull();
+    expect(hintShown()).toBe(false);
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  // The drawn hint is never read on its own: it names a field without a label and describes one with a label.
   it.each([
-    { label: undefined, required: true, labelRow: null },
-    { label: 'Número do cartão', required: false, labelRow: 'Número do cartão' },
-    { label: 'Número do cartão', required: true, labelRow: 'Número do cartão*' },
-  ])('label $label, required $required: label row $labelRow', ({ label, required, labelRow }) => {
+    { label: undefined, required: true, labelRow: null, name: '0000', description: null },
+    { label: 'Número do cartão', required: false, labelRow: 'Número do cartão', name: 'Número do cartão', description: '0000' },
+    { label: 'Número do cartão', required: true, labelRow: 'Número do cartão*', name: 'Número do cartão', description: '0000' },
+  ])('label $label, required $required: label row $labelRow, description $description', ({ label, required, labelRow, name, description }) => {
     const { container } = render(<VialtroTextField hint="0000" label={label} required={required} controller={new VialtroTextController()} />);
     const group = screen.getByRole('group');
     expect(group.getAttribute('aria-label')).toBe(`text field vialtro_text_field 0000 ${label ?? ''}`);
-    const row = container.querySelector('[id]');
+    const input = screen.getByRole('textbox');
+    const labelledBy = input.getAttribute('aria-labelledby');
+    const row = labelledBy === null ? null : document.getElementById(labelledBy);
     expect(row?.textContent ?? null).toBe(labelRow);
     expect(container.textContent?.includes('*')).toBe(labelRow?.endsWith('*') ?? false);
+    // The mark is drawn, not read: the required state is.
+    expect(screen.getByRole('textbox', { name: (accessible) => accessible === name })).toBe(input);
+    const describedBy = input.getAttribute('aria-describedby');
+    expect(describedBy === null ? null : document.getElementById(describedBy)?.textContent).toBe(description);
+    expect(screen.getByTestId('text-field-hint').getAttribute('aria-hidden')).toBe('true');
   });
 
   it('tells the focus changes', async () => {

@@ -66,6 +66,7 @@ export const VialtroTextField = observer(function VialtroTextField({
   required = false,
 }: VialtroTextFieldProps) {
   const labelId = useId();
+  const hintId = useId();
   const text = controller.text;
   const hasText = text !== '';
 
@@ -87,6 +88,8 @@ export const VialtroTextField = observer(function VialtroTextField({
     autoFocus: autofocus,
     'aria-label': label === undefined ? hint : undefined,
     'aria-labelledby': label === undefined ? undefined : labelId,
+    // With a label, the hint is the field's format or example ("MM/AAAA"): its description. Without one it is its name.
+    'aria-describedby': label !== undefined && hint !== undefined ? hintId : undefined,
     'aria-required': required || undefined,
     onFocus: () => onFocusChange?.(true),
     onBlur: () => onFocusChange?.(false),
@@ -132,15 +135,20 @@ export const VialtroTextField = observer(function VialtroTextField({
       {label === undefined ? null : (
         <div className={styles.labelRow} id={labelId}>
           <VialtroText text={label} size={16} weight={600} align="start" />
-          {required ? <VialtroText text="*" size={16} weight={600} /> : null}
+          {required ? (
+            <span aria-hidden="true">
+              <VialtroText text="*" size={16} weight={600} />
+            </span>
+          ) : null}
         </div>
       )}
       <div className={styles.box} style={{ backgroundColor: kitColor(boxColor), height: `${height}px` }}>
         {leading}
         <div className={styles.inputHolder}>
           {input}
-          {hint !== undefined && !hasText ? (
-            <span className={styles.hint} data-testid="text-field-hint">
+          {/* The field already says its hint, so the drawn one is not read again; it stays while hidden for the description. */}
+          {hint !== undefined ? (
+            <span className={styles.hint} id={hintId} data-testid="text-field-hint" aria-hidden="true" hidden={hasText}>
               <VialtroText text={hint} color={hintColor} maxLines={maxLines} overflow="ellipsis" />
             </span>
           ) : null}

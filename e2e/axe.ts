@@ -1,0 +1,83 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** The rules checked: WCAG 2.1, levels A and AA. */
+const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** The impacts that fail a check. */
+const blocking = new Set(['critical', 'serious']);
+
+/**
+ * A contrast below 4.5:1 that the kit keeps because its colours are fixed: the element, found by a
+ * selector, and the component whose fixed colour it is. Each case is listed once in the README, in the
+ * section on what the system does not do.
+ */
+export interface FixedContrast {
+  /** Matches the element axe reports, or an element holding it. */
+  readonly selector: string;
+  readonly component: string;
+}
+
+export const fixedContrasts: readonly FixedContrast[] = [
+  { selector: '[data-testid="text-field-hint"]', component: 'VialtroTextField: the hint, 0xFFC8C8C8 on the 0xFFF1F1F1 box' },
+  { selector: 'nav[aria-label="tabs"]', component: 'VialtroBottomNavigationBar: tab labels in the alternate colour on the edition colour, 50 % opacity when not selected' },
+  { selector: '[data-testid="navigation-row"]', component: 'VialtroNavigationBar: the title, size 20 normal weight, in the alternate colour on the edition colour' },
+  { selector: 'button[data-fill="edition"]', component: 'VialtroButton: white text on the edition\'s button colour' },
+  { selector: '[data-testid="version-watermark"]', component: 'VialtroVersionWatermark: version in black and build in red, both at 30 % opacity' },
+];
+
+export interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  /** The selector of each element reported. */
+  readonly targets: readonly string[];
+}
+
+export interface AccessibilityOptions {
+  /** Only this part of the page (a CSS selector). */
+  readonly include?: string;
+  /** Parts left out, as CSS selectors (a third-party frame, for example). */
+  readonly exclude?: readonly string[];
+}
+
+/**
+ * Runs axe over the page and answers every critical or serious finding, leaving out the fixed contrasts
+ * above. A finding keeps only the elements that are not allowed; one with none left is dropped.
+ */
+export async function accessibilityFindings(page: Page, options: AccessibilityOptions = {}): Promise<Finding[]> {
+  let builder = new AxeBuilder({ page }).withTags(tags);
+  if (options.include) builder = builder.include(options.include);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    if (!violation.impact || !blocking.has(violation.impact)) continue;
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      if (violation.id === 'color-contrast' && (await isFixedContrast(page, target))) continue;
+      targets.push(target);
+    }
+    if (targets.length > 0) findings.push({ rule: violation.id, impact: violation.impact, help: violation.help, targets });
+  }
+  return findings;
+}
+
+/** Fails the test on any critical or serious finding, naming each rule and element in the message. */
+export async function expectAccessible(page: Page, options: AccessibilityOptions & { readonly label?: string } = {}): Promise<void> {
+  const findings = await accessibilityFindings(page, options);
+  const described = findings.map((finding) => `${finding.rule} (${finding.impact}): ${finding.help} at ${finding.targets.join(', ')}`);
+  expect(described, options.label ?? page.url()).toEqual([]);
+}
+
+async function isFixedContrast(page: Page, target: string): Promise<boolean> {
+  const selectors = fixedContrasts.map((fixed) => fixed.selector);
+  return page.evaluate(
+    ({ target, selectors }) => {
+      const element = document.querySelector(target);
+      return !!element && selectors.some((selector) => element.closest(selector) !== null);
+    },
+    { target, selectors },
+  );
+}
