@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { AppManager } from './core/managers/AppManager.ts';
 import { AppReviewManager } from './core/managers/AppReviewManager.ts';
 import { AssetsManager } from './core/managers/AssetsManager.ts';
@@ -69,6 +70,7 @@ import { CacheFiles } from './platform/CacheFiles.ts';
 import { AdService } from './platform/AdService.ts';
 import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
+import { Routes } from './features/routes/Routes.tsx';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 
@@ -159,7 +161,8 @@ export class AppModule {
       .singleton(Geolocation, () => new Geolocation());
   }
 
-  routes(_routes: RouteTable): void {
+  routes(routes: RouteTable): void {
     // Screens join the table, in its fixed order, as they are built.
+    routes.child('/Routes/', () => createElement(Routes));
   }
 }

@@ -67,12 +67,13 @@ export class RoutesManager {
   }
 
   /**
-   * Stores a download with its time. An empty download is not stored: it would hide the lines the city
-   * still has until the next day's download.
+   * Stores a download with its time. An empty download is not stored unless `keepEmpty` says the caller
+   * trusts it (the lines screen's own download); otherwise it would hide the lines the city still has until
+   * the next day's download.
    */
-  async save(routes: RouteModel[]): Promise<boolean> {
+  async save(routes: RouteModel[], { keepEmpty = false }: { keepEmpty?: boolean } = {}): Promise<boolean> {
     const now = Date.now();
-    if (routes.length === 0) return false;
+    if (routes.length === 0 && !keepEmpty) return false;
     const projectId = this.projectId;
     const stored = await this.storage.setJsonMap(VialtroConstants.kStorageProjectIdDownloadedRoutes(projectId), routes);
     if (!stored) return false;
