@@ -71,6 +71,7 @@ import { AdService } from './platform/AdService.ts';
 import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
 import { Routes } from './features/routes/Routes.tsx';
+import { Timetable } from './features/timetable/Timetable.tsx';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 
@@ -163,6 +164,6 @@ export class AppModule {
 
   routes(routes: RouteTable): void {
     // Screens join the table, in its fixed order, as they are built.
-    routes.child('/Routes/', () => createElement(Routes));
+    routes.child('/Routes/', () => createElement(Routes)).child('/Timetable/', () => createElement(Timetable));
   }
 }
