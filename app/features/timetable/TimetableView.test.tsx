@@ -54,6 +54,13 @@ async function show(timetable: RouteTimetableModel): Promise<TimetableViewModel>
   return model;
 }
 
+async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    await Promise.resolve();
+  });
+}
+
 const dayChip = (model: TimetableViewModel, index: number) => {
   const day = model.dateTimes[index];
   return screen.getAllByRole('button', { pressed: false }).find((chip) => chip.getAttribute('aria-label')?.startsWith(String(day.getDate()).padStart(2, '0')))!;
@@ -67,17 +74,17 @@ describe('TimetableView', () => {
     const warning = () => screen.queryByText(I18n.strings.timetableExceptionDescription);
     const noTimetable = () => screen.queryByText(I18n.strings.noTimetableAttentionDescrition);
 
-    await act(async () => fireEvent.click(dayChip(model, 3)));
+    await tap(dayChip(model, 3));
     expect(screen.getByText('10h15')).toBeTruthy();
     expect(screen.queryByText('08h00')).toBeNull();
     expect(model.isException).toBe(true);
     expect(warning()).toBeTruthy();
 
-    await act(async () => fireEvent.click(dayChip(model, 5)));
+    await tap(dayChip(model, 5));
     expect(noTimetable()).toBeTruthy();
     expect(warning()).toBeTruthy();
 
-    await act(async () => fireEvent.click(dayChip(model, 6)));
+    await tap(dayChip(model, 6));
     expect(noTimetable()).toBeNull();
     expect(warning()).toBeNull();
   });
