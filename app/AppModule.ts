@@ -72,6 +72,7 @@ import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
 import { Routes } from './features/routes/Routes.tsx';
 import { Timetable } from './features/timetable/Timetable.tsx';
+import { TimetableByStop } from './features/timetable_by_stop/TimetableByStop.tsx';
 import type { Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 
@@ -164,6 +165,9 @@ export class AppModule {
 
   routes(routes: RouteTable): void {
     // Screens join the table, in its fixed order, as they are built.
-    routes.child('/Routes/', () => createElement(Routes)).child('/Timetable/', () => createElement(Timetable));
+    routes
+      .child('/Routes/', () => createElement(Routes))
+      .child('/Timetable/', () => createElement(Timetable))
+      .child('/TimetableByStop/', () => createElement(TimetableByStop));
   }
 }
