@@ -115,7 +115,7 @@ describe('TimetableByStop', () => {
     model.dispose();
   });
 
-  it('refreshes every real-time period until it is closed, then clears the hand-over', async () => {
+  it('refreshes every real-time period until it is closed, then clears the hand-over', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     world.project.realtimeUpdateFreqSec = 20;
     handOver(stopAnswer());
