@@ -28,7 +28,8 @@ const scrollSpeed = 10_000;
 const root = join(import.meta.dirname, '..');
 
 
-async function buildPage(outDir: string): Promise<void> {
+/** Builds one benchmark page (its entry module) into the folder, with an index page that loads it. */
+export async function buildPage(outDir: string, entry = join(import.meta.dirname, 'RouteListScrollPage.tsx')): Promise<void> {
   await build({
     root,
     configFile: false,
@@ -40,7 +41,7 @@ async function buildPage(outDir: string): Promise<void> {
       target: 'es2022',
       minify: true,
       rolldownOptions: {
-        input: join(import.meta.dirname, 'RouteListScrollPage.tsx'),
+        input: entry,
         output: { entryFileNames: 'page.js' },
       },
     },
@@ -65,7 +66,7 @@ interface TraceEvent {
 }
 
 /** The longest task of the page's main thread in a Chromium trace, in milliseconds. */
-function longestMainThreadTaskMs(trace: Buffer): number {
+export function longestMainThreadTaskMs(trace: Buffer): number {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const mainThreads = new Set(
     traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),

@@ -10,6 +10,7 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./PlanReading.ts'),
   () => import('./TripPlanning.ts'),
   () => import('./FirstRouteScript.ts'),
+  () => import('./RouteTimetableOpen.ts'),
 ];
 
 for (const load of modules) {

@@ -18,7 +18,11 @@ interface Props {
 
 /** One departure: its time and marks; a tap opens its trip and the way to the full route. */
 export function TimetableDepartureView({ departure, trip, hasAirConditioning, onPressedFullRoute }: Props) {
-  const [isExpanded, setExpanded] = useState(false);
+  // A card that is handed another departure (another day) starts collapsed again.
+  const [state, setState] = useState({ departure, isExpanded: false });
+  if (state.departure !== departure) setState({ departure, isExpanded: false });
+  const isExpanded = state.departure === departure && state.isExpanded;
+  const setExpanded = (toggle: (expanded: boolean) => boolean) => setState({ departure, isExpanded: toggle(isExpanded) });
   const strings = I18n.strings;
   const time = routeDepartureTime(departure.dep);
   const tripDesc = trip?.tripDesc ?? '';

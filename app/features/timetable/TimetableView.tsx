@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroDivider } from '../../core/components/VialtroDivider.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
@@ -10,6 +11,8 @@ import { VialtroTimetableCalendarExceptionView } from '../../core/components/Via
 import { VialtroTimetableCurrentDateTimeView } from '../../core/components/VialtroTimetableCurrentDateTimeView.tsx';
 import { DateTimeExtension } from '../../core/data/extensions/DateTimeExtension.ts';
 import { I18n } from '../../core/data/i18n/I18n.ts';
+import type { RouteTimetableTimetableDirectionServiceDepartureModel } from '../../core/data/models/RouteTimetableTimetableDirectionServiceDepartureModel.ts';
+import type { RouteTimetableTimetableTripModel } from '../../core/data/models/RouteTimetableTimetableTripModel.ts';
 import { TimetableDepartureView } from './TimetableDepartureView.tsx';
 import type { TimetableViewModel } from './TimetableViewModel.ts';
 import styles from './TimetableView.module.css';
@@ -28,7 +31,26 @@ export function NoTimetableNotice() {
   );
 }
 
-/** The strip of selectable days, shared with the stop timetable. */
+/** A day chip redraws only when its selection changes (the strip holds 91). */
+const DayChip = memo(function DayChip({
+  day,
+  isSelected,
+  onPress,
+  onLongPress,
+}: {
+  day: Date;
+  isSelected: boolean;
+  onPress: (day: Date) => Promise<void>;
+  onLongPress?: (day: Date) => Promise<void>;
+}) {
+  return (
+    <div className={styles.day}>
+      <VialtroTimetableCurrentDateTimeView date={day} isSelected={isSelected} onPress={onPress} onLongPress={onLongPress} />
+    </div>
+  );
+});
+
+/** The strip of selectable days, shared with the stop timetable; the callers keep their actions stable. */
 export const DayStrip = observer(function DayStrip({
   dateTimes,
   selected,
@@ -40,12 +62,12 @@ export const DayStrip = observer(function DayStrip({
   onPress: (day: Date) => Promise<void>;
   onLongPress?: (day: Date) => Promise<void>;
 }) {
+  // The 91 chips follow the screen's first frame instead of holding it back.
+  const days = useDeferredValue(dateTimes, noDays);
   return (
     <div className={styles.days} role="group" aria-label={I18n.strings.timetable}>
-      {dateTimes.map((day) => (
-        <div key={day.getTime()} className={styles.day}>
-          <VialtroTimetableCurrentDateTimeView date={day} isSelected={DateTimeExtension.isSameDay(day, selected)} onPress={onPress} onLongPress={onLongPress} />
-        </div>
+      {days.map((day) => (
+        <DayChip key={day.getTime()} day={day} isSelected={DateTimeExtension.isSameDay(day, selected)} onPress={onPress} onLongPress={onLongPress} />
       ))}
     </div>
   );
@@ -68,11 +90,52 @@ const InformationStrip = observer(function InformationStrip({ model }: { model: 
   );
 });
 
+/**
+ * The day's departures. A busy line has hundreds: they are drawn as a deferred value, which React renders
+ * in slices between frames, so neither the opening nor a day change holds the main thread for long.
+ */
+const DepartureList = memo(function DepartureList({
+  model,
+  departures: given,
+  hasAirConditioning,
+}: {
+  model: TimetableViewModel;
+  departures: readonly RouteTimetableTimetableDirectionServiceDepartureModel[];
+  hasAirConditioning: boolean;
+}) {
+  const departures = useDeferredValue(given, noDepartures);
+  const onPressedFullRoute = useCallback((trip: RouteTimetableTimetableTripModel | undefined) => void model.onPressedFullRoute(trip), [model]);
+  return (
+    <div className={styles.list} role="list" aria-label="timetable timetable_list" aria-description="this is a timetable list of departures of all route trip">
+      {given.length === 0 ? (
+        <NoTimetableNotice />
+      ) : (
+        departures.map((departure, index) => (
+          <div role="listitem" key={index}>
+            <TimetableDepartureView
+              departure={departure}
+              trip={model.tripFromDeparture(departure)}
+              hasAirConditioning={hasAirConditioning}
+              onPressedFullRoute={onPressedFullRoute}
+            />
+          </div>
+        ))
+      )}
+    </div>
+  );
+});
+
+const noDays: readonly Date[] = [];
+
+const noDepartures: readonly RouteTimetableTimetableDirectionServiceDepartureModel[] = [];
+
 /** One direction of a line on a chosen day, with the direction panel at the bottom. */
 export const TimetableView = observer(function TimetableView({ model }: { model: TimetableViewModel }) {
   const strings = I18n.strings;
   const departures = model.departures;
   const ac = model.timetable.ac === true;
+  const onPressDay = useCallback((day: Date) => model.onPressedDateTime(day), [model]);
+  const onLongPressDay = useCallback((day: Date) => model.onLongPressDateTime(day), [model]);
   return (
     <VialtroBody backgroundColor={0xffffffff}>
       <VialtroNavigationBar
@@ -91,8 +154,8 @@ export const TimetableView = observer(function TimetableView({ model }: { model:
       <DayStrip
         dateTimes={model.dateTimes}
         selected={model.selectedDateTime}
-        onPress={(day) => model.onPressedDateTime(day)}
-        onLongPress={(day) => model.onLongPressDateTime(day)}
+        onPress={onPressDay}
+        onLongPress={onLongPressDay}
       />
       {model.hasCheckpoint ? (
         <div className={styles.checkpoint}>
@@ -101,22 +164,7 @@ export const TimetableView = observer(function TimetableView({ model }: { model:
         </div>
       ) : null}
       {model.isException ? <VialtroTimetableCalendarExceptionView /> : null}
-      <div className={styles.list} role="list" aria-label="timetable timetable_list" aria-description="this is a timetable list of departures of all route trip">
-        {departures.length === 0 ? (
-          <NoTimetableNotice />
-        ) : (
-          departures.map((departure, index) => (
-            <div role="listitem" key={`${model.selectedDateTime.getTime()}-${index}`}>
-              <TimetableDepartureView
-                departure={departure}
-                trip={model.tripFromDeparture(departure)}
-                hasAirConditioning={ac}
-                onPressedFullRoute={(trip) => void model.onPressedFullRoute(trip)}
-              />
-            </div>
-          ))
-        )}
-      </div>
+      <DepartureList model={model} departures={departures} hasAirConditioning={ac} />
       <div className={styles.tail} />
       <VialtroPressArea onPress={() => void model.onPressedDirection()} label={`${strings.selectAnExitPlace}: ${model.direction.desc ?? ''}`} className={styles.panel}>
         <div className={styles.handle} />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
@@ -22,6 +23,7 @@ export const TimetableByStopView = observer(function TimetableByStopView({ model
   const strings = I18n.strings;
   const manager = container.get(TimetableByStopManager);
   const departures = model.departures;
+  const onPressDay = useCallback((day: Date) => model.onPressedDateTime(day), [model]);
   return (
     <VialtroBody backgroundColor={0xffffffff}>
       <VialtroNavigationBar
@@ -41,7 +43,7 @@ export const TimetableByStopView = observer(function TimetableByStopView({ model
         <VialtroText text={`${strings.destiny}:`} align="start" />
         <VialtroText text={manager.trip?.tripDesc ?? ''} size={16} weight={700} align="start" />
       </div>
-      <DayStrip dateTimes={model.dateTimes} selected={model.selectedDateTime} onPress={(day) => model.onPressedDateTime(day)} />
+      <DayStrip dateTimes={model.dateTimes} selected={model.selectedDateTime} onPress={onPressDay} />
       {model.isException ? <VialtroTimetableCalendarExceptionView /> : null}
       {departures.length === 0 ? (
         <NoTimetableNotice />
