@@ -3,7 +3,6 @@ import { memo, useCallback, useDeferredValue } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroDivider } from '../../core/components/VialtroDivider.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
-import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
@@ -15,6 +14,8 @@ import type { RouteTimetableTimetableDirectionServiceDepartureModel } from '../.
 import type { RouteTimetableTimetableTripModel } from '../../core/data/models/RouteTimetableTimetableTripModel.ts';
 import { TimetableDepartureView } from './TimetableDepartureView.tsx';
 import type { TimetableViewModel } from './TimetableViewModel.ts';
+import { FavoriteBookmark } from './FavoriteBookmark.tsx';
+
 import styles from './TimetableView.module.css';
 
 const onPrimary = 'var(--color-on-primary, #fff)';
@@ -141,14 +142,7 @@ export const TimetableView = observer(function TimetableView({ model }: { model:
       <VialtroNavigationBar
         backEnabled
         title={model.title}
-        trailing={
-          <VialtroIconButton
-            asset={model.isFavorite ? 'assets/icons/bookmark_on.svg' : 'assets/icons/bookmark_off.svg'}
-            label={model.isFavorite ? strings.remove : strings.toFavorite}
-            color={onPrimary}
-            onPress={() => void model.onFavorite()}
-          />
-        }
+        trailing={<FavoriteBookmark isFavorite={model.isFavorite} onPress={() => void model.onFavorite()} />}
       />
       <InformationStrip model={model} />
       <DayStrip

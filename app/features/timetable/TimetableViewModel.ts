@@ -8,12 +8,11 @@ import type { RouteTimetableModel } from '../../core/data/models/RouteTimetableM
 import type { RouteTimetableTimetableDirectionModel } from '../../core/data/models/RouteTimetableTimetableDirectionModel.ts';
 import type { RouteTimetableTimetableDirectionServiceDepartureModel } from '../../core/data/models/RouteTimetableTimetableDirectionServiceDepartureModel.ts';
 import type { RouteTimetableTimetableTripModel } from '../../core/data/models/RouteTimetableTimetableTripModel.ts';
-import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { NewsAndAlertsManager } from '../../core/managers/NewsAndAlertsManager.ts';
-import { RoutesManager } from '../../core/managers/RoutesManager.ts';
 import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
+import { readLineFavorite, toggleLineFavorite } from './LineFavorite.ts';
 import { TimetableInformationView } from './TimetableInformationView.tsx';
 
 interface Held {
@@ -118,16 +117,8 @@ export class TimetableViewModel {
   }
 
   _getIsFavorite(): void {
-    const loading = container.get(LoadingManager);
-    loading.start();
-    try {
-      const favorite = container.get(RoutesManager).isFavorite(this.timetable.routeId ?? 0);
-      if (!this.disposed) runInAction(() => (this.isFavorite = favorite));
-    } catch {
-      // The bookmark keeps what it showed.
-    } finally {
-      loading.stop();
-    }
+    const favorite = readLineFavorite(this.timetable.routeId ?? 0);
+    if (favorite !== undefined && !this.disposed) runInAction(() => (this.isFavorite = favorite));
   }
 
   async onPressedDateTime(day: Date): Promise<void> {
@@ -136,13 +127,7 @@ export class TimetableViewModel {
   }
 
   async onFavorite(): Promise<void> {
-    let stored: boolean;
-    try {
-      stored = await container.get(RoutesManager).favorite(this.route);
-    } catch {
-      stored = false;
-    }
-    if (stored && !this.disposed) this._getIsFavorite();
+    if ((await toggleLineFavorite(this.route)) && !this.disposed) this._getIsFavorite();
   }
 
   async onPressedDirection(): Promise<void> {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
-import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { VialtroRouteItem } from '../../core/components/VialtroRouteItem.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
@@ -14,9 +13,8 @@ import { TimetableByStopManager } from '../../core/managers/TimetableByStopManag
 import { stopDepartureTime } from '../timetable/DepartureTime.ts';
 import { DayStrip, NoTimetableNotice } from '../timetable/TimetableView.tsx';
 import type { TimetableByStopViewModel } from './TimetableByStopViewModel.ts';
+import { FavoriteBookmark } from '../timetable/FavoriteBookmark.tsx';
 import styles from './TimetableByStopView.module.css';
-
-const onPrimary = 'var(--color-on-primary, #fff)';
 
 /** The times of one trip pattern at one stop as a grid, for the chosen day. */
 export const TimetableByStopView = observer(function TimetableByStopView({ model }: { model: TimetableByStopViewModel }) {
@@ -29,14 +27,7 @@ export const TimetableByStopView = observer(function TimetableByStopView({ model
       <VialtroNavigationBar
         backEnabled
         title={model.stopStopName}
-        trailing={
-          <VialtroIconButton
-            asset={model.isFavorite ? 'assets/icons/bookmark_on.svg' : 'assets/icons/bookmark_off.svg'}
-            label={model.isFavorite ? strings.remove : strings.toFavorite}
-            color={onPrimary}
-            onPress={() => void model.onFavorite()}
-          />
-        }
+        trailing={<FavoriteBookmark isFavorite={model.isFavorite} onPress={() => void model.onFavorite()} />}
       />
       <VialtroRouteItem route={manager.route ?? new RouteModel()} listStyle />
       <div className={styles.destiny}>

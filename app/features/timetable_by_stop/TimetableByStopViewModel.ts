@@ -5,9 +5,9 @@ import { I18n } from '../../core/data/i18n/I18n.ts';
 import type { RouteTimetableByStopTimetableServiceDepartureModel } from '../../core/data/models/RouteTimetableByStopTimetableServiceDepartureModel.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
-import { RoutesManager } from '../../core/managers/RoutesManager.ts';
 import { TimetableByStopManager } from '../../core/managers/TimetableByStopManager.ts';
 import { DeparturesRepository } from '../../core/repositories/DeparturesRepository.ts';
+import { readLineFavorite, toggleLineFavorite } from '../timetable/LineFavorite.ts';
 
 /**
  * The stop timetable screen: the times of one trip pattern at one stop on a chosen day, fetched again every
@@ -92,28 +92,14 @@ export class TimetableByStopViewModel {
   }
 
   _getIsFavorite(): void {
-    const loading = container.get(LoadingManager);
-    loading.start();
-    try {
-      const favorite = container.get(RoutesManager).isFavorite(this.manager.route?.routeId ?? 0);
-      runInAction(() => (this.isFavorite = favorite));
-    } catch {
-      // The bookmark keeps what it showed.
-    } finally {
-      loading.stop();
-    }
+    const favorite = readLineFavorite(this.manager.route?.routeId ?? 0);
+    if (favorite !== undefined && !this.disposed) runInAction(() => (this.isFavorite = favorite));
   }
 
   async onFavorite(): Promise<void> {
     const route = this.manager.route;
     if (route === undefined) return;
-    let stored: boolean;
-    try {
-      stored = await container.get(RoutesManager).favorite(route);
-    } catch {
-      stored = false;
-    }
-    if (stored && !this.disposed) this._getIsFavorite();
+    if ((await toggleLineFavorite(route)) && !this.disposed) this._getIsFavorite();
   }
 
   /** The chosen day's times at once, without waiting for the next refresh. */
