@@ -89,12 +89,15 @@ describe('TimetableView', () => {
     expect(warning()).toBeNull();
   });
 
-  it('opens a departure to show its trip and the full-route action', async () => {
-    await show(exceptionalTimetable());
+  it('opens a departure to show its trip and the full-route action; another day starts collapsed', async () => {
+    const model = await show(exceptionalTimetable());
     expect(screen.queryByRole('button', { name: I18n.strings.seeFullRoute })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '08h00' }));
     expect(screen.getByText('Vila Nova')).toBeTruthy();
     expect(screen.getByRole('button', { name: I18n.strings.seeFullRoute })).toBeTruthy();
+    await tap(dayChip(model, 3));
+    expect(screen.getByRole('button', { name: '10h15' }).getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByRole('button', { name: I18n.strings.seeFullRoute })).toBeNull();
   });
 });
 
