@@ -6,7 +6,7 @@
 import '@fontsource/assistant/400.css';
 import '@fontsource/assistant/600.css';
 import '../app/core/components/VialtroKit.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { AppModule } from '../app/AppModule.ts';
 import { RouteModel } from '../app/core/data/models/RouteModel.ts';
 import { RouteTimetableModel } from '../app/core/data/models/RouteTimetableModel.ts';
@@ -19,6 +19,8 @@ import { RouteTable } from '../app/platform/RouteTable.ts';
 export interface RouteTimetableBench {
   /** From the answer's text to the first frame painted with the day's departures. */
   open: () => Promise<{ firstPaintMs: number; departures: number }>;
+  /** Closes the screen again, as the back button does. */
+  close: () => void;
   /** Taps every day of the strip in turn, each to its painted frame; the slowest one. */
   chooseEveryDay: () => Promise<{ days: number; slowestDayMs: number; totalMs: number }>;
 }
@@ -45,7 +47,13 @@ container.get(NavigatorManager).configure({ routes });
 
 const rows = () => document.querySelectorAll('[aria-label="timetable timetable_list"] [role="listitem"]').length;
 
+let root: Root | undefined;
+
 window.routeTimetableBench = {
+  close() {
+    root?.unmount();
+    root = undefined;
+  },
   async open() {
     const start = performance.now();
     const timetable = RouteTimetableModel.fromJson(JSON.parse(answer));
@@ -53,7 +61,8 @@ window.routeTimetableBench = {
     const count = (index: number) => directions[index].services.reduce((sum, service) => sum + (service.departures?.length ?? 0), 0);
     const busiest = directions.reduce((best, _direction, index) => (count(index) > count(best) ? index : best), 0);
     container.get(TimetableManager).setRouteTimetableDirection({ direction: directions[busiest], route: RouteModel.fromJson(timetable.toJson()), timetable });
-    createRoot(document.getElementById('root')!).render(<Timetable />);
+    root = createRoot(document.getElementById('root')!);
+    root.render(<Timetable />);
     await until(() => rows() > 0);
     const end = await painted();
     return { firstPaintMs: end - start, departures: rows() };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroDivider } from '../../core/components/VialtroDivider.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
@@ -104,7 +104,15 @@ const DepartureList = memo(function DepartureList({
   departures: readonly RouteTimetableTimetableDirectionServiceDepartureModel[];
   hasAirConditioning: boolean;
 }) {
-  const departures = useDeferredValue(given, noDepartures);
+  const deferred = useDeferredValue(given, noDepartures);
+  // The cards join a few dozen per frame: one frame creating hundreds of them would hold the main thread.
+  const [shown, setShown] = useState(cardsPerFrame);
+  useEffect(() => {
+    if (shown >= deferred.length) return undefined;
+    const frame = requestAnimationFrame(() => setShown((count) => count + cardsPerFrame));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, deferred.length]);
+  const departures = deferred.length > shown ? deferred.slice(0, shown) : deferred;
   const onPressedFullRoute = useCallback((trip: RouteTimetableTimetableTripModel | undefined) => void model.onPressedFullRoute(trip), [model]);
   return (
     <div className={styles.list} role="list" aria-label="timetable timetable_list" aria-description="this is a timetable list of departures of all route trip">
@@ -127,6 +135,8 @@ const DepartureList = memo(function DepartureList({
 });
 
 const noDays: readonly Date[] = [];
+
+const cardsPerFrame = 40;
 
 const noDepartures: readonly RouteTimetableTimetableDirectionServiceDepartureModel[] = [];
 
