@@ -76,14 +76,14 @@ export async function linesWorld(): Promise<LinesWorld> {
   storage.open(await PreferencesStore.open(backend));
   const project = { projectId: 7, agencies: [] as ProjectDetailsAgencyModel[], realtimeUpdateFreqSec: 20 };
   const alerts = new NewsAndAlertsManager();
-  const routes = new RoutesManager(storage, () => project, () => alerts);
-  const timetables = new RouteTimetableManager(storage, () => project);
+  const routes = new RoutesManager();
+  const timetables = new RouteTimetableManager();
   const getAll = vi.fn<() => Promise<RouteModel[] | undefined>>(() => Promise.resolve(undefined));
   const getTimetable = vi.fn<(routeId: number) => Promise<RouteTimetableModel | undefined>>(() => Promise.resolve(undefined));
   const timetableByStopId = vi.fn<DeparturesRepository['timetableByStopId']>(() => Promise.resolve(undefined));
   const timetableManager = new TimetableManager();
   const stopManager = new TimetableByStopManager();
-  const tripDetails = new TripDetailsManager(() => undefined as never);
+  const tripDetails = new TripDetailsManager();
   freshContainer((c) => {
     c.override(StorageManager, () => storage);
     c.override(ProjectDetailsManager, () => project as unknown as ProjectDetailsManager);
