@@ -41,6 +41,7 @@ async function until(check: () => boolean): Promise<void> {
 const answer = await (await fetch('/timetable.json')).text();
 const module = new AppModule();
 module.binds(container);
+module.support(container);
 const routes = new RouteTable();
 module.routes(routes);
 container.get(NavigatorManager).configure({ routes });
