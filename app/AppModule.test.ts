@@ -1,8 +1,10 @@
+import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppModule } from './AppModule.ts';
 import { GoogleMapFactory } from './core/maps/GoogleMapFactory.ts';
 import { NavigatorManager } from './core/managers/NavigatorManager.ts';
 import { Container } from './platform/Container.ts';
+import { RouteTable } from './platform/RouteTable.ts';
 
 type Kind = 'singleton' | 'factory';
 const S: Kind = 'singleton';
@@ -61,5 +63,23 @@ describe('AppModule', () => {
     const first = container.get(GoogleMapFactory);
     expect(first).toBeInstanceOf(GoogleMapFactory);
     expect(container.get(GoogleMapFactory)).not.toBe(first);
+  });
+});
+
+describe('AppModule routes', () => {
+  const table = [
+    '/', '/Onboarding/', '/ProjectPicker/', '/MainPage/', '/LiveMapDetails/', '/Menu/', '/NewsAndAlerts/', '/PointsOfSale/',
+    '/Routes/', '/Timetable/', '/TimetableByStop/', '/Webview/', '/Departures/', '/TripDetails/', '/OTPSearch/', '/OtpDetails/',
+    '/Favorites/', '/SendFeedback/', '/RechargeAccount/', '/RechargeLogin/', '/RechargeHome/', '/RechargeSettings/',
+    '/RechargeProduct/', '/PaymentConfirmation/', '/PaymentCreditCard/', '/PaymentPIX/', '/DeveloperMenu/',
+  ];
+
+  it('declares the built screens in the table order, each building without arguments', () => {
+    const routes = new RouteTable();
+    new AppModule().routes(routes);
+    expect(routes.paths.every((path) => table.includes(path))).toBe(true);
+    expect([...routes.paths].sort((a, b) => table.indexOf(a) - table.indexOf(b))).toEqual(routes.paths);
+    expect(routes.paths).toEqual(expect.arrayContaining(['/Routes/', '/Timetable/', '/TimetableByStop/']));
+    for (const path of routes.paths) expect(isValidElement(routes.find(path)!())).toBe(true);
   });
 });

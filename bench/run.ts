@@ -13,6 +13,7 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./RequestPath.ts'),
   () => import('./MapLayer.ts'),
   () => import('./StartUp.ts'),
+  () => import('./RouteTimetableOpen.ts'),
 ];
 
 for (const load of modules) {

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import type { IObservableValue } from 'mobx';
+import { useCallback } from 'react';
+import { VialtroBody } from '../../core/components/VialtroBody.tsx';
+import { VialtroButton } from '../../core/components/VialtroButton.tsx';
+import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
+import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
+import { routeItemListHeight, VialtroRouteItem } from '../../core/components/VialtroRouteItem.tsx';
+import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
+import { VialtroVirtualList } from '../../core/components/VialtroVirtualList.tsx';
+import { I18n } from '../../core/data/i18n/I18n.ts';
+import type { RouteModel } from '../../core/data/models/RouteModel.ts';
+import type { RoutesViewModel } from './RoutesViewModel.ts';
+import styles from './RoutesView.module.css';
+
+const onPrimary = 'var(--color-on-primary, #fff)';
+
+/** One row follows its own line observable, so a favourite toggle redraws that row alone. */
+const RouteRow = observer(function RouteRow({ row, model }: { row: IObservableValue<RouteModel>; model: RoutesViewModel }) {
+  return (
+    <VialtroRouteItem
+      route={row.get()}
+      listStyle
+      onPress={(route) => void model.onPressedRoute(route)}
+      onFavorite={(route) => model.onFavoriteRoute(route)}
+      onMap={(route) => model.onPressedMap(route)}
+      onAlert={(route) => void model.onPressedInfo(route)}
+    />
+  );
+});
+
+const SearchBar = observer(function SearchBar({ model }: { model: RoutesViewModel }) {
+  if (!model.isSearching) {
+    return (
+      <VialtroNavigationBar
+        title={I18n.strings.timetable}
+        trailing={<VialtroIconButton asset="assets/icons/search.svg" label="search" color={onPrimary} onPress={() => model.onTapSearch()} />}
+      />
+    );
+  }
+  return (
+    <VialtroNavigationBar
+      customRow={
+        <div className={styles.search}>
+          <VialtroSearch controller={model.searchController} onChange={(text) => model.onSearchChanged(text)} boxColor={0xfff1f1f1} autofocus />
+        </div>
+      }
+    />
+  );
+});
+
+/** The line list of the city, the bar and the agency button scrolling with it. */
+export const RoutesView = observer(function RoutesView({ model }: { model: RoutesViewModel }) {
+  const renderRow = useCallback((row: IObservableValue<RouteModel>) => <RouteRow row={row} model={model} />, [model]);
+  const rows = model.getRoutesNotifiers();
+  return (
+    <VialtroBody onRefresh={() => model.initialize()}>
+      <SearchBar model={model} />
+      {model.hasManyAgencies ? (
+        <div className={styles.agency}>
+          <VialtroButton
+            text={model.selectedAgency?.name ?? I18n.strings.filterByAgencyName}
+            borderColor={0xffc8c8c8}
+            backgroundColor="transparent"
+            textColor={0xff101011}
+            textSize={14}
+            height={30}
+            onPress={() => void model.onPressedAgency()}
+          />
+        </div>
+      ) : null}
+      <VialtroVirtualList
+        items={rows}
+        rowHeight={routeItemListHeight}
+        renderItem={renderRow}
+        itemKey={(row, index) => row.get().routeId ?? `i${index}`}
+        scrollable={false}
+        label={I18n.strings.timetable}
+      />
+    </VialtroBody>
+  );
+});

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { VialtroExpandMark } from '../../core/components/VialtroExpandMark.tsx';
+import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
+import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
+import { VialtroText } from '../../core/components/VialtroText.tsx';
+import { I18n } from '../../core/data/i18n/I18n.ts';
+import type { RouteTimetableTimetableDirectionServiceDepartureModel } from '../../core/data/models/RouteTimetableTimetableDirectionServiceDepartureModel.ts';
+import type { RouteTimetableTimetableTripModel } from '../../core/data/models/RouteTimetableTimetableTripModel.ts';
+import { routeDepartureTime } from './DepartureTime.ts';
+import styles from './TimetableDepartureView.module.css';
+
+interface Props {
+  departure: RouteTimetableTimetableDirectionServiceDepartureModel;
+  trip: RouteTimetableTimetableTripModel | undefined;
+  hasAirConditioning: boolean;
+  onPressedFullRoute: (trip: RouteTimetableTimetableTripModel | undefined) => void;
+}
+
+/** One departure: its time and marks; a tap opens its trip and the way to the full route. */
+export function TimetableDepartureView({ departure, trip, hasAirConditioning, onPressedFullRoute }: Props) {
+  // A card that is handed another departure (another day) starts collapsed again.
+  const [state, setState] = useState({ departure, isExpanded: false });
+  if (state.departure !== departure) setState({ departure, isExpanded: false });
+  const isExpanded = state.departure === departure && state.isExpanded;
+  const setExpanded = (toggle: (expanded: boolean) => boolean) => setState({ departure, isExpanded: toggle(isExpanded) });
+  const strings = I18n.strings;
+  const time = routeDepartureTime(departure.dep);
+  const tripDesc = trip?.tripDesc ?? '';
+  return (
+    <VialtroPressArea onPress={() => setExpanded((expanded) => !expanded)} label={time} expanded={isExpanded} className={styles.card}>
+      <div className={styles.row}>
+        <VialtroText text={time} size={18} weight={600} align="start" className={styles.time} />
+        {departure.ckpt === true ? <VialtroIcon asset="assets/icons/time_half_past.svg" size={18} /> : null}
+        {hasAirConditioning ? <VialtroIcon asset="assets/icons/snowflake.svg" size={18} /> : null}
+        {departure.wa ? <VialtroIcon asset="assets/icons/wheelchair.svg" size={18} /> : null}
+        <VialtroExpandMark expanded={isExpanded} />
+      </div>
+      <div className={isExpanded ? `${styles.more} ${styles.open}` : styles.more} aria-hidden={!isExpanded}>
+        <div className={styles.inner}>
+          <div className={styles.divider} />
+          {tripDesc === '' ? null : (
+            <>
+              <VialtroText text={`${strings.trip}:`} align="start" color={0xff4b585e} />
+              <VialtroText text={tripDesc} align="start" />
+            </>
+          )}
+          {isExpanded ? (
+            <button type="button" className={styles.fullRoute} onClick={(event) => {
+              event.stopPropagation();
+              onPressedFullRoute(trip);
+            }}>
+              {strings.seeFullRoute}
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </VialtroPressArea>
+  );
+}
