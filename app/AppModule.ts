@@ -188,6 +188,9 @@ export class AppModule {
       .child('/MainPage/', lazyScreen(() => import('./features/main_page/MainPage.tsx')))
       .child('/LiveMapDetails/', lazyScreen(() => import('./features/live_map/LiveMap.tsx').then((m) => ({ default: m.LiveMapDetails }))))
       .child('/Menu/', lazyScreen(() => import('./features/menu/Menu.tsx')))
+      .child('/Routes/', lazyScreen(() => import('./features/routes/Routes.tsx').then((m) => ({ default: m.Routes }))))
+      .child('/Timetable/', lazyScreen(() => import('./features/timetable/Timetable.tsx').then((m) => ({ default: m.Timetable }))))
+      .child('/TimetableByStop/', lazyScreen(() => import('./features/timetable_by_stop/TimetableByStop.tsx').then((m) => ({ default: m.TimetableByStop }))))
       .child('/Webview/', lazyScreen(() => import('./features/webview/Webview.tsx')))
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))));
