@@ -6,6 +6,8 @@ const demoUrl = `http://127.0.0.1:${demoPort}`;
 // Two checkouts on one machine can run their browser tests side by side on other ports.
 const quendraPort = Number(process.env.E2E_QUENDRA_PORT ?? 4173);
 const vialtroPort = Number(process.env.E2E_VIALTRO_PORT ?? 4174);
+/** Journeys that plan faults in the shared demo service: `*.faults.test.ts`. */
+const faultJourneys = /\.faults\.test\.ts$/;
 
 /** The app is built once per edition, each pointed at the local demo service. */
 function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
@@ -41,8 +43,24 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
   },
   projects: [
-    { name: 'quendra', use: { baseURL: `http://127.0.0.1:${quendraPort}` } },
-    { name: 'vialtro', use: { baseURL: `http://127.0.0.1:${vialtroPort}` } },
+    { name: 'quendra', testIgnore: faultJourneys, use: { baseURL: `http://127.0.0.1:${quendraPort}` } },
+    { name: 'vialtro', testIgnore: faultJourneys, use: { baseURL: `http://127.0.0.1:${vialtroPort}` } },
+    // Journeys that plan faults in the demo service spoil the answers of every test running beside them, so
+    // they run after all others, one at a time.
+    {
+      name: 'quendra-faults',
+      testMatch: faultJourneys,
+      workers: 1,
+      dependencies: ['quendra', 'vialtro'],
+      use: { baseURL: `http://127.0.0.1:${quendraPort}` },
+    },
+    {
+      name: 'vialtro-faults',
+      testMatch: faultJourneys,
+      workers: 1,
+      dependencies: ['quendra-faults'],
+      use: { baseURL: `http://127.0.0.1:${vialtroPort}` },
+    },
   ],
   webServer: [
     {
