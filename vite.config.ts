@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readdirSync } from 'node:fs';
+import { hashedAssetsPattern } from './scripts/HashedAssets.ts';
 
 /** The installed app's name and colours per edition: the palette's primary colour and the splash's dark end. */
 const editionLooks: Record<string, { theme: string; background: string; splash: string }> = {
@@ -14,6 +16,7 @@ export default defineConfig(({ mode }) => {
   const edition = env.VITE_EDITION ?? 'Quendra';
   const name = env.VITE_APP_NAME ?? edition;
   const look = editionLooks[edition] ?? editionLooks.Vialtro;
+  const assetsDir = 'assets';
   return {
     plugins: [
       react(),
@@ -27,6 +30,9 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script',
+        // The icon is in the public folder, so the glob below already lists it; listed twice, once with a
+        // revision and once without, it made the worker throw before it could precache anything.
+        includeManifestIcons: false,
         manifest: {
           name,
           short_name: name,
@@ -42,6 +48,7 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,mjs,css,html,json,woff2,svg,png,webp,wasm,txt}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: '/index.html',
+          dontCacheBustURLsMatching: hashedAssetsPattern(assetsDir, readdirSync(`public/${assetsDir}`)),
         },
       }),
     ],
@@ -49,6 +56,7 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true },
     build: {
       target: 'es2022',
+      assetsDir,
       sourcemap: true,
     },
     worker: { format: 'es' },
