@@ -2,20 +2,15 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync } from 'node:fs';
+import { editionLook } from './scripts/EditionLook.ts';
 import { hashedAssetsPattern } from './scripts/HashedAssets.ts';
-
-/** The installed app's name and colours per edition: the palette's primary colour and the splash's dark end. */
-const editionLooks: Record<string, { theme: string; background: string; splash: string }> = {
-  Quendra: { theme: '#212121', background: '#000000', splash: 'linear-gradient(to bottom left, #2d3538, #000000)' },
-  Vialtro: { theme: '#3988ff', background: '#1565c0', splash: '#1565c0' },
-};
 
 // The edition and every host address are build settings (VITE_*), read in app/core/data/utils/Settings.ts.
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const edition = env.VITE_EDITION ?? 'Quendra';
   const name = env.VITE_APP_NAME ?? edition;
-  const look = editionLooks[edition] ?? editionLooks.Vialtro;
+  const look = editionLook(edition);
   const assetsDir = 'assets';
   return {
     plugins: [

@@ -15,10 +15,10 @@ export interface Edition {
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 /**
- * The palettes are read from the theme's source text, not imported: importing would run the app's theme
- * code (and the constants behind it), and copying them would let the demo drift from the app.
+ * The palettes are read from the app's palette table as source text, not imported, so the demo never runs
+ * app code; copying them would let the demo drift from the app.
  */
-const themeSource = path.resolve(here, '../../app/core/customisation/ThemeCustomisation.ts');
+const themeSource = path.resolve(here, '../../app/core/customisation/EditionPalettes.ts');
 
 const COLOUR = /0x[0-9a-f]{8}/gi;
 const colours = (text: string): number[] => (text.match(COLOUR) ?? []).map((hex) => Number(hex) >>> 0);
