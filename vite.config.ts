@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
         manifest: {
           name,
           short_name: name,
+          // Not the package's description, which names the code base's editions rather than this one.
+          description: `${name}: linhas, horários e ônibus ao vivo da sua cidade`,
           lang: 'pt-BR',
           start_url: '.',
           display: 'standalone',

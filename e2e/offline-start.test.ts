@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+
+// The only journey with a service worker: every other one keeps the workers blocked.
+test.use({ locale: 'pt-BR', serviceWorkers: 'allow' });
+
+const looks: Record<string, { name: string; theme: string; background: string }> = {
+  quendra: { name: 'Quendra', theme: '#212121', background: '#000000' },
+  vialtro: { name: 'Vialtro', theme: '#3988ff', background: '#1565c0' },
+};
+
+test('the installed app starts offline with its stored city and the no-connection banner', async ({ page, context }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  await startWithCity(page);
+
+  // Offline only once the worker has precached the build and controls the page.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+
+  const look = looks[testInfo.project.name];
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
+  expect(manifest).toMatchObject({ name: look.name, short_name: look.name, theme_color: look.theme, background_color: look.background });
+  const mapStyle: unknown = await (await page.request.get('/assets/map_style.json')).json();
+
+  const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+  const cities = (await (await page.request.get(`${demo}/api/projects`)).json()) as Array<{ projectId: number; city: string }>;
+  const stored = cities.find(({ city }) => city === 'São Paulo - SP')?.projectId;
+  expect(stored).toBeDefined();
+
+  const askedDetails: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/project-details')) askedDetails.push(url.searchParams.get('project_id') ?? '');
+  });
+  await context.setOffline(true);
+  await page.reload();
+  const main = topPage(page, '/MainPage/');
+  await expect(main.getByTestId('home-tab')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('alert').filter({ hasText: 'Verifique sua conexão com a internet' })).toBeVisible({ timeout: 15_000 });
+  // The start-up tried to refresh the stored city's details and went on with the stored copy.
+  expect(askedDetails).toContain(String(stored));
+  // Offline, another tab is refused and home stays.
+  await main.getByRole('tab', { name: 'Mais' }).click();
+  await expect(main.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+  // What the map draws with comes from the precache too.
+  const offlineStyle = await page.evaluate(async () => {
+    const response = await fetch('/assets/map_style.json');
+    return response.ok ? ((await response.json()) as unknown) : response.status;
+  });
+  expect(offlineStyle).toEqual(mapStyle);
+  expect(await page.evaluate(async () => (await caches.match('/assets/map_style.json', { ignoreSearch: true })) !== undefined)).toBe(true);
+  expect(errors).toEqual([]);
+});
