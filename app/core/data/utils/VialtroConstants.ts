@@ -1,4 +1,5 @@
 import { AppNameType } from '../enum/AppNameType.ts';
+import { AppNameTypeExtension } from '../extensions/AppNameTypeExtension.ts';
 import { Diacritics } from './Diacritics.ts';
 import { PlatformInfo } from '../../../platform/PlatformInfo.ts';
 
@@ -104,8 +105,9 @@ export class VialtroConstants {
     return `${this.version ?? ''}(${this.build ?? ''})`;
   }
 
+  /** "quendra_2.1.0(45)_br.com.quendra": the edition's text name, version and build, package name. */
   get appNameFullIdentifier(): string {
-    const edition = AppNameType[this.appNameType ?? AppNameType.Quendra];
+    const edition = AppNameTypeExtension.textName(this.appNameType ?? AppNameType.Quendra);
     return `${edition}_${this.versionAndBuild}_${this.packageName ?? ''}`;
   }
 
