@@ -5,7 +5,7 @@ import 'react-json-view-lite/dist/index.css';
 import './core/components/VialtroKit.css';
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './AppModule.ts';
-import { AppWidget } from './AppWidget.tsx';
+import { AppWidget, followDevice } from './AppWidget.tsx';
 import { QuendraAppCore } from './QuendraAppCore.ts';
 import { VialtroBackHandlers } from './core/components/VialtroBackHandlers.ts';
 import { VialtroJsonTree } from './core/components/VialtroJsonTree.tsx';
@@ -44,6 +44,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   root.dataset.edition = AppNameType[container.get(VialtroConstants).appNameType ?? AppNameType.Quendra];
   // No StrictMode: its doubled effects would start and dispose the one-shot view models twice.
+  followDevice();
   createRoot(root).render(<AppWidget />);
   if (routes.find('/')) container.get(NavigatorManager).toReplaceAll('/');
 }

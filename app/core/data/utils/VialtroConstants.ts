@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { AppNameType } from '../enum/AppNameType.ts';
 import { AppNameTypeExtension } from '../extensions/AppNameTypeExtension.ts';
 import { Diacritics } from './Diacritics.ts';
@@ -27,6 +28,17 @@ export class VialtroConstants {
   bottomPadding = 0;
   screenHeight = 0;
   screenWidth = 0;
+
+  constructor() {
+    // Observable so that views sized by the screen follow a rotation.
+    makeObservable(this, {
+      screenRatio: observable,
+      topPadding: observable,
+      bottomPadding: observable,
+      screenHeight: observable,
+      screenWidth: observable,
+    });
+  }
 
   get isVialtro(): boolean | undefined {
     return this._isVialtro;
