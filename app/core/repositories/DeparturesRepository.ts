@@ -13,7 +13,6 @@ const answerModel = 'DeparturesAnswer';
 
 const readStop = (json: JsonObject): DepartureStopModel => DepartureStopModel.fromJson(json);
 const readTrip = (json: JsonObject): DepartureTripModel => DepartureTripModel.fromJson(json);
-const readTimetableByStop = (json: unknown): RouteTimetableByStopModel => RouteTimetableByStopModel.fromJson(json);
 
 /** The next departures at a stop: the stop (a station answers for its platforms) and the trips passing it. */
 export interface DeparturesAnswer {
@@ -50,7 +49,7 @@ export class DeparturesRepository extends VialtroRepository {
     const query = { project_id: container.get(SelectedProject).projectId, stop_id: stopId, trip_id: tripId };
     const response = await this.client.execute(VialtroBaseRequest.get('/timetable-by-stop', query));
     if (!response.success) return undefined;
-    return AnswerReader.object(response.data, readTimetableByStop);
+    return AnswerReader.object(response.data, RouteTimetableByStopModel);
   }
 
   private static async read(data: unknown): Promise<DeparturesAnswer> {

@@ -8,7 +8,6 @@ import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const readProject = (json: JsonObject): ProjectModel => ProjectModel.fromJson(json);
-const readDetails = (json: unknown): ProjectDetailsModel => ProjectDetailsModel.fromJson(json);
 
 /** The cities of the transit service and their configuration. */
 export class ProjectsRepository extends VialtroRepository {
@@ -23,6 +22,6 @@ export class ProjectsRepository extends VialtroRepository {
   async get(projectId: number = container.get(SelectedProject).projectId): Promise<ProjectDetailsModel | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/project-details', { project_id: projectId }));
     if (!response.success) return undefined;
-    return AnswerReader.object(response.data, readDetails);
+    return AnswerReader.object(response.data, ProjectDetailsModel);
   }
 }
