@@ -43,7 +43,8 @@ export function bannerLabel(url: string): string {
  */
 export const VialtroBannerView = observer(function VialtroBannerView() {
   const projects = useManager(ProjectDetailsManager);
-  const banners: readonly VialtroBanner[] = projects.banners;
+  // A stand-in manager of a screen test may hold no banners at all.
+  const banners: readonly VialtroBanner[] = projects.banners ?? [];
   const [index, setIndex] = useState(0);
   const canShow = !container.get(AppManager).isVialtroOrQuendra && banners.length > 0;
   const [seconds] = useState(() => (canShow ? bannerSeconds(projects.projectDetails?.branding?.duration) : undefined));
