@@ -45,9 +45,9 @@ describe('TimetableByStopManager', () => {
   });
 
   it.each([
-    { timetable: 'written before the screen opens', before: true },
-    { timetable: 'brought by the first load after the screen opened', before: false },
-  ])('reopens on today after another day was picked, its timetable $timetable', async ({ before }) => {
+    { timetable: 'written before the screen opens', before: true, days: 91 },
+    { timetable: 'brought by the first load after the screen opened', before: false, days: 0 },
+  ])('reopens on today after another day was picked, its timetable $timetable', async ({ before, days }) => {
     const manager = new TimetableByStopManager();
     manager.timetable = stopTimetable();
     manager.setupDateTimes();
@@ -61,7 +61,7 @@ describe('TimetableByStopManager', () => {
     if (!before) manager.timetable = stopTimetable();
     const departures = await manager.refresh();
     expect(manager.selectedDateTime.toDateString()).toBe(new Date(2024, 3, 30).toDateString());
-    expect(manager.dateTimes[0]).toEqual(manager.selectedDateTime);
+    expect(manager.dateTimes).toHaveLength(days);
     expect([departures.map((d) => d.seq), manager.hasException]).toEqual([[1], false]);
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, override } from 'mobx';
 import type { RouteModel } from '../data/models/RouteModel.ts';
 import type { RouteTimetableByStopTimetableModel } from '../data/models/RouteTimetableByStopTimetableModel.ts';
 import type { RouteTimetableByStopTimetableServiceDepartureModel } from '../data/models/RouteTimetableByStopTimetableServiceDepartureModel.ts';
@@ -14,7 +14,7 @@ import { ServiceDayChoice } from './ServiceDayChoice.ts';
  * it opens the screen.
  */
 export class TimetableByStopManager extends ServiceDayChoice {
-  private heldTimetable: RouteTimetableByStopTimetableModel | undefined = undefined;
+  timetable: RouteTimetableByStopTimetableModel | undefined = undefined;
   stop: StopInViewModel | undefined = undefined;
   /** The line of the chosen trip, for the screen's favourite button. */
   route: RouteModel | undefined = undefined;
@@ -24,40 +24,34 @@ export class TimetableByStopManager extends ServiceDayChoice {
   service: RouteTimetableByStopTimetableServiceModel | undefined = undefined;
   constructor() {
     super();
-    makeObservable<TimetableByStopManager, 'heldTimetable'>(this, {
-      heldTimetable: observableRef,
+    makeObservable(this, {
+      timetable: observableRef,
+      setupDateTimes: override,
       stop: observableRef,
       route: observableRef,
       trip: observableRef,
       service: observableRef,
-      timetable: computed,
       refresh: action,
       dipose: action,
     });
   }
 
-  get timetable(): RouteTimetableByStopTimetableModel | undefined {
-    return this.heldTimetable;
-  }
-
   /**
-   * Holds the stop's timetable. When the screen opened before it arrived (no days offered yet), the days
-   * are offered now, today selected: a day picked on an earlier visit never carries over to this one.
+   * As for the line timetable, and a screen opened before its timetable's services are known starts on
+   * today too: a day picked on an earlier visit would otherwise carry over, with no day list to show it.
    */
-  set timetable(timetable: RouteTimetableByStopTimetableModel | undefined) {
-    runInAction(() => {
-      this.heldTimetable = timetable;
-      if (this.dateTimes.length === 0) this.setupDateTimes();
-    });
+  override setupDateTimes(): void {
+    super.setupDateTimes();
+    if (this.dateTimes.length === 0) this.selectedDateTime = new Date();
   }
 
   protected get offeredServices(): readonly CalendarService[] {
-    return this.heldTimetable?.services ?? [];
+    return this.timetable?.services ?? [];
   }
 
   /** Chooses the service running on the selected day and answers its departures. */
   refresh(): Promise<RouteTimetableByStopTimetableServiceDepartureModel[]> {
-    const timetable = this.heldTimetable;
+    const timetable = this.timetable;
     const chosen = this.chooseService(timetable?.services ?? [], timetable?.exceptions ?? []);
     this.service = chosen;
     return Promise.resolve([...(chosen?.departures ?? [])]);
@@ -65,7 +59,7 @@ export class TimetableByStopManager extends ServiceDayChoice {
 
   /** Drops the stop's timetable when its screen closes; the chosen day and service stay. */
   dipose(): void {
-    this.heldTimetable = undefined;
+    this.timetable = undefined;
     this.stop = undefined;
     this.route = undefined;
     this.trip = undefined;
