@@ -2,12 +2,9 @@ import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
 import { ProjectModel } from '../data/models/ProjectModel.ts';
-import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
-
-const readProject = (json: JsonObject): ProjectModel => ProjectModel.fromJson(json);
 
 /** The cities of the transit service and their configuration. */
 export class ProjectsRepository extends VialtroRepository {
@@ -15,7 +12,7 @@ export class ProjectsRepository extends VialtroRepository {
   async getAll(): Promise<ProjectModel[] | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/projects'));
     if (!response.success) return undefined;
-    return AnswerReader.list(response.data, 'ProjectModel', readProject);
+    return AnswerReader.list(response.data, 'ProjectModel', ProjectModel);
   }
 
   /** The project's configuration (the selected one by default); none when the service did not answer. */
