@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordMetrics } from './AppWidget.tsx';
+import { act, cleanup, render } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { followDevice, recordMetrics } from './AppWidget.tsx';
+import { I18n } from './core/data/i18n/I18n.ts';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
 import { KeyboardManager } from './core/managers/KeyboardManager.ts';
 import { ScreenMetrics, type Metrics } from './platform/ScreenMetrics.ts';
@@ -32,5 +35,27 @@ describe('recordMetrics', () => {
     vi.spyOn(ScreenMetrics, 'read').mockReturnValue({ ...phone, keyboard });
     recordMetrics();
     expect(container.get(KeyboardManager).isVisible).toBe(open);
+  });
+});
+
+describe('followDevice', () => {
+  it('chooses the device language before anything renders and re-renders the readers of the screen metrics on a rotation', () => {
+    vi.spyOn(ScreenMetrics, 'language').mockReturnValue('en-US');
+    vi.spyOn(ScreenMetrics, 'read').mockReturnValue(phone);
+    const stop = followDevice();
+    const frames: string[] = [];
+    const Probe = observer(() => {
+      const width = container.get(VialtroConstants).screenWidth;
+      frames.push(`${I18n.strings.noConnectionMessage.split(' ')[0]} ${width}`);
+      return null;
+    });
+    render(<Probe />);
+    vi.spyOn(ScreenMetrics, 'read').mockReturnValue({ ...phone, width: 800, height: 360 });
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    stop();
+    cleanup();
+    expect(frames).toEqual(['Unable 360', 'Unable 800']);
   });
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 import { VialtroNavigatorHost } from './core/components/VialtroNavigatorHost.tsx';
 import { VialtroAppWidget } from './core/components/VialtroAppWidget.tsx';
@@ -18,11 +19,13 @@ import { container } from './platform/Container.ts';
 export function recordMetrics(): void {
   const metrics = ScreenMetrics.read();
   const constants = container.get(VialtroConstants);
-  constants.screenRatio = metrics.ratio;
-  constants.screenHeight = metrics.height;
-  constants.screenWidth = metrics.width;
-  constants.topPadding = metrics.top;
-  constants.bottomPadding = metrics.bottom;
+  runInAction(() => {
+    constants.screenRatio = metrics.ratio;
+    constants.screenHeight = metrics.height;
+    constants.screenWidth = metrics.width;
+    constants.topPadding = metrics.top;
+    constants.bottomPadding = metrics.bottom;
+  });
   container.get(KeyboardManager).setVisible(metrics.keyboard > 0);
   document.documentElement.style.setProperty('--screen-width', `${metrics.width}px`);
 }
@@ -37,25 +40,30 @@ export async function startAfterFirstFrame(): Promise<void> {
   container.get(ProjectDetailsManager).initialize();
 }
 
+/**
+ * Chooses the device language and records the screen metrics now, then again on every change of size,
+ * orientation, keyboard or language; answers the unsubscribe. Called before the root view first renders,
+ * so the first frame is already in the device language and sized for the screen.
+ */
+export function followDevice(): () => void {
+  const follow = () => {
+    I18n.load(ScreenMetrics.language());
+    document.documentElement.lang = ScreenMetrics.language();
+    recordMetrics();
+  };
+  follow();
+  const stopMetrics = ScreenMetrics.watch(follow);
+  const stopLanguage = ScreenMetrics.watchLanguage(follow);
+  return () => {
+    stopMetrics();
+    stopLanguage();
+  };
+}
+
 /** The root view: the navigation stack of the route table, each page in the app's page wrapper. */
 export function AppWidget() {
   useEffect(() => {
     void startAfterFirstFrame();
-  }, []);
-
-  useEffect(() => {
-    const follow = () => {
-      I18n.load(ScreenMetrics.language());
-      document.documentElement.lang = ScreenMetrics.language();
-      recordMetrics();
-    };
-    follow();
-    const stopMetrics = ScreenMetrics.watch(follow);
-    const stopLanguage = ScreenMetrics.watchLanguage(follow);
-    return () => {
-      stopMetrics();
-      stopLanguage();
-    };
   }, []);
 
   return <VialtroAppWidget child={<VialtroNavigatorHost />} />;

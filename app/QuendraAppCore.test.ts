@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuendraAppCore } from './QuendraAppCore.ts';
 import { AppNameType } from './core/data/enum/AppNameType.ts';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
@@ -41,7 +41,18 @@ describe('QuendraAppCore.initialize', () => {
     expect(() => QuendraAppCore.editionFromSetting('Nowhere')).toThrow('Unknown edition "Nowhere"');
   });
 
-  it('ends the start with the failure of the map style', async () => {
-    await expect(new QuendraAppCore().initialize(AppNameType.Quendra, () => Promise.reject(new Error('404')))).rejects.toThrow('404');
+  it.each([
+    ['offline', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a missing file', () => Promise.resolve(new Response('not found', { status: 404 }))],
+    ['a page in its place', () => Promise.resolve(new Response('<!doctype html><p>app</p>', { status: 200 }))],
+  ])('leaves the map style none and completes the start when it is %s', async (_case, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    try {
+      await new QuendraAppCore().initialize(AppNameType.Quendra);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(container.get(VialtroConstants).mapStyle).toBeUndefined();
+    expect(TrackingConsent.timesAsked).toBe(1);
   });
 });

@@ -20,7 +20,7 @@ export class QuendraAppCore {
 
   async initialize(
     edition: AppNameType = QuendraAppCore.editionFromSetting(),
-    loadMapStyle: () => Promise<string> = () => QuendraAppCore.fetchMapStyle(),
+    loadMapStyle: () => Promise<string | undefined> = () => QuendraAppCore.fetchMapStyle(),
   ): Promise<void> {
     const info = await PackageInfoSource.load();
     const constants = container.get(VialtroConstants);
@@ -36,7 +36,8 @@ export class QuendraAppCore {
     constants.isMultiCity = AppNameTypeExtension.isMultiCity(recorded);
 
     // The browser carries the date-format data of every locale in Intl; nothing to load.
-    constants.mapStyle = await loadMapStyle();
+    // A style that cannot be loaded leaves the maps on their default look; it never stops the start.
+    constants.mapStyle = await loadMapStyle().catch(() => undefined);
 
     if (constants.isQuendra) {
       await AdService.initialize();
@@ -44,9 +45,16 @@ export class QuendraAppCore {
     }
   }
 
-  private static async fetchMapStyle(): Promise<string> {
+  /** The packaged map style; none when it cannot be fetched or is not JSON (a page served in its place). */
+  private static async fetchMapStyle(): Promise<string | undefined> {
     const response = await fetch(`${import.meta.env.BASE_URL}assets/map_style.json`);
-    if (!response.ok) throw new Error(`The map style could not be loaded (${response.status})`);
-    return response.text();
+    if (!response.ok) return undefined;
+    const text = await response.text();
+    try {
+      JSON.parse(text);
+      return text;
+    } catch {
+      return undefined;
+    }
   }
 }

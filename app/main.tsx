@@ -1,14 +1,13 @@
 import '@fontsource/assistant/400.css';
 import '@fontsource/assistant/600.css';
 import '@fontsource/assistant/700.css';
-import 'react-json-view-lite/dist/index.css';
 import './core/components/VialtroKit.css';
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './AppModule.ts';
-import { AppWidget } from './AppWidget.tsx';
+import { AppWidget, followDevice } from './AppWidget.tsx';
 import { QuendraAppCore } from './QuendraAppCore.ts';
 import { VialtroBackHandlers } from './core/components/VialtroBackHandlers.ts';
-import { VialtroJsonTree } from './core/components/VialtroJsonTree.tsx';
+import { VialtroLazyJsonTree } from './core/components/VialtroLazyJsonTree.tsx';
 import { ThemeCustomisation } from './core/customisation/ThemeCustomisation.ts';
 import { AppNameType } from './core/data/enum/AppNameType.ts';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
@@ -35,7 +34,7 @@ async function main(): Promise<void> {
   container.get(NavigatorManager).configure({
     routes,
     history: 'window',
-    jsonView: (map) => <VialtroJsonTree map={map} />,
+    jsonView: (map) => <VialtroLazyJsonTree map={map} />,
     backInterceptor: container.get(VialtroBackHandlers),
   });
 
@@ -44,6 +43,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   root.dataset.edition = AppNameType[container.get(VialtroConstants).appNameType ?? AppNameType.Quendra];
   // No StrictMode: its doubled effects would start and dispose the one-shot view models twice.
+  followDevice();
   createRoot(root).render(<AppWidget />);
   if (routes.find('/')) container.get(NavigatorManager).toReplaceAll('/');
 }

@@ -23,7 +23,11 @@ import { VialtroTextController } from '../../app/core/components/VialtroTextCont
 import { VialtroTextField } from '../../app/core/components/VialtroTextField.tsx';
 import { VialtroVerticalDivider } from '../../app/core/components/VialtroVerticalDivider.tsx';
 import { MaskInputType } from '../../app/core/data/enum/MaskInputType.ts';
+import { ProjectDetailsBrandingBannerModel } from '../../app/core/data/models/ProjectDetailsBrandingBannerModel.ts';
+import { ProjectDetailsBrandingModel } from '../../app/core/data/models/ProjectDetailsBrandingModel.ts';
+import { ProjectDetailsModel } from '../../app/core/data/models/ProjectDetailsModel.ts';
 import { AppManager } from '../../app/core/managers/AppManager.ts';
+import { ProjectDetailsManager } from '../../app/core/managers/ProjectDetailsManager.ts';
 import { ConnectivityManager } from '../../app/core/managers/ConnectivityManager.ts';
 import { LoadingManager } from '../../app/core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../app/core/managers/NavigatorManager.ts';
@@ -42,7 +46,14 @@ const tabs = {
   icons: ['assets/icons/map_location.svg', 'assets/icons/timetable.svg', 'assets/icons/menu.svg'],
 };
 
-const banners = [{ image: 'https://static.example/banner-0.svg', url: 'https://city.example/' }];
+/** A selected city with one branding banner, as a city pick would hold it: the carousel reads it itself. */
+function holdBranding(): void {
+  const banner = Object.assign(new ProjectDetailsBrandingBannerModel(), { image: 'https://static.example/banner-0.svg', url: 'https://city.example/' });
+  const branding = Object.assign(new ProjectDetailsBrandingModel(), { duration: 8, banners: [banner] });
+  runInAction(() => {
+    container.get(ProjectDetailsManager).projectDetails = Object.assign(new ProjectDetailsModel(), { branding });
+  });
+}
 
 function online(value: boolean): void {
   runInAction(() => {
@@ -58,7 +69,6 @@ function MainPage({ onSeeTimes }: { onSeeTimes?: () => void }) {
         <VialtroNavigationBar
           title="Horários"
           backEnabled
-          banners={banners}
           trailing={<VialtroIcon asset="assets/icons/search.svg" color="var(--color-on-primary)" label="search" />}
         />
       }
@@ -119,7 +129,7 @@ function FieldsPage() {
 
 function MenuPage() {
   return (
-    <VialtroBody header={<VialtroNavigationBar title="Mais" banners={banners} brandingDuration={8} />}>
+    <VialtroBody header={<VialtroNavigationBar title="Mais" />}>
       <VialtroMenuHeaderView />
       <VialtroIconTextItem icon={<VialtroIcon asset="assets/icons/book.svg" />} title="Tutorial" onTap={() => undefined} />
       <VialtroIconTextItem icon={<VialtroIcon asset="assets/icons/share.svg" />} title="Compartilhar" onTap={() => undefined} />
@@ -154,6 +164,7 @@ function IconSheet() {
 
 /** The app's host with the given page on top of another, so the bar shows its back arrow. */
 function app(page: () => ReactNode): ReactNode {
+  holdBranding();
   const navigator = container.get(NavigatorManager);
   navigator.configure({ routes: new RouteTable().child('/Lines/', () => <p>lines</p>).child('/MainPage/', () => <>{page()}</>) });
   navigator.toReplaceAll('/Lines/');

@@ -1,19 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { ProjectDetailsBrandingBannerModel } from '../data/models/ProjectDetailsBrandingBannerModel.ts';
 import { AppManager } from '../managers/AppManager.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
+import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
+import { useManager } from './useManager.ts';
 import styles from './VialtroBannerView.module.css';
 import { container } from '../../platform/Container.ts';
 
 /** What the carousel reads of a branding banner. */
 export type VialtroBanner = Pick<ProjectDetailsBrandingBannerModel, 'image' | 'url'>;
-
-interface Props {
-  /** The selected city's branding banners. */
-  banners: readonly VialtroBanner[];
-  /** Seconds each banner stays; 5 when the city gives none. */
-  duration?: number;
-}
 
 const defaultSeconds = 5;
 
@@ -39,15 +35,19 @@ export function bannerLabel(url: string): string {
 }
 
 /**
- * The carousel of the city's branding banners at the top of the bars, in editions other than Vialtro and
- * Quendra. Whether it rotates is decided when it is set up: one set up before the city's banners are known
+ * The carousel of the selected city's branding banners at the top of the bars, in editions other than
+ * Vialtro and Quendra. It reads the banners and their duration from the project details itself, so no
+ * screen has to pass them. Whether it rotates is decided when it is set up: one set up before the city's banners are known
  * shows the first banner once they arrive, without rotating. It holds still while it has the focus or the
  * pointer is over it, so a banner can be read and reached; it starts a full turn again when left.
  */
-export function VialtroBannerView({ banners, duration }: Props) {
+export const VialtroBannerView = observer(function VialtroBannerView() {
+  const projects = useManager(ProjectDetailsManager);
+  // A stand-in manager of a screen test may hold no banners at all.
+  const banners: readonly VialtroBanner[] = projects.banners ?? [];
   const [index, setIndex] = useState(0);
   const canShow = !container.get(AppManager).isVialtroOrQuendra && banners.length > 0;
-  const [seconds] = useState(() => (canShow ? bannerSeconds(duration) : undefined));
+  const [seconds] = useState(() => (canShow ? bannerSeconds(projects.projectDetails?.branding?.duration) : undefined));
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const paused = focused || hovered;
@@ -90,4 +90,4 @@ export function VialtroBannerView({ banners, duration }: Props) {
       {picture}
     </button>
   );
-}
+});

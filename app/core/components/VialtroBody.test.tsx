@@ -6,9 +6,13 @@ import { AppNameType } from '../data/enum/AppNameType.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { ConnectivityManager } from '../managers/ConnectivityManager.ts';
 import { LoadingManager } from '../managers/LoadingManager.ts';
+import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import { NotificationManager } from '../managers/NotificationManager.ts';
+import { RouteTable } from '../../platform/RouteTable.ts';
 import { openPages, recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
-import { VialtroBackHandlers } from './VialtroBackHandlers.ts';
+import { VialtroBackHandlers, type BackHandler } from './VialtroBackHandlers.ts';
+import { BrowserHistory } from '../../platform/BrowserHistory.ts';
+import { FakeHistory } from '../../platform/__fixtures__/FakeHistory.ts';
 import { VialtroBody } from './VialtroBody.tsx';
 import { container } from '../../platform/Container.ts';
 
@@ -207,6 +211,60 @@ describe('VialtroBody back rule', () => {
     expect(onBack.mock.calls).toEqual([[false], [false]]);
 
     lower.rerender(<VialtroBody>lower</VialtroBody>);
+    expect(container.get(VialtroBackHandlers).hasHandler).toBe(false);
+  });
+});
+
+describe('VialtroBody back rule with a scaffold inside a scaffold', () => {
+  /** A page that passes a back handler and shows its current tab, each tab on its own scaffold. */
+  function TabbedPage({ tab, onBack, onTabBack }: { tab: string; onBack: BackHandler; onTabBack?: BackHandler }) {
+    return (
+      <VialtroBody onBack={onBack}>
+        <VialtroBody key={tab} onBack={onTabBack}>
+          {tab}
+        </VialtroBody>
+      </VialtroBody>
+    );
+  }
+
+  it("keeps the page's handler while tabs mount and never lets the gesture leave the app", async () => {
+    const navigator = container.get(NavigatorManager);
+    const history = new FakeHistory();
+    navigator.configure({
+      routes: new RouteTable().child('/MainPage/', () => <p>main page</p>),
+      history: new BrowserHistory(history, history, () => navigator.onBackGesture()),
+      backInterceptor: container.get(VialtroBackHandlers),
+    });
+    navigator.toReplaceAll('/MainPage/');
+    const onBack = vi.fn();
+    const page = render(<TabbedPage tab="home" onBack={onBack} />);
+    expect(history.depth).toBe(2);
+
+    for (const tab of ['menu', 'home', 'menu']) {
+      page.rerender(<TabbedPage tab={tab} onBack={onBack} />);
+      expect(container.get(VialtroBackHandlers).hasHandler).toBe(true);
+      expect(history.depth).toBe(2);
+      await act(async () => {
+        history.gesture();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(history.depth).toBe(2);
+    }
+    expect(onBack).toHaveBeenCalledTimes(3);
+    expect(navigator.currentPath).toBe('/MainPage/');
+  });
+
+  it("runs a tab's own handler as well as the page's, and frees the gesture once neither holds one", () => {
+    const onBack = vi.fn();
+    const onTabBack = vi.fn();
+    const page = render(<TabbedPage tab="home" onBack={onBack} onTabBack={onTabBack} />);
+    expect(container.get(VialtroBackHandlers).handle()).toBe(true);
+    expect([onBack.mock.calls.length, onTabBack.mock.calls.length]).toEqual([1, 1]);
+
+    const other = render(<VialtroBody>next page</VialtroBody>);
+    expect(container.get(VialtroBackHandlers).handle()).toBe(false);
+    other.unmount();
+    page.unmount();
     expect(container.get(VialtroBackHandlers).hasHandler).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { KeyboardManager } from '../managers/KeyboardManager.ts';
-import { VialtroBackHandlers, type BackHandler, type BackRegistration } from './VialtroBackHandlers.ts';
+import { VialtroBackHandlers, type BackHandler, type BackRegistration, type ScaffoldPage } from './VialtroBackHandlers.ts';
 import { VialtroConnectionBanner } from './VialtroConnectionBanner.tsx';
 import { kitColor, type KitColor } from './KitColor.ts';
 import { VialtroLoadingLayer } from './VialtroLoadingLayer.tsx';
@@ -27,23 +27,31 @@ interface Props {
 /** A tap on one of these is a control's own; any other tap closes the keyboard. */
 const controls = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
 
+/** The page of the scaffold this one sits in, and how deep; none for a page's own scaffold. */
+const EnclosingScaffold = createContext<{ page: ScaffoldPage; depth: number } | undefined>(undefined);
+
 /**
  * The scaffold of every screen: header, content and the no-connection banner, under the loading layer,
  * the notices and, in the generic edition, the version watermark. Screens never draw a spinner, a notice
  * or an offline message themselves; they drive the managers, and whichever scaffold is on screen shows it.
  */
 export function VialtroBody({ children, header, bottomBar, backgroundColor, onRefresh, onBack }: Props) {
+  const enclosing = useContext(EnclosingScaffold);
+  const [place] = useState(() => (enclosing ? { page: enclosing.page, depth: enclosing.depth + 1 } : { page: {}, depth: 0 }));
   const registration = useRef<BackRegistration | undefined>(undefined);
+  const latestOnBack = useRef(onBack);
 
   useEffect(() => {
-    const registered = container.get(VialtroBackHandlers).register(undefined);
-    registration.current = registered;
-    return () => registered.remove();
-  }, []);
-
-  useEffect(() => {
+    latestOnBack.current = onBack;
     registration.current?.set(onBack);
   }, [onBack]);
+
+  useEffect(() => {
+    // Registered with the handler at once: a moment without it would let the history drop its guard.
+    const registered = container.get(VialtroBackHandlers).register(latestOnBack.current, place.page, place.depth);
+    registration.current = registered;
+    return () => registered.remove();
+  }, [place]);
 
   const onClick = (event: MouseEvent) => {
     if (event.target instanceof Element && event.target.closest(controls)) return;
@@ -59,6 +67,7 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
   );
 
   return (
+    <EnclosingScaffold.Provider value={place}>
     <main
       className={styles.screen}
       style={{ backgroundColor: kitColor(backgroundColor) }}
@@ -73,5 +82,6 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
       </div>
       {bottomBar === undefined ? null : <div className={styles.bottomBar}>{bottomBar}</div>}
     </main>
+    </EnclosingScaffold.Provider>
   );
 }

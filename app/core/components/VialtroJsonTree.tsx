@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { JsonView } from 'react-json-view-lite';
+import 'react-json-view-lite/dist/index.css';
 import styles from './VialtroJsonTree.module.css';
 
 const treeStyle = {

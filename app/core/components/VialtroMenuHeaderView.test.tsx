@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNameType } from '../data/enum/AppNameType.ts';
-import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
+import { Settings } from '../data/utils/Settings.ts';
 import { recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
 import { VialtroMenuHeaderView } from './VialtroMenuHeaderView.tsx';
 
@@ -11,10 +11,10 @@ afterEach(cleanup);
 
 describe('VialtroMenuHeaderView', () => {
   it.each([
-    { edition: AppNameType.Quendra, light: true, picture: ApiVialtro.branding(AppNameType.Quendra) },
-    { edition: AppNameType.Dorvel, light: false, picture: ApiVialtro.branding(AppNameType.Dorvel) },
+    { edition: AppNameType.Quendra, light: true, picture: `${Settings.staticHost}/app/quendra-header.webp` },
+    { edition: AppNameType.Dorvel, light: false, picture: `${Settings.staticHost}/app/dorvel-header.webp` },
     { edition: AppNameType.Vialtro, light: false, picture: '/assets/splash/vialtro.png' },
-    { edition: undefined, light: true, picture: ApiVialtro.branding(AppNameType.Quendra) },
+    { edition: undefined, light: true, picture: `${Settings.staticHost}/app/quendra-header.webp` },
   ])('edition $edition: light grey $light, picture $picture', ({ edition, light, picture }) => {
     if (edition !== undefined) recordEdition(edition);
     render(<VialtroMenuHeaderView />);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
-import { VialtroBannerView, type VialtroBanner } from './VialtroBannerView.tsx';
+import { VialtroBannerView } from './VialtroBannerView.tsx';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroNavigationBar.module.css';
@@ -17,16 +17,13 @@ interface Props {
   customRow?: ReactNode;
   /** Under the row, in a box 56 high (tabs, a search box). */
   bottom?: ReactNode;
-  /** The city's branding banners for the carousel at the top, and their seconds each. */
-  banners?: readonly VialtroBanner[];
-  brandingDuration?: number;
 }
 
 /**
  * The coloured top bar of the screens. Its content starts under the status bar and, in the Quendra
  * edition, under the ad strip that lies over the top of every page there.
  */
-export function VialtroNavigationBar({ title, trailing, backEnabled = false, customRow, bottom, banners, brandingDuration }: Props) {
+export function VialtroNavigationBar({ title, trailing, backEnabled = false, customRow, bottom }: Props) {
   const navigator = container.get(NavigatorManager);
   // Decided at each build: only a page with a page under it can go back.
   const showBack = backEnabled && navigator.canPop();
@@ -45,7 +42,7 @@ export function VialtroNavigationBar({ title, trailing, backEnabled = false, cus
   );
   return (
     <header className={styles.bar} style={{ paddingTop: `${container.get(VialtroConstants).topPaddingWithAd}px` }}>
-      <VialtroBannerView banners={banners ?? []} duration={brandingDuration} />
+      <VialtroBannerView />
       <div className={styles.gap} />
       {row}
       <div style={{ height: bottom === undefined ? '28px' : '56px' }}>{bottom}</div>

@@ -3,6 +3,7 @@ import { SvgRasterizer, type Rasterize } from '../../platform/SvgRasterizer.ts';
 import { DateTimeExtension } from '../data/extensions/DateTimeExtension.ts';
 import { StringExtension } from '../data/extensions/StringExtension.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
+import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { MarkerBitmap } from './MarkerBitmap.ts';
 import { StorageManager } from './StorageManager.ts';
 import { container } from '../../platform/Container.ts';
@@ -72,12 +73,13 @@ export class AssetsManager {
   }
 
   /**
-   * Deletes every cache file (markers, flags, the Pix picture) and stores when. The bitmaps in memory stay
-   * until `dispose`.
+   * Deletes every cache file (markers, flags, the Pix picture), the marker pictures and bitmaps held in
+   * memory, and stores when.
    */
   async clearCache(now: Date = new Date()): Promise<void> {
     await this.files.clear();
-    // The pictures drawn from the old files go too, or the map would keep showing them.
+    // The pictures read and drawn from the old files go too, or the screens would keep showing them.
+    container.get(AssetsRepository).forget();
     this.bitmaps.clear();
     await this.storage.setString(lastCacheAssetsDateKey, DateTimeExtension.toIso8601String(now));
   }

@@ -1,32 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserHistory, type HistoryLike } from '../../platform/BrowserHistory.ts';
+import { BrowserHistory } from '../../platform/BrowserHistory.ts';
+import { FakeHistory } from '../../platform/__fixtures__/FakeHistory.ts';
 import { RouteTable } from '../../platform/RouteTable.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { NavigatorManager } from './NavigatorManager.ts';
 import { container } from '../../platform/Container.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
-
-/** A browser history whose back gesture and `back()` deliver popstate as the browser would. */
-class FakeHistory implements HistoryLike {
-  depth = 1;
-  private listener: () => void = () => undefined;
-  pushState(): void {
-    this.depth += 1;
-  }
-  back(): void {
-    this.depth -= 1;
-    queueMicrotask(() => this.listener());
-  }
-  addEventListener(_type: 'popstate', listener: () => void): void {
-    this.listener = listener;
-  }
-  /** The user's back gesture. */
-  gesture(): void {
-    this.back();
-  }
-}
 
 function routes(...paths: string[]): RouteTable {
   const table = new RouteTable();

@@ -11,8 +11,6 @@ import { container } from '../../platform/Container.ts';
 const projectsKey = 'kStorageProjectsDownloaded';
 const projectsTimeKey = 'kStorageProjectsDownloadedTime';
 
-const readProject = (json: unknown): ProjectModel => ProjectModel.fromJson(json);
-
 /** The cities the city picker offers, and their stored copy. */
 export class ProjectPickerManager {
   /** The stored city list as last read. */
@@ -41,7 +39,7 @@ export class ProjectPickerManager {
   async getAll(): Promise<ProjectModel[]> {
     let stored: ProjectModel[];
     try {
-      stored = await AnswerReader.list(await this.storage.getJsonList(projectsKey), 'ProjectModel', readProject);
+      stored = await AnswerReader.list(await this.storage.getJsonList(projectsKey), 'ProjectModel', ProjectModel);
     } catch {
       stored = [];
     }

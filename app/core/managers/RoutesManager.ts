@@ -2,13 +2,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { RouteModel } from '../data/models/RouteModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { AnswerReader } from '../repositories/AnswerReader.ts';
+import { readStoredList } from './StoredList.ts';
 import { DownloadAge } from './DownloadAge.ts';
 import { NewsAndAlertsManager } from './NewsAndAlertsManager.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 import { StorageManager } from './StorageManager.ts';
 import { container } from '../../platform/Container.ts';
-
-const readRoute = (json: unknown): RouteModel => RouteModel.fromJson(json);
 
 /**
  * The selected city's lines: the stored copy of the last download, an index by route id, the favourite
@@ -84,15 +83,8 @@ export class RoutesManager {
 
   /** The favourite lines in the order they were added, each marked favourite and with its alert mark. */
   async favorites(): Promise<RouteModel[]> {
-    const stored = (await this.storage.getJsonList(VialtroConstants.kStorageProjectIdFavoriteRoutes(this.projectId))) ?? [];
-    const favorites: RouteModel[] = [];
-    for (const json of stored) {
-      try {
-        favorites.push(RouteModel.fromJson(json));
-      } catch {
-        // An entry that no longer reads is left out; dropping the whole list would lose the others at the next toggle.
-      }
-    }
+    // An entry that no longer reads is left out; dropping the whole list would lose the others at the next toggle.
+    const favorites = await readStoredList(this.storage, VialtroConstants.kStorageProjectIdFavoriteRoutes(this.projectId), RouteModel);
     for (const route of favorites) {
       route.isFavorite = true;
       route.hasAlert = this.hasAlert(route);
@@ -131,7 +123,7 @@ export class RoutesManager {
   /** The stored download; a copy that cannot be read counts as not stored and is downloaded again. */
   private async readStored(key: string): Promise<RouteModel[]> {
     try {
-      return await AnswerReader.list(await this.storage.getJsonList(key), 'RouteModel', readRoute);
+      return await AnswerReader.list(await this.storage.getJsonList(key), 'RouteModel', RouteModel);
     } catch {
       return [];
     }

@@ -43,4 +43,26 @@ describe('TimetableByStopManager', () => {
     manager.setupDateTimes();
     expect(manager.dateTimes).toEqual([]);
   });
+
+  it.each([
+    { timetable: 'written before the screen opens', before: true, days: 91 },
+    { timetable: 'brought by the first load after the screen opened', before: false, days: 0 },
+  ])('reopens on today after another day was picked, its timetable $timetable', async ({ before, days }) => {
+    const manager = new TimetableByStopManager();
+    manager.timetable = stopTimetable();
+    manager.setupDateTimes();
+    manager.selectDateTime(manager.dateTimes[2]);
+    await manager.refresh();
+    manager.dipose();
+
+    vi.setSystemTime(new Date(2024, 3, 30, 9, 0)); // reopened the next morning
+    if (before) manager.timetable = stopTimetable();
+    manager.setupDateTimes();
+    if (!before) manager.timetable = stopTimetable();
+    const departures = await manager.refresh();
+    expect(manager.selectedDateTime.toDateString()).toBe(new Date(2024, 3, 30).toDateString());
+    expect(manager.dateTimes).toHaveLength(days);
+    expect([departures.map((d) => d.seq), manager.hasException]).toEqual([[1], false]);
+  });
 });
+

@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonObject } from '../data/utils/JsonReader.ts';
+import { JsonReadError, readerOf, type JsonObject, type ModelReader } from '../data/utils/JsonReader.ts';
 
 /**
  * Longest stretch of model reading in one main-thread task. Reading costs about 2-3 ms per megabyte of
@@ -37,15 +37,16 @@ export class AnswerReader {
    * A list answer read element by element; no data is an empty list. Anything else that is not a list of
    * objects, or an element its reader rejects, fails the reading.
    */
-  static async list<T>(data: unknown, model: string, read: (json: JsonObject) => T): Promise<T[]> {
+  static async list<T>(data: unknown, model: string, read: ModelReader<T>): Promise<T[]> {
     if (AnswerReader.isNone(data)) return [];
     return AnswerReader.requiredList(data, model, read);
   }
 
   /** A list answer that must be a list: no data fails like any other shape. */
-  static async requiredList<T>(data: unknown, model: string, read: (json: JsonObject) => T): Promise<T[]> {
+  static async requiredList<T>(data: unknown, model: string, read: ModelReader<T>): Promise<T[]> {
     if (!Array.isArray(data)) throw new JsonReadError(model, undefined, 'a list of objects', data);
     const elements = data as unknown[];
+    const readOne = readerOf(read);
     const result: T[] = [];
     await AnswerReader.yieldToEventLoop();
     let sliceStart = performance.now();
@@ -54,7 +55,7 @@ export class AnswerReader {
       if (typeof element !== 'object' || element === null || Array.isArray(element)) {
         throw new JsonReadError(model, undefined, 'a list of objects', element);
       }
-      result.push(read(element as JsonObject));
+      result.push(readOne(element as JsonObject));
       if ((i + 1) % elementsPerCheck === 0 && performance.now() - sliceStart > sliceMs) {
         await AnswerReader.yieldToEventLoop();
         sliceStart = performance.now();
@@ -64,8 +65,8 @@ export class AnswerReader {
   }
 
   /** One object answer read by its model, in a task of its own; the model's reader decides what fails. */
-  static async object<T>(data: unknown, read: (json: unknown) => T): Promise<T> {
+  static async object<T>(data: unknown, read: ModelReader<T, unknown>): Promise<T> {
     await AnswerReader.yieldToEventLoop();
-    return read(data);
+    return readerOf(read)(data);
   }
 }

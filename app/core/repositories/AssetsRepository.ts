@@ -36,7 +36,8 @@ function safe(text: string): string {
 
 /**
  * The server-drawn marker pictures of the maps and line icons. Each combination of parameters is fetched
- * once and kept as a file named after them, until the cache files are cleared.
+ * once and kept as a file named after them, and in memory by that name, until the cache is cleared. The
+ * name holds the whole request, the city's icon collection included, so a city never gets another's.
  */
 export class AssetsRepository extends VialtroRepository {
   private get files(): CacheFiles {
@@ -61,20 +62,44 @@ export class AssetsRepository extends VialtroRepository {
 
   /** Requests under way by file, so that a list of rows asking for one picture at once sends one request. */
   private readonly pending = new Map<string, Promise<MarkerFile | undefined>>();
+  /** Pictures already had, by file: a row that scrolls into sight draws its picture at once. */
+  private readonly held = new Map<string, MarkerFile>();
+
+  /** The file name of a request in the selected city. */
+  nameOf({ type = VialtroMarkerType.stop, routeType = RouteType.bus, color, text, angle }: MarkerRequest = {}): string {
+    return AssetsRepository.fileName(type, routeType, angle, color, container.get(SelectedProject).iconsCollection, text);
+  }
+
+  /** The picture of a request when it is already in memory; none otherwise. */
+  peek(request: MarkerRequest = {}): MarkerFile | undefined {
+    return this.held.get(this.nameOf(request));
+  }
 
   /**
-   * The picture, from the cache directory when it is there, else from the server and then cached. None when
-   * the server gives no picture; nothing is written then, so the next call asks again.
+   * The picture, from memory or the cache directory when it is there, else from the server and then cached.
+   * None when the server gives no picture; nothing is kept then, so the next call asks again.
    */
   get({ type = VialtroMarkerType.stop, routeType = RouteType.bus, color, text, angle }: MarkerRequest = {}): Promise<MarkerFile | undefined> {
     const collection = container.get(SelectedProject).iconsCollection;
     const name = AssetsRepository.fileName(type, routeType, angle, color, collection, text);
+    const had = this.held.get(name);
+    if (had !== undefined) return Promise.resolve(had);
     let work = this.pending.get(name);
     if (work === undefined) {
-      work = this.fetch(name, type, routeType, { color, text, angle }, collection).finally(() => this.pending.delete(name));
+      work = this.fetch(name, type, routeType, { color, text, angle }, collection)
+        .then((file) => {
+          if (file !== undefined) this.held.set(name, file);
+          return file;
+        })
+        .finally(() => this.pending.delete(name));
       this.pending.set(name, work);
     }
     return work;
+  }
+
+  /** Drops the pictures held in memory; the cache clear calls it with the files gone. */
+  forget(): void {
+    this.held.clear();
   }
 
   private async fetch(

@@ -3,17 +3,13 @@ import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { DepartureStopModel } from '../data/models/DepartureStopModel.ts';
 import { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
 import { RouteTimetableByStopModel } from '../data/models/RouteTimetableByStopModel.ts';
-import { JsonReader, type JsonObject } from '../data/utils/JsonReader.ts';
+import { JsonReader } from '../data/utils/JsonReader.ts';
 import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const answerModel = 'DeparturesAnswer';
-
-const readStop = (json: JsonObject): DepartureStopModel => DepartureStopModel.fromJson(json);
-const readTrip = (json: JsonObject): DepartureTripModel => DepartureTripModel.fromJson(json);
-const readTimetableByStop = (json: unknown): RouteTimetableByStopModel => RouteTimetableByStopModel.fromJson(json);
 
 /** The next departures at a stop: the stop (a station answers for its platforms) and the trips passing it. */
 export interface DeparturesAnswer {
@@ -50,14 +46,14 @@ export class DeparturesRepository extends VialtroRepository {
     const query = { project_id: container.get(SelectedProject).projectId, stop_id: stopId, trip_id: tripId };
     const response = await this.client.execute(VialtroBaseRequest.get('/timetable-by-stop', query));
     if (!response.success) return undefined;
-    return AnswerReader.object(response.data, readTimetableByStop);
+    return AnswerReader.object(response.data, RouteTimetableByStopModel);
   }
 
   private static async read(data: unknown): Promise<DeparturesAnswer> {
     if (AnswerReader.isNone(data)) return { stops: [], trips: [] };
     const answer = JsonReader.object(data, answerModel);
-    const stops = await AnswerReader.list(answer.stops, 'DepartureStopModel', readStop);
-    const trips = await AnswerReader.list(answer.trips, 'DepartureTripModel', readTrip);
+    const stops = await AnswerReader.list(answer.stops, 'DepartureStopModel', DepartureStopModel);
+    const trips = await AnswerReader.list(answer.trips, 'DepartureTripModel', DepartureTripModel);
     return { stops, trips };
   }
 }

@@ -2,13 +2,9 @@ import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { AlertModel } from '../data/models/AlertModel.ts';
 import { NewsModel } from '../data/models/NewsModel.ts';
-import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
-
-const readNews = (json: JsonObject): NewsModel => NewsModel.fromJson(json);
-const readAlert = (json: JsonObject): AlertModel => AlertModel.fromJson(json);
 
 export interface NewsAndAlerts {
   news: NewsModel[];
@@ -21,14 +17,14 @@ export class NewsAndAlertsRepository extends VialtroRepository {
   async getNews(projectId: number = container.get(SelectedProject).projectId): Promise<NewsModel[]> {
     const response = await this.client.execute(VialtroBaseRequest.get('/news', { project_id: projectId }));
     if (!response.success) return [];
-    return AnswerReader.list(response.data, 'NewsModel', readNews);
+    return AnswerReader.list(response.data, 'NewsModel', NewsModel);
   }
 
   /** An empty list when the service did not answer. */
   async getAlerts(projectId: number = container.get(SelectedProject).projectId): Promise<AlertModel[]> {
     const response = await this.client.execute(VialtroBaseRequest.get('/alerts', { project_id: projectId }));
     if (!response.success) return [];
-    return AnswerReader.list(response.data, 'AlertModel', readAlert);
+    return AnswerReader.list(response.data, 'AlertModel', AlertModel);
   }
 
   /** The selected project's news, then its alerts; both asked for the same project. */

@@ -1,12 +1,9 @@
 import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { PointOfSaleModel } from '../data/models/PointOfSaleModel.ts';
-import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
-
-const readPoint = (json: JsonObject): PointOfSaleModel => PointOfSaleModel.fromJson(json);
 
 /** The places that sell transit cards. */
 export class PointsOfSaleRepository extends VialtroRepository {
@@ -14,6 +11,6 @@ export class PointsOfSaleRepository extends VialtroRepository {
   async getAll(projectId: number = container.get(SelectedProject).projectId): Promise<PointOfSaleModel[] | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/points-of-sale', { v: 2, project_id: projectId }));
     if (!response.success) return undefined;
-    return AnswerReader.list(response.data, 'PointOfSaleModel', readPoint);
+    return AnswerReader.list(response.data, 'PointOfSaleModel', PointOfSaleModel);
   }
 }

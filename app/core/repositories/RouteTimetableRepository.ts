@@ -5,8 +5,6 @@ import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
-const readTimetable = (json: unknown): RouteTimetableModel => RouteTimetableModel.fromJson(json);
-
 /** The timetable of one line. */
 export class RouteTimetableRepository extends VialtroRepository {
   /** The line's timetable in the project (the selected one by default); none when the service did not answer. */
@@ -14,6 +12,6 @@ export class RouteTimetableRepository extends VialtroRepository {
     const query = { v: 2, project_id: projectId, route_id: routeId };
     const response = await this.client.execute(VialtroBaseRequest.get('/timetable', query));
     if (!response.success) return undefined;
-    return AnswerReader.object(response.data, readTimetable);
+    return AnswerReader.object(response.data, RouteTimetableModel);
   }
 }

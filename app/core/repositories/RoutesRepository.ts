@@ -1,12 +1,9 @@
 import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { RouteModel } from '../data/models/RouteModel.ts';
-import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
-
-const readRoute = (json: JsonObject): RouteModel => RouteModel.fromJson(json);
 
 /** The lines of a city. */
 export class RoutesRepository extends VialtroRepository {
@@ -14,6 +11,6 @@ export class RoutesRepository extends VialtroRepository {
   async getAll(projectId: number = container.get(SelectedProject).projectId): Promise<RouteModel[] | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/routes', { project_id: projectId }));
     if (!response.success) return undefined;
-    return AnswerReader.list(response.data, 'RouteModel', readRoute);
+    return AnswerReader.list(response.data, 'RouteModel', RouteModel);
   }
 }

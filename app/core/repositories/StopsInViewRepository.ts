@@ -2,15 +2,12 @@ import { container } from '../../platform/Container.ts';
 import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { StopInViewModel } from '../data/models/StopInViewModel.ts';
-import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import type { GeoPoint } from '../data/utils/MapGeometry.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 const model = 'StopInViewModel';
-
-const readStop = (json: JsonObject): StopInViewModel => StopInViewModel.fromJson(json);
 
 export type { GeoPoint } from '../data/utils/MapGeometry.ts';
 
@@ -21,7 +18,7 @@ export class StopsInViewRepository extends VialtroRepository {
     const path = ApiVialtro.stopInView([northEast.latitude, northEast.longitude], [southWest.latitude, southWest.longitude]);
     const response = await this.client.execute(VialtroBaseRequest.get(path));
     if (!response.success) return [];
-    return AnswerReader.requiredList(response.data, model, readStop);
+    return AnswerReader.requiredList(response.data, model, StopInViewModel);
   }
 
   /** The stops of one map tile of the selected project, numbers cut to whole ones; none when the service did not answer. */
@@ -29,6 +26,6 @@ export class StopsInViewRepository extends VialtroRepository {
     const path = ApiVialtro.stops(Math.trunc(container.get(SelectedProject).projectId), Math.trunc(x), Math.trunc(y), Math.trunc(zoom));
     const response = await this.client.execute(VialtroBaseRequest.get(path));
     if (!response.success) return undefined;
-    return AnswerReader.list(response.data, model, readStop);
+    return AnswerReader.list(response.data, model, StopInViewModel);
   }
 }

@@ -3,14 +3,12 @@ import { TripDetailsModel } from '../data/models/TripDetailsModel.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
-const readTrip = (json: unknown): TripDetailsModel => TripDetailsModel.fromJson(json);
-
 /** The stops and shape of one trip. */
 export class TripDetailsRepository extends VialtroRepository {
   /** None when the service did not answer. */
   async get(tripId: number): Promise<TripDetailsModel | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/trip-details', { v: 2, trip_id: tripId }));
     if (!response.success) return undefined;
-    return AnswerReader.object(response.data, readTrip);
+    return AnswerReader.object(response.data, TripDetailsModel);
   }
 }

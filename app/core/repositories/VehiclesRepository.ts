@@ -2,12 +2,9 @@ import { container } from '../../platform/Container.ts';
 import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { VehicleModel } from '../data/models/VehicleModel.ts';
-import type { JsonObject } from '../data/utils/JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
-
-const readVehicle = (json: JsonObject): VehicleModel => VehicleModel.fromJson(json);
 
 /** The vehicles following a trip. */
 export class VehiclesRepository extends VialtroRepository {
@@ -16,6 +13,6 @@ export class VehiclesRepository extends VialtroRepository {
     const path = ApiVialtro.vehiclesByTripId(Math.trunc(container.get(SelectedProject).projectId), tripId);
     const response = await this.client.execute(VialtroBaseRequest.get(path));
     if (!response.success) return [];
-    return AnswerReader.list(response.data, 'VehicleModel', readVehicle);
+    return AnswerReader.list(response.data, 'VehicleModel', VehicleModel);
   }
 }

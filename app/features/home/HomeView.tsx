@@ -14,7 +14,7 @@ export const HomeView = observer(function HomeView({ model }: { model: HomeViewM
   return (
     <div className={styles.home} data-testid="home-tab">
       <div style={{ height: `${container.get(VialtroConstants).topPaddingWithAd}px`, flex: 'none' }} />
-      <VialtroBannerView banners={model.projectDetailsManager.banners} />
+      <VialtroBannerView />
       <div className={styles.column}>
         <div className={styles.cards}>
           {model.canRecharge ? (

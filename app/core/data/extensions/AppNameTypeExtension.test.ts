@@ -77,3 +77,26 @@ describe('AppNameTypeExtension', () => {
     expect(AppNameTypeExtension.fromName(name)).toBe(type);
   });
 });
+
+/** Every edition fixed to one city, with its project id, from the editions table. */
+const fixedProjectIds: Record<string, number> = {
+  Dorvel: 664, Frimalo: 331, Esquima: 5, Mirvado: 1511, Pelvano: 254, Garvim: 264, Nardevo: 540, Jovarte: 695,
+  Kelmora: 557, Sandrevo: 725, Pavisco: 83, Belgaro: 731, Rostena: 437, Andarel: 269, Delfira: 819, Tramelo: 990,
+  Dravini: 957, Quiravel: 247, Morvesa: 536, Lindoro: 831, Fenwaro: 530, Amblado: 226, Verlusa: 409, Crestavi: 414,
+  Pelaquin: 422, Grendal: 560, Marbeno: 681, Esvilda: 642, Olbrava: 23, Sarnella: 654, Lontrava: 746, Narvessa: 137,
+  Fiolando: 898, Brumesta: 793, Crandel: 563, Polvenar: 1031, Ternova: 529, Malvesti: 166, Rifalto: 178,
+  Nolvera: 189, Estorvi: 466, Isterna: 211,
+};
+
+describe('AppNameTypeExtension fixed projects', () => {
+  it('answers the 42 fixed project ids of the editions table, and a fixed id for no other edition', () => {
+    const answered = Object.fromEntries(
+      all.flatMap((type) => {
+        const id = AppNameTypeExtension.byProjectId(type);
+        return id !== undefined && id > 0 ? [[AppNameType[type], id]] : [];
+      }),
+    );
+    expect(Object.keys(fixedProjectIds)).toHaveLength(42);
+    expect(answered).toEqual(fixedProjectIds);
+  });
+});

@@ -1,10 +1,12 @@
-import { AppNameType } from '../enum/AppNameType.ts';
+import type { AppNameType } from '../enum/AppNameType.ts';
+import { AppNameTypeExtension } from '../extensions/AppNameTypeExtension.ts';
 import { Settings } from '../utils/Settings.ts';
 
 /** Addresses formed as whole texts. City codes and trip ids come from the server, so they are escaped. */
 export class ApiVialtro {
+  /** The edition's header picture, named after its text name ("quendra-header.webp"); the server's paths are case-sensitive. */
   static branding(edition: AppNameType): string {
-    return `${Settings.staticHost}/app/${AppNameType[edition]}-header.webp`;
+    return `${Settings.staticHost}/app/${AppNameTypeExtension.textName(edition)}-header.webp`;
   }
 
   static circle(code: string): string {

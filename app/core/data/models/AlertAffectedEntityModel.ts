@@ -3,8 +3,6 @@ import { AlertStopModel } from './AlertStopModel.ts';
 
 const model = 'AlertAffectedEntityModel';
 
-const readStop = (json: unknown): AlertStopModel => AlertStopModel.fromJson(json);
-
 /** What an alert concerns: agencies, lines, route types and stops. */
 export class AlertAffectedEntityModel {
   /** As texts whatever the answer's type ([1, "2"] is "1", "2"); empty when absent. */
@@ -20,7 +18,7 @@ export class AlertAffectedEntityModel {
     entities.agencyIds = readAgencyIds(o.agencyIds);
     entities.routeIds = JsonReader.numberList(o, 'routeIds', model);
     entities.routeTypes = JsonReader.numberList(o, 'routeTypes', model);
-    entities.stops = JsonReader.list(o, 'stops', model, readStop);
+    entities.stops = JsonReader.list(o, 'stops', model, AlertStopModel);
     return entities;
   }
 

@@ -7,9 +7,6 @@ import { AlertContentModel } from './AlertContentModel.ts';
 
 const model = 'AlertModel';
 
-const readContent = (json: unknown): AlertContentModel => AlertContentModel.fromJson(json);
-const readAffected = (json: unknown): AlertAffectedEntityModel => AlertAffectedEntityModel.fromJson(json);
-
 /** A service alert of "/alerts". */
 export class AlertModel {
   alertId: number | undefined = undefined;
@@ -33,8 +30,8 @@ export class AlertModel {
     alert.cause = cause === undefined ? undefined : StringExtension.toAlertCause(cause);
     const effect = JsonReader.text(o, 'effect');
     alert.effect = effect === undefined ? undefined : StringExtension.toAlertEffect(effect);
-    alert.content = JsonReader.nested(o, 'content', model, readContent);
-    alert.affectedEntities = JsonReader.nested(o, 'affectedEntities', model, readAffected);
+    alert.content = JsonReader.nested(o, 'content', model, AlertContentModel);
+    alert.affectedEntities = JsonReader.nested(o, 'affectedEntities', model, AlertAffectedEntityModel);
     return alert;
   }
 

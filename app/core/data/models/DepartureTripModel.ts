@@ -4,8 +4,6 @@ import { DepartureTripDepartureModel } from './DepartureTripDepartureModel.ts';
 
 const model = 'DepartureTripModel';
 
-const readDeparture = (json: unknown): DepartureTripDepartureModel => DepartureTripDepartureModel.fromJson(json);
-
 /** One trip passing a stop of a departures answer, with its departures there. */
 export class DepartureTripModel {
   tripId: number | undefined = undefined;
@@ -40,7 +38,7 @@ export class DepartureTripModel {
     trip.ac = JsonReader.boolean(o, 'ac', model);
     trip.price = JsonReader.lenientNumber(o, 'price');
     trip.stopSequence = JsonReader.number(o, 'stopSequence', model);
-    trip.departures = JsonReader.listOrEmpty(o, 'departures', model, readDeparture);
+    trip.departures = JsonReader.listOrEmpty(o, 'departures', model, DepartureTripDepartureModel);
     return trip;
   }
 

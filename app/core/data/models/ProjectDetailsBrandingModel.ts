@@ -3,9 +3,6 @@ import { ProjectDetailsBrandingBannerModel } from './ProjectDetailsBrandingBanne
 
 const model = 'ProjectDetailsBrandingModel';
 
-const readBanner = (json: unknown): ProjectDetailsBrandingBannerModel =>
-  ProjectDetailsBrandingBannerModel.fromJson(json);
-
 /** A city's banners for the carousel. */
 export class ProjectDetailsBrandingModel {
   /** Seconds each banner stays. */
@@ -16,7 +13,7 @@ export class ProjectDetailsBrandingModel {
     const o = JsonReader.object(json, model);
     const branding = new ProjectDetailsBrandingModel();
     branding.duration = JsonReader.number(o, 'duration', model);
-    branding.banners = JsonReader.optionalList(o, 'banners', model, readBanner);
+    branding.banners = JsonReader.optionalList(o, 'banners', model, ProjectDetailsBrandingBannerModel);
     return branding;
   }
 

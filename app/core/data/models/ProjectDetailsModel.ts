@@ -5,10 +5,6 @@ import { ProjectDetailsRechargeModel } from './ProjectDetailsRechargeModel.ts';
 
 const model = 'ProjectDetailsModel';
 
-const readAgency = (json: unknown): ProjectDetailsAgencyModel => ProjectDetailsAgencyModel.fromJson(json);
-const readRecharge = (json: unknown): ProjectDetailsRechargeModel => ProjectDetailsRechargeModel.fromJson(json);
-const readBranding = (json: unknown): ProjectDetailsBrandingModel => ProjectDetailsBrandingModel.fromJson(json);
-
 /** A city's configuration, from "/project-details"; the selected one is stored and read back offline. */
 export class ProjectDetailsModel {
   /** Sent as "project_id" by the repositories. */
@@ -58,9 +54,9 @@ export class ProjectDetailsModel {
     details.apiUri = JsonReader.string(o, 'apiUri', model);
     details.realtimeUpdateFreqSec = JsonReader.number(o, 'realtimeUpdateFreqSec', model);
     details.iconsCollection = JsonReader.string(o, 'iconsCollection', model);
-    details.agencies = JsonReader.optionalList(o, 'agencies', model, readAgency);
-    details.recharge = JsonReader.nested(o, 'recharge', model, readRecharge);
-    details.branding = JsonReader.nested(o, 'branding', model, readBranding);
+    details.agencies = JsonReader.optionalList(o, 'agencies', model, ProjectDetailsAgencyModel);
+    details.recharge = JsonReader.nested(o, 'recharge', model, ProjectDetailsRechargeModel);
+    details.branding = JsonReader.nested(o, 'branding', model, ProjectDetailsBrandingModel);
     return details;
   }
 

@@ -3,8 +3,6 @@ import { ProjectDetailsRechargeLimitModel } from './ProjectDetailsRechargeLimitM
 
 const model = 'ProjectDetailsRechargeLimitsModel';
 
-const readLimit = (json: unknown): ProjectDetailsRechargeLimitModel => ProjectDetailsRechargeLimitModel.fromJson(json);
-
 /** The top-up value ranges for Pix and for credit card. */
 export class ProjectDetailsRechargeLimitsModel {
   pix: ProjectDetailsRechargeLimitModel | undefined = undefined;
@@ -13,8 +11,8 @@ export class ProjectDetailsRechargeLimitsModel {
   static fromJson(json: unknown): ProjectDetailsRechargeLimitsModel {
     const o = JsonReader.object(json, model);
     const limits = new ProjectDetailsRechargeLimitsModel();
-    limits.pix = JsonReader.nested(o, 'pix', model, readLimit);
-    limits.credit = JsonReader.nested(o, 'credit', model, readLimit);
+    limits.pix = JsonReader.nested(o, 'pix', model, ProjectDetailsRechargeLimitModel);
+    limits.credit = JsonReader.nested(o, 'credit', model, ProjectDetailsRechargeLimitModel);
     return limits;
   }
 

@@ -8,9 +8,6 @@ import { ProjectDetailsRechargeLimitsModel } from './ProjectDetailsRechargeLimit
 
 const model = 'ProjectDetailsRechargeModel';
 
-const readLimits = (json: unknown): ProjectDetailsRechargeLimitsModel =>
-  ProjectDetailsRechargeLimitsModel.fromJson(json);
-
 /**
  * A city's card recharge configuration. The enumerated keys compare their texts exactly; an absent key is
  * none, never the fallback member.
@@ -42,7 +39,7 @@ export class ProjectDetailsRechargeModel {
     recharge.loginType = loginType === undefined ? undefined : RechargeLoginTypeExtension.fromText(loginType);
     const watchType = JsonReader.text(o, 'watchType');
     recharge.watchType = watchType === undefined ? undefined : RechargeWatchTypeExtension.fromText(watchType);
-    recharge.limits = JsonReader.nested(o, 'limits', model, readLimits);
+    recharge.limits = JsonReader.nested(o, 'limits', model, ProjectDetailsRechargeLimitsModel);
     return recharge;
   }
 

@@ -3,9 +3,6 @@ import { RouteTimetableByStopTimetableModel } from './RouteTimetableByStopTimeta
 
 const model = 'RouteTimetableByStopModel';
 
-const readTimetable = (json: unknown): RouteTimetableByStopTimetableModel =>
-  RouteTimetableByStopTimetableModel.fromJson(json);
-
 /** The timetable of one line at one stop, as "/timetable-by-stop" answers it; held in memory only. */
 export class RouteTimetableByStopModel {
   name: string | undefined = undefined;
@@ -18,7 +15,7 @@ export class RouteTimetableByStopModel {
     const stop = new RouteTimetableByStopModel();
     stop.name = JsonReader.string(o, 'name', model);
     stop.wa = JsonReader.boolean(o, 'wa', model);
-    stop.timetable = JsonReader.nested(o, 'timetable', model, readTimetable);
+    stop.timetable = JsonReader.nested(o, 'timetable', model, RouteTimetableByStopTimetableModel);
     return stop;
   }
 

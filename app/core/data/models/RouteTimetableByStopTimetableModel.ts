@@ -5,13 +5,6 @@ import { RouteTimetableByStopTimetableTripModel } from './RouteTimetableByStopTi
 
 const model = 'RouteTimetableByStopTimetableModel';
 
-const readService = (json: unknown): RouteTimetableByStopTimetableServiceModel =>
-  RouteTimetableByStopTimetableServiceModel.fromJson(json);
-const readTrip = (json: unknown): RouteTimetableByStopTimetableTripModel =>
-  RouteTimetableByStopTimetableTripModel.fromJson(json);
-const readException = (json: unknown): RouteTimetableByStopTimetableExceptionModel =>
-  RouteTimetableByStopTimetableExceptionModel.fromJson(json);
-
 /** A stop's services, the trips that serve it and the calendar exceptions; all three required. */
 export class RouteTimetableByStopTimetableModel {
   services: RouteTimetableByStopTimetableServiceModel[] = [];
@@ -21,9 +14,9 @@ export class RouteTimetableByStopTimetableModel {
   static fromJson(json: unknown): RouteTimetableByStopTimetableModel {
     const o = JsonReader.object(json, model);
     const timetable = new RouteTimetableByStopTimetableModel();
-    timetable.services = JsonReader.list(o, 'services', model, readService);
-    timetable.trips = JsonReader.list(o, 'trips', model, readTrip);
-    timetable.exceptions = JsonReader.list(o, 'exceptions', model, readException);
+    timetable.services = JsonReader.list(o, 'services', model, RouteTimetableByStopTimetableServiceModel);
+    timetable.trips = JsonReader.list(o, 'trips', model, RouteTimetableByStopTimetableTripModel);
+    timetable.exceptions = JsonReader.list(o, 'exceptions', model, RouteTimetableByStopTimetableExceptionModel);
     return timetable;
   }
 

@@ -5,9 +5,6 @@ import { RouteTimetableByStopTimetableServiceDepartureModel } from './RouteTimet
 
 const model = 'RouteTimetableByStopTimetableServiceModel';
 
-const readDeparture = (json: unknown): RouteTimetableByStopTimetableServiceDepartureModel =>
-  RouteTimetableByStopTimetableServiceDepartureModel.fromJson(json);
-
 /** One day pattern at the stop; unlike a line's service, its days and departures are required. */
 export class RouteTimetableByStopTimetableServiceModel {
   serviceId: number | undefined = undefined;
@@ -27,7 +24,7 @@ export class RouteTimetableByStopTimetableServiceModel {
     service.start = JsonReader.date(o, 'start', model);
     service.end = JsonReader.date(o, 'end', model);
     service.days = WeekdayTypeExtension.fromSundayFirstFlags(JsonReader.requiredBooleanList(o, 'days', model, 7));
-    service.departures = JsonReader.list(o, 'departures', model, readDeparture);
+    service.departures = JsonReader.list(o, 'departures', model, RouteTimetableByStopTimetableServiceDepartureModel);
     return service;
   }
 

@@ -5,8 +5,6 @@ import { RouteTimetableTimetableModel } from './RouteTimetableTimetableModel.ts'
 
 const model = 'RouteTimetableModel';
 
-const readTimetable = (json: unknown): RouteTimetableTimetableModel => RouteTimetableTimetableModel.fromJson(json);
-
 /** The timetable of one line, as "/timetable" answers it and the line timetables are stored. */
 export class RouteTimetableModel {
   routeId: number | undefined = undefined;
@@ -35,7 +33,7 @@ export class RouteTimetableModel {
     route.textColor = JsonReader.string(o, 'textColor', model);
     route.ac = JsonReader.boolean(o, 'ac', model);
     route.price = JsonReader.lenientNumber(o, 'price');
-    route.timetable = JsonReader.nested(o, 'timetable', model, readTimetable);
+    route.timetable = JsonReader.nested(o, 'timetable', model, RouteTimetableTimetableModel);
     return route;
   }
 

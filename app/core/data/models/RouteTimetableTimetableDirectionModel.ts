@@ -3,9 +3,6 @@ import { RouteTimetableTimetableDirectionServiceModel } from './RouteTimetableTi
 
 const model = 'RouteTimetableTimetableDirectionModel';
 
-const readService = (json: unknown): RouteTimetableTimetableDirectionServiceModel =>
-  RouteTimetableTimetableDirectionServiceModel.fromJson(json);
-
 /** One direction of a line with the services that run in it. */
 export class RouteTimetableTimetableDirectionModel {
   directionId: number | undefined = undefined;
@@ -18,7 +15,7 @@ export class RouteTimetableTimetableDirectionModel {
     const direction = new RouteTimetableTimetableDirectionModel();
     direction.directionId = JsonReader.number(o, 'directionId', model);
     direction.desc = JsonReader.string(o, 'desc', model);
-    direction.services = JsonReader.list(o, 'services', model, readService);
+    direction.services = JsonReader.list(o, 'services', model, RouteTimetableTimetableDirectionServiceModel);
     return direction;
   }
 

@@ -5,9 +5,6 @@ import { RouteTimetableTimetableDirectionServiceDepartureModel } from './RouteTi
 
 const model = 'RouteTimetableTimetableDirectionServiceModel';
 
-const readDeparture = (json: unknown): RouteTimetableTimetableDirectionServiceDepartureModel =>
-  RouteTimetableTimetableDirectionServiceDepartureModel.fromJson(json);
-
 /** One day pattern of a direction, valid from `start` to `end`, with its scheduled departures. */
 export class RouteTimetableTimetableDirectionServiceModel {
   serviceId: number | undefined = undefined;
@@ -28,7 +25,7 @@ export class RouteTimetableTimetableDirectionServiceModel {
     service.end = JsonReader.date(o, 'end', model);
     const flags = JsonReader.booleanList(o, 'days', model, 7);
     service.days = flags === undefined ? [] : WeekdayTypeExtension.fromSundayFirstFlags(flags);
-    service.departures = JsonReader.optionalList(o, 'departures', model, readDeparture);
+    service.departures = JsonReader.optionalList(o, 'departures', model, RouteTimetableTimetableDirectionServiceDepartureModel);
     return service;
   }
 

@@ -5,12 +5,6 @@ import { RouteTimetableTimetableTripModel } from './RouteTimetableTimetableTripM
 
 const model = 'RouteTimetableTimetableModel';
 
-const readDirection = (json: unknown): RouteTimetableTimetableDirectionModel =>
-  RouteTimetableTimetableDirectionModel.fromJson(json);
-const readTrip = (json: unknown): RouteTimetableTimetableTripModel => RouteTimetableTimetableTripModel.fromJson(json);
-const readException = (json: unknown): RouteTimetableTimetableExceptionModel =>
-  RouteTimetableTimetableExceptionModel.fromJson(json);
-
 /** A line's directions with their services, its trips and its calendar exceptions; all three required. */
 export class RouteTimetableTimetableModel {
   directions: RouteTimetableTimetableDirectionModel[] = [];
@@ -20,9 +14,9 @@ export class RouteTimetableTimetableModel {
   static fromJson(json: unknown): RouteTimetableTimetableModel {
     const o = JsonReader.object(json, model);
     const timetable = new RouteTimetableTimetableModel();
-    timetable.directions = JsonReader.list(o, 'directions', model, readDirection);
-    timetable.trips = JsonReader.list(o, 'trips', model, readTrip);
-    timetable.exceptions = JsonReader.list(o, 'exceptions', model, readException);
+    timetable.directions = JsonReader.list(o, 'directions', model, RouteTimetableTimetableDirectionModel);
+    timetable.trips = JsonReader.list(o, 'trips', model, RouteTimetableTimetableTripModel);
+    timetable.exceptions = JsonReader.list(o, 'exceptions', model, RouteTimetableTimetableExceptionModel);
     return timetable;
   }
 

@@ -3,8 +3,6 @@ import { TripDetailsStopModel } from './TripDetailsStopModel.ts';
 
 const model = 'TripDetailsModel';
 
-const readStop = (json: unknown): TripDetailsStopModel => TripDetailsStopModel.fromJson(json);
-
 /** One trip, as "/trip-details" answers it. */
 export class TripDetailsModel {
   tripName: string | undefined = undefined;
@@ -25,7 +23,7 @@ export class TripDetailsModel {
     trip.shape = JsonReader.string(o, 'shape', model);
     trip.tzOffset = JsonReader.number(o, 'tzOffset', model);
     trip.price = JsonReader.lenientNumber(o, 'price');
-    trip.stops = JsonReader.list(o, 'stops', model, readStop);
+    trip.stops = JsonReader.list(o, 'stops', model, TripDetailsStopModel);
     return trip;
   }
 

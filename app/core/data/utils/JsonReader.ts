@@ -3,6 +3,14 @@ import { StringExtension } from '../extensions/StringExtension.ts';
 /** One decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
+/** How a model is read: its class, by its static `fromJson`, or a function. */
+export type ModelReader<T, J = JsonObject> = { fromJson(json: J): T } | ((json: J) => T);
+
+/** The reading function of a model reader; taken once, before a loop over many elements. */
+export function readerOf<T, J>(read: ModelReader<T, J>): (json: J) => T {
+  return 'fromJson' in read ? (json: J) => read.fromJson(json) : read;
+}
+
 /** What a value of the wrong JSON type was, for the error message (never the value itself: it may be huge). */
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -168,15 +176,15 @@ export class JsonReader {
   }
 
   /** A nested object read by its model; absent is none, a present value must be an object. */
-  static nested<T>(json: JsonObject, key: string, model: string, read: (json: JsonObject) => T): T | undefined {
+  static nested<T>(json: JsonObject, key: string, model: string, read: ModelReader<T>): T | undefined {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
-    if (isObject(value)) return read(value);
+    if (isObject(value)) return readerOf(read)(value);
     throw new JsonReadError(model, key, 'an object', value);
   }
 
   /** A list of objects that must be present. */
-  static list<T>(json: JsonObject, key: string, model: string, read: (json: JsonObject) => T): T[] {
+  static list<T>(json: JsonObject, key: string, model: string, read: ModelReader<T>): T[] {
     const value = json[key];
     if (!Array.isArray(value)) throw new JsonReadError(model, key, 'a list of objects', value);
     return JsonReader.readElements(value, key, model, read);
@@ -187,7 +195,7 @@ export class JsonReader {
     json: JsonObject,
     key: string,
     model: string,
-    read: (json: JsonObject) => T,
+    read: ModelReader<T>,
   ): T[] | undefined {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
@@ -196,7 +204,7 @@ export class JsonReader {
   }
 
   /** A list of objects where absence means an empty list. */
-  static listOrEmpty<T>(json: JsonObject, key: string, model: string, read: (json: JsonObject) => T): T[] {
+  static listOrEmpty<T>(json: JsonObject, key: string, model: string, read: ModelReader<T>): T[] {
     const value = json[key];
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value)) throw new JsonReadError(model, key, 'a list of objects', value);
@@ -204,7 +212,7 @@ export class JsonReader {
   }
 
   /** A whole answer that must be a list of objects (the "/routes", "/vehicles", ... answers). */
-  static answerList<T>(value: unknown, model: string, read: (json: JsonObject) => T): T[] {
+  static answerList<T>(value: unknown, model: string, read: ModelReader<T>): T[] {
     if (!Array.isArray(value)) throw new JsonReadError(model, undefined, 'a list of objects', value);
     return JsonReader.readElements(value, undefined, model, read);
   }
@@ -260,14 +268,15 @@ export class JsonReader {
     list: unknown[],
     key: string | undefined,
     model: string,
-    read: (json: JsonObject) => T,
+    read: ModelReader<T>,
   ): T[] {
+    const readOne = readerOf(read);
     const length = list.length;
     const result: T[] = [];
     for (let i = 0; i < length; i++) {
       const element = list[i];
       if (!isObject(element)) throw new JsonReadError(model, key, 'a list of objects', element);
-      result.push(read(element));
+      result.push(readOne(element));
     }
     return result;
   }

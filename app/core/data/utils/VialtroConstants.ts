@@ -1,4 +1,6 @@
+import { makeObservable, observable } from 'mobx';
 import { AppNameType } from '../enum/AppNameType.ts';
+import { AppNameTypeExtension } from '../extensions/AppNameTypeExtension.ts';
 import { Diacritics } from './Diacritics.ts';
 import { PlatformInfo } from '../../../platform/PlatformInfo.ts';
 
@@ -26,6 +28,17 @@ export class VialtroConstants {
   bottomPadding = 0;
   screenHeight = 0;
   screenWidth = 0;
+
+  constructor() {
+    // Observable so that views sized by the screen follow a rotation.
+    makeObservable(this, {
+      screenRatio: observable,
+      topPadding: observable,
+      bottomPadding: observable,
+      screenHeight: observable,
+      screenWidth: observable,
+    });
+  }
 
   get isVialtro(): boolean | undefined {
     return this._isVialtro;
@@ -104,8 +117,9 @@ export class VialtroConstants {
     return `${this.version ?? ''}(${this.build ?? ''})`;
   }
 
+  /** "quendra_2.1.0(45)_br.com.quendra": the edition's text name, version and build, package name. */
   get appNameFullIdentifier(): string {
-    const edition = AppNameType[this.appNameType ?? AppNameType.Quendra];
+    const edition = AppNameTypeExtension.textName(this.appNameType ?? AppNameType.Quendra);
     return `${edition}_${this.versionAndBuild}_${this.packageName ?? ''}`;
   }
 

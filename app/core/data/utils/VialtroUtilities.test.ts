@@ -36,7 +36,9 @@ describe('VialtroConstants', () => {
     constants.build = '45';
     expect(constants.versionAndBuild).toBe('2.1.0(45)');
     constants.packageName = 'br.com.quendra';
-    expect(constants.appNameFullIdentifier).toBe('Quendra_2.1.0(45)_br.com.quendra');
+    expect(constants.appNameFullIdentifier).toBe('quendra_2.1.0(45)_br.com.quendra');
+    constants.appNameType = AppNameType.Vialtro;
+    expect(constants.appNameFullIdentifier).toBe('vialtro_2.1.0(45)_br.com.quendra');
   });
 
   it('sends empty app headers before the edition is recorded and strips diacritics from the name', () => {

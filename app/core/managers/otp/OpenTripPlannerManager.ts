@@ -5,21 +5,18 @@ import { StorageManager } from '../StorageManager.ts';
 import { readStoredList } from '../StoredList.ts';
 import { container } from '../../../platform/Container.ts';
 
-const readPlace = (json: unknown): OTPGeocodeResultModel => OTPGeocodeResultModel.fromJson(json);
-
 /** The selected city's favourite places, in the order they were added; a place is its coordinates. */
 export class OpenTripPlannerManager {
   private get storage(): StorageManager {
     return container.get(StorageManager);
   }
 
-
   private static key(): string {
     return VialtroConstants.kStorageProjectIdOtpLocations(container.get(SelectedProject).projectId);
   }
 
   favorites(): Promise<OTPGeocodeResultModel[]> {
-    return readStoredList(this.storage, OpenTripPlannerManager.key(), readPlace);
+    return readStoredList(this.storage, OpenTripPlannerManager.key(), OTPGeocodeResultModel);
   }
 
   async isFavorite(place: OTPGeocodeResultModel): Promise<boolean> {

@@ -9,8 +9,6 @@ import { container } from '../../../platform/Container.ts';
 /** The history keeps the last places searched, at most this many. */
 export const searchHistorySize = 5;
 
-const readPlace = (json: unknown): OTPGeocodeResultModel => OTPGeocodeResultModel.fromJson(json);
-
 /**
  * The origin and destination handed to the trip search, and the selected city's history of searched
  * places, oldest first. Callers write the places and then open the trip search.
@@ -40,7 +38,7 @@ export class OpenTripPlannerSearchManager {
   }
 
   getAllSearchHistory(): Promise<OTPGeocodeResultModel[]> {
-    return readStoredList(this.storage, OpenTripPlannerSearchManager.key(), readPlace);
+    return readStoredList(this.storage, OpenTripPlannerSearchManager.key(), OTPGeocodeResultModel);
   }
 
   dispose(): void {

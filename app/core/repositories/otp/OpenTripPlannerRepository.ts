@@ -5,12 +5,10 @@ import { DateTimeExtension } from '../../data/extensions/DateTimeExtension.ts';
 import { OTPGeocodeModel } from '../../data/models/otp/OTPGeocodeModel.ts';
 import type { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
 import { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
+import type { ModelReader } from '../../data/utils/JsonReader.ts';
 import { AnswerReader } from '../AnswerReader.ts';
 import type { GeoPoint } from '../StopsInViewRepository.ts';
 import { ApiOTP } from './ApiOTP.ts';
-
-const readGeocode = (json: unknown): OTPGeocodeModel => OTPGeocodeModel.fromJson(json);
-const readPlan = (json: unknown): OTPResponseModel => OTPResponseModel.fromJson(json);
 
 /**
  * The selected city's trip-planning server: journey plans, place search and the places at a coordinate. An unsuccessful
@@ -36,23 +34,23 @@ export class OpenTripPlannerRepository {
       request.walkReluctance,
       request.arriveBy,
     );
-    return this.ask(VialtroBaseRequest.get(path), readPlan);
+    return this.ask(VialtroBaseRequest.get(path), OTPResponseModel);
   }
 
   /** The places matching a text, as the caller gives it. */
   geocode(address: string): Promise<OTPGeocodeModel | undefined> {
-    return this.ask(VialtroBaseRequest.get('/otp/geocode', { address }), readGeocode);
+    return this.ask(VialtroBaseRequest.get('/otp/geocode', { address }), OTPGeocodeModel);
   }
 
   /** The places at a coordinate; callers take the first as the place there. */
   reverseGeocode(point: GeoPoint): Promise<OTPGeocodeModel | undefined> {
     return this.ask(
       VialtroBaseRequest.get('/otp/geocode/reverse', { lat: point.latitude, lon: point.longitude }),
-      readGeocode,
+      OTPGeocodeModel,
     );
   }
 
-  private async ask<T>(request: VialtroBaseRequest, read: (json: unknown) => T): Promise<T | undefined> {
+  private async ask<T>(request: VialtroBaseRequest, read: ModelReader<T, unknown>): Promise<T | undefined> {
     // A city without a trip planner has no address: a bare path would reach the app's own host instead.
     if (this.client.baseUrl === '') return undefined;
     const response = await this.client.execute(request);

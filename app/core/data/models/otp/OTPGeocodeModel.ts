@@ -3,8 +3,6 @@ import { OTPGeocodeResultModel } from './OTPGeocodeResultModel.ts';
 
 const model = 'OTPGeocodeModel';
 
-const readResult = (json: unknown): OTPGeocodeResultModel => OTPGeocodeResultModel.fromJson(json);
-
 /** A place-search answer: the count the service reports and the places in its order ("results" required). */
 export class OTPGeocodeModel {
   count: number | undefined = undefined;
@@ -14,7 +12,7 @@ export class OTPGeocodeModel {
     const o = JsonReader.object(json, model);
     const answer = new OTPGeocodeModel();
     answer.count = JsonReader.number(o, 'count', model);
-    answer.results = JsonReader.list(o, 'results', model, readResult);
+    answer.results = JsonReader.list(o, 'results', model, OTPGeocodeResultModel);
     return answer;
   }
 

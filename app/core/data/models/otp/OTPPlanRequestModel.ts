@@ -5,8 +5,6 @@ import { OTPGeocodeResultModel } from './OTPGeocodeResultModel.ts';
 
 const model = 'OTPPlanRequestModel';
 
-const readPlace = (json: unknown): OTPGeocodeResultModel => OTPGeocodeResultModel.fromJson(json);
-
 /** One journey request; stored as a favourite journey (without its date-time). */
 export class OTPPlanRequestModel {
   fromGeocode: OTPGeocodeResultModel = new OTPGeocodeResultModel();
@@ -24,8 +22,8 @@ export class OTPPlanRequestModel {
   static fromJson(json: unknown, readAt: Date = new Date()): OTPPlanRequestModel {
     const o = JsonReader.object(json, model);
     const request = new OTPPlanRequestModel();
-    request.fromGeocode = JsonReader.nested(o, 'fromGeocode', model, readPlace) ?? new OTPGeocodeResultModel();
-    request.toGeocode = JsonReader.nested(o, 'toGeocode', model, readPlace) ?? new OTPGeocodeResultModel();
+    request.fromGeocode = JsonReader.nested(o, 'fromGeocode', model, OTPGeocodeResultModel) ?? new OTPGeocodeResultModel();
+    request.toGeocode = JsonReader.nested(o, 'toGeocode', model, OTPGeocodeResultModel) ?? new OTPGeocodeResultModel();
     request.dateTime = new Date(readAt.getTime());
     request.arriveBy = JsonReader.requiredBoolean(o, 'arriveBy', model);
     request.walkReluctance = JsonReader.requiredNumber(o, 'walkReluctance', model);

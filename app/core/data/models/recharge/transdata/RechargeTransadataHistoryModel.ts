@@ -14,7 +14,7 @@ export class RechargeTransadataHistoryModel {
     const history = new RechargeTransadataHistoryModel();
     history.errorCode = JsonReader.number(o, 'errorCode', model);
     history.errorMessage = JsonReader.string(o, 'errorMessage', model);
-    history.Valor = JsonReader.listOrEmpty(o, 'Valor', model, (json) => RechargeTransadataHistoryValorModel.fromJson(json));
+    history.Valor = JsonReader.listOrEmpty(o, 'Valor', model, RechargeTransadataHistoryValorModel);
     return history;
   }
 

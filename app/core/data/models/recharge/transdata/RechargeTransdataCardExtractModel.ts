@@ -15,7 +15,7 @@ export class RechargeTransdataCardExtractModel {
     const extract = new RechargeTransdataCardExtractModel();
     extract.errorCode = JsonReader.number(o, 'errorCode', model);
     extract.errorMessage = JsonReader.string(o, 'errorMessage', model);
-    extract.Itens = JsonReader.listOrEmpty(o, 'Itens', model, (json) => RechargeTransdataCardExtractItemModel.fromJson(json)).filter(
+    extract.Itens = JsonReader.listOrEmpty(o, 'Itens', model, RechargeTransdataCardExtractItemModel).filter(
       (item): item is RechargeTransdataCardExtractItemModel => item !== undefined,
     );
     extract.SaldoAtualEmCentavos = JsonReader.number(o, 'SaldoAtualEmCentavos', model);
