@@ -1,3 +1,4 @@
+import { RechargeLoginType } from '../../data/enum/RechargeLoginType.ts';
 import { RechargeEmpresa1KavreloRepository } from '../../repositories/recharge/RechargeEmpresa1KavreloRepository.ts';
 import { kavreloVariantId, RechargeEmpresa1Manager } from './RechargeEmpresa1Manager.ts';
 import { RechargeManager } from './RechargeManager.ts';
@@ -18,10 +19,14 @@ export class RechargeEmpresa1KavreloManager extends RechargeEmpresa1Manager {
     return RechargeEmpresa1KavreloManager.instance;
   }
 
-  /** The first value is the card number (the path), the second the CPF (the body). */
+  /**
+   * The card number goes in the path and the CPF in the body. The login form of a CPF login puts the CPF in
+   * its first field and the card in the second; any other login gives the card first.
+   */
   protected override takeCredentials(first: string, second: string): void {
-    this._cardNumber = first;
-    this.cpf = second;
+    const cpfFirst = this.loginType === RechargeLoginType.cardCpf || this.loginType === RechargeLoginType.idCpf;
+    this._cardNumber = cpfFirst ? second : first;
+    this.cpf = cpfFirst ? first : second;
   }
 
   override async login(): Promise<boolean> {

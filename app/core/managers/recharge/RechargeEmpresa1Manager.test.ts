@@ -170,9 +170,9 @@ describe('Kavrelo', () => {
     ['the card and its CPF', '70001', '529.982.247-25', true],
     ['another CPF', '70001', '11144477735', false],
     ['an empty card number', '', '52998224725', false],
-  ])('checks %s', async (_name, card, cpf, accepted) => {
+  ])('checks %s, the CPF typed first as the CPF login form puts it', async (_name, card, cpf, accepted) => {
     const { world, manager } = await empresa1(501);
-    expect(await manager.auth(card, cpf)).toBe(accepted);
+    expect(await manager.auth(cpf, card)).toBe(accepted);
     const [check] = world.sentTo('/validate-cpf');
     expect(check.url).toBe(`http://localhost:9931/recharge/gateway/empresa1/501/cards/${card}/validate-cpf`);
     expect(check.body).toEqual({ cpf });
