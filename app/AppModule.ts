@@ -195,7 +195,8 @@ export class AppModule {
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))))
       .child('/RechargeLogin/', lazyScreen(() => import('./features/recharge/login/RechargeLogin.tsx').then((m) => ({ default: m.RechargeLogin }))))
-      .child('/RechargeHome/', lazyScreen(() => import('./features/recharge/home/RechargeHome.tsx').then((m) => ({ default: m.RechargeHome }))));
+      .child('/RechargeHome/', lazyScreen(() => import('./features/recharge/home/RechargeHome.tsx').then((m) => ({ default: m.RechargeHome }))))
+      .child('/RechargeProduct/', lazyScreen(() => import('./features/recharge/product/RechargeProduct.tsx').then((m) => ({ default: m.RechargeProduct }))));
   }
 
 }

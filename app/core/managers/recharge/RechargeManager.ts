@@ -119,6 +119,11 @@ export class RechargeManager {
     return false;
   }
 
+  /** Whether a card payment can complete; no vendor takes one here, so the card way is not offered. */
+  get canPayByCard(): boolean {
+    return false;
+  }
+
   auth(_first: string, _second: string): Promise<boolean> {
     return Promise.resolve(false);
   }

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RechargePaymentWayType } from '../../../core/data/enum/RechargePaymentWayType.ts';
+import { RechargeWatchType } from '../../../core/data/enum/RechargeWatchType.ts';
+import { I18n } from '../../../core/data/i18n/I18n.ts';
+import { RechargeProductModel } from '../../../core/data/models/recharge/RechargeProductModel.ts';
+import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
+import { rechargeFlowWorld } from '../../../testing/RechargeFlowWorld.ts';
+import { RechargeHomeViewModel } from '../home/RechargeHomeViewModel.ts';
+import { offeredPaymentWays, RechargeProductViewModel } from './RechargeProductViewModel.ts';
+
+afterEach(() => {
+  RechargeManager.instance.dispose();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Logged in at the project, the home loaded and its first card chosen, then the product screen opened. */
+async function productsOf(projectId: number, first: string, second: string) {
+  const world = await rechargeFlowWorld(projectId);
+  expect(await world.vendor().auth(first, second)).toBe(true);
+  void world.navigator.to('/RechargeHome/');
+  const home = new RechargeHomeViewModel();
+  await home.start();
+  world.vendor().selectedCard = home.cards[0];
+  void world.navigator.to('/RechargeProduct/');
+  return { world, home, vm: new RechargeProductViewModel() };
+}
+
+describe('the product screen', () => {
+  it('Turvali: the one product opens its value sheet by itself, bounded by the card', async () => {
+    const { world, vm } = await productsOf(332, 'diego', 'turvali123');
+    await vm.start();
+    await world.settle();
+    expect(vm.products).toHaveLength(1);
+    expect(world.stack.slice(-2)).toEqual(['/RechargeProduct/', 'sheet']);
+  });
+
+  it('Transdata: lists the vendor products; configured Pix goes straight to the confirmation, sheets kept beneath', async () => {
+    const { world, vm } = await productsOf(543, '529.982.247-25', '77');
+    await vm.start();
+    await world.settle();
+    expect(vm.products).toHaveLength(2);
+    expect(world.stack.at(-1)).toBe('/RechargeProduct/');
+    const product = vm.products[0];
+    void vm.onNext(product, 30);
+    await world.settle();
+    expect(world.stack.slice(-2)).toEqual(['/RechargeProduct/', '/PaymentConfirmation/']);
+    expect([vm.manager.selectedProduct, vm.manager.amount, vm.manager.paymentWay]).toEqual([product, 30, RechargePaymentWayType.pix]);
+  });
+
+  it.each([
+    ['all', RechargePaymentWayType.all],
+    ['none configured', undefined],
+  ])('payment type %s: the way sheet offers only Pix, which no vendor card payment can replace', async (_name, way) => {
+    const { world, vm } = await productsOf(259, '1002', '88');
+    vm.manager.paymentWay = way;
+    void vm.onNext(new RechargeProductModel(1, 'Recarga'), 20);
+    await world.settle();
+    expect(world.stack.at(-1)).toBe('sheet');
+    expect(offeredPaymentWays(vm.manager)).toEqual([RechargePaymentWayType.pix]);
+    await vm.onPaymentWay(RechargePaymentWayType.creditCard);
+    expect(world.stack.at(-1)).toBe('sheet');
+    expect(world.notices).toEqual([I18n.strings.weHadAError]);
+    void vm.onPaymentWay(RechargePaymentWayType.pix);
+    await world.settle();
+    expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentConfirmation/']);
+  });
+
+  it('offers the card way where the vendor can take a card payment', async () => {
+    const { vm } = await productsOf(332, 'diego', 'turvali123');
+    vi.spyOn(vm.manager, 'canPayByCard', 'get').mockReturnValue(true);
+    expect(offeredPaymentWays(vm.manager)).toEqual([RechargePaymentWayType.pix, RechargePaymentWayType.creditCard]);
+  });
+
+  it('closes itself on an empty list, but stays as the only screen when recharging only, and then ends the session', async () => {
+    const { world, vm } = await productsOf(332, 'diego', 'turvali123');
+    vi.spyOn(vm.manager, 'getProducts').mockImplementation(() => {
+      vm.manager.products = [];
+      return Promise.resolve();
+    });
+    await vm.start();
+    expect(world.stack.at(-1)).toBe('/RechargeHome/');
+    expect(world.notices).toEqual([I18n.strings.noResultFoundTryAgainLater]);
+
+    vm.manager.watchType = RechargeWatchType.rechargeOnly;
+    const only = new RechargeProductViewModel();
+    const end = vi.spyOn(only.manager, 'dispose');
+    await only.start();
+    expect(world.stack.at(-1)).toBe('/RechargeHome/');
+    only.dispose();
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a server error', () => Promise.resolve(new Response('boom', { status: 500 }))],
+    ['a malformed body', () => Promise.resolve(new Response('{"ret": [', { status: 200 }))],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('Transdata products with %s: the overlay stops, a notice shows, the screen closes', async (_name, answer) => {
+    const { world, vm } = await productsOf(543, '529.982.247-25', '77');
+    world.network(answer);
+    await expect(vm.start()).resolves.toBeUndefined();
+    await world.settle();
+    expect(world.loading).toBe(false);
+    expect(world.notices.length).toBeGreaterThan(0);
+    expect(world.stack.at(-1)).toBe('/RechargeHome/');
+  });
+});
