@@ -196,7 +196,10 @@ export class AppModule {
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))))
       .child('/RechargeLogin/', lazyScreen(() => import('./features/recharge/login/RechargeLogin.tsx').then((m) => ({ default: m.RechargeLogin }))))
       .child('/RechargeHome/', lazyScreen(() => import('./features/recharge/home/RechargeHome.tsx').then((m) => ({ default: m.RechargeHome }))))
-      .child('/RechargeProduct/', lazyScreen(() => import('./features/recharge/product/RechargeProduct.tsx').then((m) => ({ default: m.RechargeProduct }))));
+      .child('/RechargeProduct/', lazyScreen(() => import('./features/recharge/product/RechargeProduct.tsx').then((m) => ({ default: m.RechargeProduct }))))
+      .child('/PaymentConfirmation/', lazyScreen(() => import('./features/payment/confirmation/PaymentConfirmation.tsx').then((m) => ({ default: m.PaymentConfirmation }))))
+      .child('/PaymentCreditCard/', lazyScreen(() => import('./features/payment/credit_card/PaymentCreditCard.tsx').then((m) => ({ default: m.PaymentCreditCard }))))
+      .child('/PaymentPIX/', lazyScreen(() => import('./features/payment/pix/PaymentPIX.tsx').then((m) => ({ default: m.PaymentPIX }))));
   }
 
 }

@@ -10,4 +10,14 @@ export class Clipboard {
       return false;
     }
   }
+
+  /** The clipboard's plain text; none when the browser does not let the page read it. */
+  static async readText(): Promise<string | undefined> {
+    if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) return undefined;
+    try {
+      return await navigator.clipboard.readText();
+    } catch {
+      return undefined;
+    }
+  }
 }
