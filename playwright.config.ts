@@ -24,6 +24,13 @@ function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
       VITE_STATIC_HOST: demoUrl,
       VITE_WEBSITE_URL: demoUrl,
       VITE_INTERNET_PROBE_URL: `${demoUrl}/__demo/health`,
+      // The recharge vendors are the demo's stand-ins (keys: the demo's own, as the README lists them).
+      VITE_RECHARGE_GATEWAY_HOST: `${demoUrl}/recharge/gateway`,
+      VITE_TRANSDATA_HOST: `${demoUrl}/recharge/transdata`,
+      VITE_DATAPROM_HOST_932: `${demoUrl}/recharge/dataprom/932`,
+      VITE_DATAPROM_KEY_932: '5b0c1f3e-8a2d-4c6b-9e7f-1a2b3c4d5e6f',
+      VITE_DATAPROM_HOST_1632: `${demoUrl}/recharge/dataprom/1632`,
+      VITE_DATAPROM_KEY_1632: 'c7d8e9f0-1a2b-4c3d-8e5f-6a7b8c9d0e1f',
     },
   };
 }
