@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppModule } from '../../AppModule.ts';
 import { VialtroNavigatorHost } from '../../core/components/VialtroNavigatorHost.tsx';
 import { RechargeManager } from '../../core/managers/recharge/RechargeManager.ts';
+import { I18n } from '../../core/data/i18n/I18n.ts';
+import type { RechargeEmpresa1TurvaliManager } from '../../core/managers/recharge/RechargeEmpresa1TurvaliManager.ts';
 import { Clipboard } from '../../platform/Clipboard.ts';
 import { RouteTable } from '../../platform/RouteTable.ts';
 import { rechargeFlowWorld } from '../../testing/RechargeFlowWorld.ts';
@@ -73,5 +75,25 @@ describe('the recharge flow on screen', () => {
     const sent = world.sent.length;
     await world.settle();
     expect(world.sent.length).toBe(sent);
+  });
+
+  it('Turvali, a refused token renewal: back to the login with a notice, the old session ended', async () => {
+    const world = await openFlow(332);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }), 'diego');
+    await userEvent.type(document.querySelector('input[type="password"]')!, 'turvali123');
+    await userEvent.click(screen.getByRole('button', { name: 'Entrar' }));
+    await userEvent.click((await screen.findAllByRole('button', { name: 'Recarregar' }, { timeout: 3000 }))[0]);
+    await screen.findByRole('button', { name: 'R$ 50,00' }, { timeout: 3000 });
+    expect(world.stack).toEqual(['/MainPage/', '/RechargeHome/', '/RechargeProduct/', 'sheet']);
+    const session = RechargeManager.instance as RechargeEmpresa1TurvaliManager;
+    world.network((request) =>
+      Promise.resolve(request.url.includes('refresh-token') ? new Response('{"message":"Refresh token inválido"}', { status: 401 }) : new Response('{}')),
+    );
+    await act(() => session._refreshToken());
+    expect(world.stack).toEqual(['/MainPage/', '/RechargeLogin/']);
+    expect(world.notices).toEqual([I18n.strings.weAreHavingInstabilityTryAgainLater]);
+    expect(session.tokenRefreshTimer).toBeUndefined();
+    expect(await screen.findByRole('textbox', { name: 'USUÁRIO' })).toBeTruthy();
+    expect(RechargeManager.instance).not.toBe(session);
   });
 });
