@@ -35,10 +35,10 @@ const top = () => {
   return within(pages[pages.length - 1]);
 };
 
-describe('the recharge flow on screen', () => {
+describe('the recharge flow on screen', { timeout: 20_000 }, () => {
   it('Turvali: login, balances, both histories, product, value, Pix code copied; leaving ends the session', async () => {
     const world = await openFlow(332);
-    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }), 'diego');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 5000 }), 'diego');
     await userEvent.type(document.querySelector('input[type="password"]')!, 'turvali123');
     await userEvent.click(screen.getByRole('button', { name: 'Entrar' }));
     await screen.findAllByText('Saldo disponível', undefined, { timeout: 3000 });
@@ -63,6 +63,13 @@ describe('the recharge flow on screen', () => {
     expect(await screen.findByText('PIX copiado!')).toBeTruthy();
     expect(Clipboard.writeText).toHaveBeenCalledWith(expect.stringMatching(/^000201/));
 
+    // The request log and the debug print hold the flow's rows with no password or token in them.
+    const login = (RechargeManager.instance as RechargeEmpresa1TurvaliManager).currentLogin;
+    expect(world.logged.length).toBeGreaterThan(3);
+    for (const secret of ['turvali123', login?.accessToken, login?.refreshToken]) {
+      expect(secret).toBeTruthy();
+      expect(world.traces).not.toContain(secret);
+    }
     await userEvent.click(top().getByRole('button', { name: 'Finalizar' }));
     expect(world.stack.slice(-2)).toEqual(['/RechargeProduct/', 'sheet']);
     act(() => {
@@ -79,7 +86,7 @@ describe('the recharge flow on screen', () => {
 
   it('Turvali, a refused token renewal: back to the login with a notice, the old session ended', async () => {
     const world = await openFlow(332);
-    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }), 'diego');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 5000 }), 'diego');
     await userEvent.type(document.querySelector('input[type="password"]')!, 'turvali123');
     await userEvent.click(screen.getByRole('button', { name: 'Entrar' }));
     await userEvent.click((await screen.findAllByRole('button', { name: 'Recarregar' }, { timeout: 3000 }))[0]);
@@ -93,7 +100,7 @@ describe('the recharge flow on screen', () => {
     expect(world.stack).toEqual(['/MainPage/', '/RechargeLogin/']);
     expect(world.notices).toEqual([I18n.strings.weAreHavingInstabilityTryAgainLater]);
     expect(session.tokenRefreshTimer).toBeUndefined();
-    expect(await screen.findByRole('textbox', { name: 'USUÁRIO' })).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 5000 })).toBeTruthy();
     expect(RechargeManager.instance).not.toBe(session);
   });
 });

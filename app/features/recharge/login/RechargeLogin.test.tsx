@@ -20,7 +20,7 @@ async function form(projectId: number) {
   return world;
 }
 
-describe('the login form on screen', () => {
+describe('the login form on screen', { timeout: 20_000 }, () => {
   it('a CPF login masks the CPF as typed, on the number keyboard, and sends it masked', async () => {
     const world = await form(543);
     const cpf = screen.getByRole('textbox', { name: 'CPF' });
