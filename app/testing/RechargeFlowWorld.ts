@@ -3,6 +3,7 @@ import { LoadingManager } from '../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../core/managers/NavigatorManager.ts';
 import { NotificationManager } from '../core/managers/NotificationManager.ts';
 import { RechargeManager } from '../core/managers/recharge/RechargeManager.ts';
+import { RechargeHomeViewModel } from '../features/recharge/home/RechargeHomeViewModel.ts';
 import { rechargeFlowPaths } from '../features/recharge/RechargeFlow.ts';
 import { container } from '../platform/Container.ts';
 import { RouteTable } from '../platform/RouteTable.ts';
@@ -36,6 +37,15 @@ export async function rechargeFlowWorld(projectId: number) {
     /** The current vendor manager, as the screens get it. */
     vendor(): RechargeManager {
       return container.get(RechargeManager).get();
+    },
+    /** Logs in as the user, opens the home over the main page and chooses its first card for a recharge. */
+    async homeWithCard(first: string, second: string): Promise<RechargeHomeViewModel> {
+      if (!(await container.get(RechargeManager).get().auth(first, second))) throw new Error(`The demo refused ${first}`);
+      void navigator.to('/RechargeHome/');
+      const home = new RechargeHomeViewModel();
+      await home.start();
+      container.get(RechargeManager).get().selectedCard = home.cards[0];
+      return home;
     },
     /** Lets the awaited steps that are not returned to the test (navigation, sheets) run. */
     async settle(): Promise<void> {

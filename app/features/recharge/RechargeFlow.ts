@@ -26,6 +26,24 @@ export class RechargeFlow {
     container.get(NotificationManager).show(message);
   }
 
+  /**
+   * Runs a vendor step under the overlay. The overlay always stops; a failure tells the user (while the
+   * screen is open) and answers `failed`.
+   */
+  static async underOverlay<T>(step: () => Promise<T>, isOpen: () => boolean): Promise<{ failed: true } | { failed: false; value: T }> {
+    const loading = container.get(LoadingManager);
+    loading.start();
+    try {
+      const value = await step();
+      loading.stop();
+      return { failed: false, value };
+    } catch {
+      if (isOpen()) RechargeFlow.failed();
+      else loading.stop();
+      return { failed: true };
+    }
+  }
+
   /** Opens a page and waits until it closes; a route not declared yet is refused quietly. */
   static async open(path: string): Promise<void> {
     await container.get(NavigatorManager).to(path).catch(() => undefined);

@@ -2,7 +2,6 @@ import { RechargePaymentWayType, RechargePaymentWayTypeExtension } from '../../.
 import { NumExtension } from '../../../core/data/extensions/NumExtension.ts';
 import { StringExtension } from '../../../core/data/extensions/StringExtension.ts';
 import { I18n } from '../../../core/data/i18n/I18n.ts';
-import { LoadingManager } from '../../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../../core/managers/NavigatorManager.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
 import { container } from '../../../platform/Container.ts';
@@ -67,19 +66,9 @@ export class PaymentConfirmationViewModel {
     }
     if (way !== RechargePaymentWayType.creditCard || this.busy) return;
     this.busy = true;
-    const loading = container.get(LoadingManager);
-    loading.start();
-    let paid: boolean;
-    try {
-      paid = await this.manager.creditCardPay();
-    } catch {
-      this.busy = false;
-      if (!this.disposed) RechargeFlow.failed();
-      return;
-    }
+    const answer = await RechargeFlow.underOverlay(() => this.manager.creditCardPay(), () => !this.disposed);
     this.busy = false;
-    loading.stop();
-    if (this.disposed || !paid) return;
+    if (this.disposed || answer.failed || !answer.value) return;
     // The confirmation and the card form leave together.
     const navigator = container.get(NavigatorManager);
     navigator.pop();

@@ -4,7 +4,6 @@ import { RechargeProductModel } from '../../../core/data/models/recharge/Recharg
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
 import { Clipboard } from '../../../platform/Clipboard.ts';
 import { rechargeFlowWorld } from '../../../testing/RechargeFlowWorld.ts';
-import { RechargeHomeViewModel } from '../../recharge/home/RechargeHomeViewModel.ts';
 import { RechargeProductViewModel } from '../../recharge/product/RechargeProductViewModel.ts';
 import { copiedNoticeMs, PaymentPIXViewModel } from './PaymentPIXViewModel.ts';
 
@@ -18,11 +17,7 @@ afterEach(() => {
 /** Logged in, the first card and the first product chosen with the value, up to the Pix screen over the sheet. */
 async function pixOf(projectId: number, first: string, second: string) {
   const world = await rechargeFlowWorld(projectId);
-  expect(await world.vendor().auth(first, second)).toBe(true);
-  void world.navigator.to('/RechargeHome/');
-  const home = new RechargeHomeViewModel();
-  await home.start();
-  world.vendor().selectedCard = home.cards[0];
+  await world.homeWithCard(first, second);
   void world.navigator.to('/RechargeProduct/');
   const products = new RechargeProductViewModel();
   await products.start();

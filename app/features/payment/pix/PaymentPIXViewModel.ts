@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { I18n } from '../../../core/data/i18n/I18n.ts';
-import { LoadingManager } from '../../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../../core/managers/NavigatorManager.ts';
 import { NotificationManager } from '../../../core/managers/NotificationManager.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
@@ -40,23 +39,20 @@ export class PaymentPIXViewModel {
 
   async start(): Promise<void> {
     RechargeFlow.watchSession(this.manager);
-    const loading = container.get(LoadingManager);
-    loading.start();
-    let answer: [string | undefined, string | undefined];
     let picture: string | undefined;
-    try {
-      answer = await this.manager.pixPay();
-      picture = answer[1] === undefined ? undefined : await this.readPicture(answer[1]);
-    } catch {
-      answer = [undefined, undefined];
-    }
+    const answer = await RechargeFlow.underOverlay(async () => {
+      const [code, file] = await this.manager.pixPay();
+      picture = file === undefined ? undefined : await this.readPicture(file);
+      return [code, file] as const;
+    }, () => false);
     if (this.disposed) {
       if (picture !== undefined) URL.revokeObjectURL(picture);
       return;
     }
-    this.show(answer[0], picture);
-    loading.stop();
-    if (answer[0] === undefined && answer[1] === undefined) {
+    // A failed charge and an answer without code or picture both end in the one notice.
+    const [code, file] = answer.failed ? [undefined, undefined] : answer.value;
+    this.show(code, picture);
+    if (code === undefined && file === undefined) {
       container.get(NotificationManager).show(I18n.strings.errorCreatingPixCodeTryAgainLater);
       this.onNext();
     }

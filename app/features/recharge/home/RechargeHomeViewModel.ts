@@ -3,7 +3,6 @@ import { RechargeWatchType } from '../../../core/data/enum/RechargeWatchType.ts'
 import type { RechargeCardModel } from '../../../core/data/models/recharge/RechargeCardModel.ts';
 import type { RechargeHistoryModel } from '../../../core/data/models/recharge/RechargeHistoryModel.ts';
 import { VialtroConstants } from '../../../core/data/utils/VialtroConstants.ts';
-import { LoadingManager } from '../../../core/managers/LoadingManager.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
 import { container } from '../../../platform/Container.ts';
 import { RechargeFlow } from '../RechargeFlow.ts';
@@ -59,20 +58,9 @@ export class RechargeHomeViewModel {
       void RechargeFlow.replace('/RechargeProduct/');
       return;
     }
-    const loading = container.get(LoadingManager);
-    loading.start();
-    try {
-      await this.manager.initialize();
-    } catch {
-      if (!this.disposed) {
-        RechargeFlow.failed();
-        this.show(false);
-      }
-      return;
-    }
-    loading.stop();
+    const answer = await RechargeFlow.underOverlay(() => this.manager.initialize(), () => !this.disposed);
     if (this.disposed) return;
-    this.show(true);
+    this.show(!answer.failed);
   }
 
   private show(picksTab: boolean): void {

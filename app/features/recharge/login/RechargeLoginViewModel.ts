@@ -6,7 +6,6 @@ import { VialtroConstants } from '../../../core/data/utils/VialtroConstants.ts';
 import { VialtroTextController } from '../../../core/components/VialtroTextController.ts';
 import { I18n } from '../../../core/data/i18n/I18n.ts';
 import { NotificationManager } from '../../../core/managers/NotificationManager.ts';
-import { LoadingManager } from '../../../core/managers/LoadingManager.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
 import { RechargeTransadataManager } from '../../../core/managers/recharge/RechargeTransadataManager.ts';
 import { container } from '../../../platform/Container.ts';
@@ -62,23 +61,13 @@ export class RechargeLoginViewModel {
   async onNext(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const loading = container.get(LoadingManager);
-    loading.start();
     RechargeFlow.watchSession(this.manager);
     const notices = container.get(NotificationManager);
     const before = notices.messages;
-    let answered: boolean;
-    try {
-      answered = await this.manager.auth(this.first.text, this.second.text);
-    } catch {
-      this.busy = false;
-      if (!this.disposed) RechargeFlow.failed();
-      return;
-    }
+    const answer = await RechargeFlow.underOverlay(() => this.manager.auth(this.first.text, this.second.text), () => !this.disposed);
     this.busy = false;
-    loading.stop();
-    if (this.disposed) return;
-    if (!answered) {
+    if (this.disposed || answer.failed) return;
+    if (!answer.value) {
       // A refused login is never silent: the vendor's own notice when it gave one, else ours.
       const told = notices.messages.some((message) => !before.includes(message));
       if (!told) notices.show(I18n.strings.weHadAError);

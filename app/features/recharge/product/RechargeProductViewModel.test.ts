@@ -5,7 +5,6 @@ import { I18n } from '../../../core/data/i18n/I18n.ts';
 import { RechargeProductModel } from '../../../core/data/models/recharge/RechargeProductModel.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
 import { rechargeFlowWorld } from '../../../testing/RechargeFlowWorld.ts';
-import { RechargeHomeViewModel } from '../home/RechargeHomeViewModel.ts';
 import { offeredPaymentWays, RechargeProductViewModel } from './RechargeProductViewModel.ts';
 
 afterEach(() => {
@@ -18,11 +17,7 @@ afterEach(() => {
 /** Logged in at the project, the home loaded and its first card chosen, then the product screen opened. */
 async function productsOf(projectId: number, first: string, second: string) {
   const world = await rechargeFlowWorld(projectId);
-  expect(await world.vendor().auth(first, second)).toBe(true);
-  void world.navigator.to('/RechargeHome/');
-  const home = new RechargeHomeViewModel();
-  await home.start();
-  world.vendor().selectedCard = home.cards[0];
+  const home = await world.homeWithCard(first, second);
   void world.navigator.to('/RechargeProduct/');
   return { world, home, vm: new RechargeProductViewModel() };
 }
@@ -36,7 +31,7 @@ describe('the product screen', () => {
     expect(world.stack.slice(-2)).toEqual(['/RechargeProduct/', 'sheet']);
   });
 
-  it('Transdata: lists the vendor products; configured Pix goes straight to the confirmation, sheets kept beneath', async () => {
+  it('Transdata: lists the vendor products; configured Pix goes straight to the confirmation', async () => {
     const { world, vm } = await productsOf(543, '529.982.247-25', '77');
     await vm.start();
     await world.settle();
@@ -104,5 +99,18 @@ describe('the product screen', () => {
     expect(world.loading).toBe(false);
     expect(world.notices.length).toBeGreaterThan(0);
     expect(world.stack.at(-1)).toBe('/RechargeHome/');
+  });
+
+  it('a screen closed while its load runs still stops the overlay and leads nowhere', async () => {
+    const { world, vm } = await productsOf(543, '529.982.247-25', '77');
+    let answer: () => void = () => undefined;
+    vi.spyOn(vm.manager, 'getProducts').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const started = vm.start();
+    expect(world.loading).toBe(true);
+    vm.dispose();
+    answer();
+    await started;
+    expect(world.loading).toBe(false);
+    expect(world.stack.at(-1)).toBe('/RechargeProduct/');
   });
 });

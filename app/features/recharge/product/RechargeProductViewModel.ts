@@ -4,7 +4,6 @@ import { RechargePaymentWayType } from '../../../core/data/enum/RechargePaymentW
 import { RechargeWatchType } from '../../../core/data/enum/RechargeWatchType.ts';
 import { I18n } from '../../../core/data/i18n/I18n.ts';
 import type { RechargeProductModel } from '../../../core/data/models/recharge/RechargeProductModel.ts';
-import { LoadingManager } from '../../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../../core/managers/NavigatorManager.ts';
 import { NotificationManager } from '../../../core/managers/NotificationManager.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
@@ -45,17 +44,8 @@ export class RechargeProductViewModel {
   }
 
   async initialize(): Promise<void> {
-    const loading = container.get(LoadingManager);
-    loading.start();
-    let failed = false;
-    try {
-      await this.manager.getProducts();
-    } catch {
-      failed = true;
-    }
+    const { failed } = await RechargeFlow.underOverlay(() => this.manager.getProducts(), () => !this.disposed);
     if (this.disposed) return;
-    if (failed) RechargeFlow.failed();
-    else loading.stop();
     const products = [...this.manager.products];
     if (products.length > 0 || this.ownsSession) {
       this.show(products);

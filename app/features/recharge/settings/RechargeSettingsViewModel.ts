@@ -3,7 +3,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { I18n } from '../../../core/data/i18n/I18n.ts';
 import type { RechargeCardModel } from '../../../core/data/models/recharge/RechargeCardModel.ts';
 import { VialtroConfirmationView } from '../../../core/components/VialtroConfirmationView.tsx';
-import { LoadingManager } from '../../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../../core/managers/NavigatorManager.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
 import { container } from '../../../platform/Container.ts';
@@ -56,16 +55,8 @@ export class RechargeSettingsViewModel {
   }
 
   private async run(step: () => Promise<boolean>): Promise<void> {
-    const loading = container.get(LoadingManager);
-    loading.start();
-    try {
-      await step();
-    } catch {
-      if (!this.disposed) RechargeFlow.failed();
-    }
-    if (this.disposed) return;
-    loading.stop();
-    this.show();
+    await RechargeFlow.underOverlay(step, () => !this.disposed);
+    if (!this.disposed) this.show();
   }
 
   dispose(): void {
