@@ -4,6 +4,7 @@ import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { container } from '../../platform/Container.ts';
+import { RechargeEntry } from '../recharge/RechargeEntry.ts';
 
 /** The home tab: cards to the transit card and the favourites, the search box and the live map. */
 export class HomeViewModel {
@@ -42,9 +43,7 @@ export class HomeViewModel {
   }
 
   onTapMyCard(): void {
-    const external = this.projectDetailsManager.rechargeExternal;
-    if (external) void this.navigatorManager.launchUrl(external);
-    else void this.navigatorManager.to('/RechargeLogin/').catch(() => undefined);
+    RechargeEntry.open();
   }
 
   dispose(): void {

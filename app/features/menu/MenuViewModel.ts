@@ -10,6 +10,7 @@ import { ShareManager } from '../../core/managers/ShareManager.ts';
 import { WebviewManager } from '../../core/managers/WebviewManager.ts';
 import { container } from '../../platform/Container.ts';
 import { MenuStrings } from './customisation/MenuStrings.ts';
+import { RechargeEntry } from '../recharge/RechargeEntry.ts';
 
 /** How long a finger must rest on the version block to flip the API host. */
 export const debugSwitchDelayMs = 2000;
@@ -69,9 +70,7 @@ export class MenuViewModel {
   }
 
   onOnlineRecharge(): void {
-    const external = this.projectDetailsManager.rechargeExternal;
-    if (external) void this.navigatorManager.launchUrl(external);
-    else this.open('/RechargeLogin/');
+    RechargeEntry.open();
   }
 
   onNewsAndAlerts(): void {
