@@ -1,97 +1,118 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
+import { collectErrors, finishOnboarding, topPage } from './support/StartUp.ts';
 
 /**
  * Card recharge against the demo's vendor stand-ins, the way a passenger gets there: a demo city with the
- * vendor, the menu's online-recharge entry, the vendor login. The demo counts requests per vendor, so a
- * journey can see that leaving the flow ends the session.
- *
- * The main page with its menu is not in this branch yet (the app declares no start page, so nothing is on
- * screen after start-up and no user path reaches the recharge login); the journeys run once it is there.
+ * vendor, the menu's online-recharge entry, the vendor login. Each journey follows the vendor requests its
+ * page sends, so it can see that leaving the flow ends the session.
  */
-const noMainPage = 'the main page with its menu is not in this branch yet: no user path reaches the recharge login';
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 
 test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
-function topPage(page: Page, path: string) {
-  return page.locator(`[data-path="${path}"]`).last();
-}
-
-async function counts(page: Page): Promise<Record<string, number>> {
-  return (await (await page.request.get(`${demo}/__demo/recharge/counts`)).json()) as Record<string, number>;
-}
-
-/** A first start picking the demo city of the vendor, then the menu's online-recharge entry. */
-async function openRecharge(page: Page, vendor: RegExp): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+/**
+ * A first start picking the demo city of the vendor, then the menu's online-recharge entry. The picker
+ * shows every alias of the demo town by the same city name, so the row is found by its place in the
+ * demo's city list, where the project name carries the vendor in brackets.
+ */
+async function openRecharge(page: Page, vendor: string): Promise<{ errors: string[]; sent: string[] }> {
+  const errors = collectErrors(page);
+  const sent = vendorRequests(page);
+  const projects = (await (await page.request.get(`${demo}/api/projects`)).json()) as Array<{ name: string }>;
+  const index = projects.findIndex((project) => project.name.endsWith(vendor));
+  expect(index).toBeGreaterThanOrEqual(0);
   await page.goto('/');
-  const onboarding = topPage(page, '/Onboarding/');
-  await expect(onboarding).toBeVisible({ timeout: 10_000 });
-  for (let i = 0; i < 4; i++) await onboarding.getByRole('button', { name: 'Próximo' }).click();
-  await topPage(page, '/ProjectPicker/').getByRole('button', { name: vendor }).click();
+  await finishOnboarding(page);
+  await topPage(page, '/ProjectPicker/').getByRole('list').getByRole('button').nth(index).click();
   const main = topPage(page, '/MainPage/');
   await main.getByRole('tab', { name: 'Mais' }).click({ timeout: 15_000 });
-  await main.getByRole('button', { name: 'Recarga Online' }).click();
-  await expect(topPage(page, '/RechargeLogin/')).toBeVisible();
-  return errors;
+  await main.getByTestId('menu-tab').getByRole('button', { name: 'Recarga Online' }).click();
+  await expect(topPage(page, '/RechargeLogin/').getByRole('button', { name: 'Entrar' })).toBeVisible();
+  return { errors, sent };
 }
 
+/** Types the two values into the vendor form's last fields (the generic edition adds a row above them). */
 async function logIn(page: Page, first: string | undefined, second: string): Promise<void> {
   const login = topPage(page, '/RechargeLogin/');
   const fields = login.getByRole('textbox');
-  if (first !== undefined) await fields.nth((await fields.count()) - 2).fill(first);
-  await (second === 'turvali123' ? login.locator('input[type="password"]') : fields.last()).fill(second);
+  const count = await fields.count();
+  if (first !== undefined) await fields.nth(count - 2).fill(first);
+  await fields.nth(count - 1).fill(second);
   await login.getByRole('button', { name: 'Entrar' }).click();
 }
 
-/** Leaves every recharge page with the back arrow; afterwards no vendor request may follow. */
-async function leaveAndCheckSessionEnded(page: Page): Promise<void> {
-  while ((await page.locator('[data-path^="/Recharge"], [data-path^="/Payment"]').count()) > 0) {
-    await page.getByRole('button', { name: 'back' }).last().click();
+/** A notice as it shows (every mounted page holds the notices layer; the top one is seen). */
+function notice(page: Page, text: string | RegExp) {
+  return page.getByText(text).locator('visible=true').first();
+}
+
+/** The vendor requests the page sends (several journeys share the demo, so its own counts cannot tell). */
+function vendorRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/recharge/')) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** Leaves every recharge page (sheets with Escape, pages with the back arrow); no vendor request follows. */
+async function leaveAndCheckSessionEnded(page: Page, sent: readonly string[]): Promise<void> {
+  const flowPages = page.locator('[data-path^="/Recharge"], [data-path^="/Payment"]');
+  for (let step = 0; step < 12 && (await flowPages.count()) > 0; step++) {
+    const back = page.locator('[data-path]').last().getByRole('button', { name: 'back' });
+    if (await back.isVisible()) await back.click();
+    else await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
   }
+  await expect(flowPages).toHaveCount(0);
+  // The session's end may send its own logout; nothing after it.
   await page.waitForTimeout(500);
-  const after = await counts(page);
+  const after = sent.length;
   await page.waitForTimeout(1500);
-  expect(await counts(page)).toEqual(after);
+  expect(sent.slice(after)).toEqual([]);
+  expect(sent.slice(0, after).filter((url) => !url.includes('/auth/logout')).length).toBeGreaterThan(0);
 }
 
 test.describe('card recharge', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.request.post(`${demo}/__demo/recharge/reset`);
-  });
-
   test('Turvali: login, cards, balances, both histories, product, value, the Pix code copied', async ({ page, context }) => {
-    test.fixme(true, noMainPage);
+    // Five accessibility checks on top of the journey.
+    test.slow();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const errors = await openRecharge(page, /Turvali/);
+    const { errors, sent } = await openRecharge(page, '(Turvali)');
+    await expectAccessible(page, { label: 'recharge login' });
     await logIn(page, 'diego', 'turvali123');
     const home = topPage(page, '/RechargeHome/');
     await expect(home.getByText('R$ 18,40')).toBeVisible();
+    await expectAccessible(page, { label: 'recharge home' });
     await expect(home.getByRole('tabpanel')).not.toContainText('Nenhum resultado');
     await home.getByRole('tab', { name: 'Recarga' }).click();
     await expect(home.getByRole('tabpanel')).not.toContainText('Nenhum resultado');
     await home.getByRole('button', { name: 'Recarregar' }).first().click();
     await page.getByRole('button', { name: 'R$ 50,00' }).click();
+    await expectAccessible(page, { label: 'value sheet' });
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await topPage(page, '/PaymentConfirmation/').getByRole('button', { name: 'Continuar' }).click();
+    const confirmation = topPage(page, '/PaymentConfirmation/');
+    await expect(confirmation.getByText('R$ 50,00')).toBeVisible();
+    await expectAccessible(page, { label: 'payment confirmation' });
+    await confirmation.getByRole('button', { name: 'Continuar' }).click();
     const pix = topPage(page, '/PaymentPIX/');
     await expect(pix.getByRole('img', { name: 'QR Code PIX' })).toBeVisible();
+    await expectAccessible(page, { label: 'Pix payment' });
     await pix.getByRole('button', { name: 'Copie o código abaixo' }).click();
-    await expect(page.getByText('PIX copiado!')).toBeVisible();
+    await expect(notice(page, 'PIX copiado!')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^000201/);
     await pix.getByRole('button', { name: 'Finalizar' }).click();
-    await leaveAndCheckSessionEnded(page);
+    await leaveAndCheckSessionEnded(page, sent);
     expect(errors).toEqual([]);
   });
 
   for (const [name, vendor, first, second] of [
-    ['CPF and card', /CPF e cartão/, '52998224725', '77'],
-    ['ID and card', /cadastro e cartão/, '1002', '88'],
+    ['CPF and card', '(Transdata, CPF e cartão)', '52998224725', '77'],
+    ['ID and card', '(Transdata, cadastro e cartão)', '1002', '88'],
   ] as const) {
     test(`Transdata, ${name}: the order ends in the notice, back on the sheet, and no order is left`, async ({ page }) => {
-      test.fixme(true, noMainPage);
-      const errors = await openRecharge(page, vendor);
+        const { errors, sent } = await openRecharge(page, vendor);
       await logIn(page, first, second);
       const home = topPage(page, '/RechargeHome/');
       await expect(home.getByRole('button', { name: 'Recarregar' })).toBeVisible();
@@ -101,62 +122,60 @@ test.describe('card recharge', () => {
       await page.getByRole('button', { name: 'Continuar' }).click();
       const way = page.getByRole('button', { name: 'PIX' });
       if (await way.isVisible()) await way.click();
-      const orders = (await counts(page)).transdata ?? 0;
       await topPage(page, '/PaymentConfirmation/').getByRole('button', { name: 'Continuar' }).click();
-      await expect(page.getByText('Erro ao gerar código pix, tente novamente mais tarde')).toBeVisible();
+      await expect(notice(page, 'Erro ao gerar código pix, tente novamente mais tarde')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Continuar' }).first()).toBeVisible();
       await expect(page.locator('[data-path="/PaymentPIX/"]')).toHaveCount(0);
-      // Only the reads of the statement and products: no new-order request reached the vendor.
-      expect((await counts(page)).transdata ?? 0).toBe(orders);
-      await leaveAndCheckSessionEnded(page);
+      // No order was created for a way that cannot pay.
+      expect(sent.filter((url) => url.includes('/pedido/novo'))).toEqual([]);
+      await leaveAndCheckSessionEnded(page, sent);
       expect(errors).toEqual([]);
     });
   }
 
-  test('Dataprom: balances and the usage history; Kavrelo: the CPF check and the home', async ({ page }) => {
-    test.fixme(true, noMainPage);
-    const errors = await openRecharge(page, /\(Dataprom\)/);
+  test('Dataprom: balances and the usage history', async ({ page }) => {
+    const { errors, sent } = await openRecharge(page, '(Dataprom)');
     await logIn(page, undefined, '1234');
     await expect(topPage(page, '/RechargeHome/').getByText('Saldo disponível').first()).toBeVisible();
-    await leaveAndCheckSessionEnded(page);
-    await page.goto('/');
-    await openRecharge(page, /Kavrelo/);
+    await leaveAndCheckSessionEnded(page, sent);
+    expect(errors).toEqual([]);
+  });
+
+  test('Kavrelo: the CPF check and login, then the home it gives', async ({ page }) => {
+    const { errors, sent } = await openRecharge(page, '(Kavrelo)');
     await logIn(page, '52998224725', '70001');
-    await expect(topPage(page, '/RechargeHome/')).toBeVisible();
-    await leaveAndCheckSessionEnded(page);
+    await expect(topPage(page, '/RechargeHome/').getByRole('tab', { name: 'Histórico' })).toBeVisible();
+    await leaveAndCheckSessionEnded(page, sent);
     expect(errors).toEqual([]);
   });
 
   test('wrong credentials keep the form, stop the overlay and show a notice', async ({ page }) => {
-    test.fixme(true, noMainPage);
-    await openRecharge(page, /Turvali/);
+    await openRecharge(page, '(Turvali)');
     await logIn(page, 'diego', 'turvali123x');
     const login = topPage(page, '/RechargeLogin/');
     await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
     await expect(login.getByRole('textbox').first()).toHaveValue('diego');
-    await expect(page.getByText('Nós tivemos um erro')).toBeVisible();
+    await expect(notice(page, 'Nós tivemos um erro')).toBeVisible();
   });
 
   test('Turvali, the clock past an hour: a refused renewal returns to the login with a notice', async ({ page }) => {
-    test.fixme(true, noMainPage);
     await page.clock.install();
-    await openRecharge(page, /Turvali/);
+    await openRecharge(page, '(Turvali)');
     await logIn(page, 'diego', 'turvali123');
     await expect(topPage(page, '/RechargeHome/')).toBeVisible();
     await page.route(/refresh-token/, (route) => route.fulfill({ status: 401, json: { message: 'Refresh token inválido' } }));
     await page.clock.runFor(3600 * 1000 + 1000);
     await expect(topPage(page, '/RechargeLogin/')).toBeVisible();
     await expect(page.locator('[data-path="/RechargeHome/"]')).toHaveCount(0);
-    await expect(page.getByText('Estamos passando por instabilidade, tente novamente mais tarde')).toBeVisible();
+    await expect(notice(page, 'Estamos passando por instabilidade, tente novamente mais tarde')).toBeVisible();
   });
 
   test('each vendor answering 500 at login: the overlay stops, a notice shows, the typed text stays', async ({ page }) => {
-    test.fixme(true, noMainPage);
-    await openRecharge(page, /Turvali/);
+    await openRecharge(page, '(Turvali)');
     await page.route(/\/recharge\//, (route) => route.fulfill({ status: 500, body: 'boom' }));
     await logIn(page, 'diego', 'turvali123');
     await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
     await expect(topPage(page, '/RechargeLogin/').getByRole('textbox').first()).toHaveValue('diego');
-    await expect(page.getByText(/instabilidade|erro/).first()).toBeVisible();
+    await expect(notice(page, /instabilidade|erro/)).toBeVisible();
   });
 });

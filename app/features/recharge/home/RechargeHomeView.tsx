@@ -19,7 +19,7 @@ function RechargeCardBalanceView({ card, onRecharge, canRecharge }: { card: Rech
   return (
     <section className={styles.card} aria-label={card.name}>
       <div className={styles.cardHeader}>
-        <VialtroText text={card.name} size={18} weight={700} maxLines={1} overflow="ellipsis" color={0xffffffff} />
+        <VialtroText text={card.name} size={18} weight={700} maxLines={1} overflow="ellipsis" />
       </div>
       <div className={styles.cardBody}>
         <VialtroText text={strings.availableBalance} />
@@ -49,7 +49,9 @@ export function RechargeHistoryList({ entries }: { entries: readonly RechargeHis
             <VialtroText text={entry.description} weight={600} />
             <VialtroText text={RechargeHomeTexts.entryDate(entry)} size={12} />
           </div>
-          <VialtroText text={RechargeHomeTexts.entryValue(entry)} weight={700} color={entry.isCredit ? creditColor : debitColor} />
+          <span data-fixed-colour="history-value">
+            <VialtroText text={RechargeHomeTexts.entryValue(entry)} weight={700} color={entry.isCredit ? creditColor : debitColor} />
+          </span>
         </li>
       ))}
     </ul>
