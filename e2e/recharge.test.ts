@@ -75,6 +75,9 @@ async function leaveAndCheckSessionEnded(page: Page, sent: readonly string[]): P
 }
 
 test.describe('card recharge', () => {
+  // Every journey starts the app afresh, picks a city and logs in; beside the other suites that takes time.
+  test.describe.configure({ timeout: 90_000 });
+
   test('Turvali: login, cards, balances, both histories, product, value, the Pix code copied', async ({ page, context }) => {
     // Five accessibility checks on top of the journey.
     test.slow();
