@@ -211,6 +211,20 @@ describe('VialtroBody back rule', () => {
   });
 });
 
+describe('VialtroBody back rule inside a page', () => {
+  it('keeps the page\'s own back action when a scaffold inside it mounts later', () => {
+    const onBack = vi.fn();
+    const page = render(<VialtroBody onBack={onBack}>{null}</VialtroBody>);
+    page.rerender(
+      <VialtroBody onBack={onBack}>
+        <VialtroBody>tab</VialtroBody>
+      </VialtroBody>,
+    );
+    expect(container.get(VialtroBackHandlers).handle()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('VialtroBody pull to refresh', () => {
   it('runs the refresh after a long enough pull and shows the indicator until it completes', async () => {
     let finish: () => void = () => undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { KeyboardManager } from '../managers/KeyboardManager.ts';
 import { VialtroBackHandlers, type BackHandler, type BackRegistration } from './VialtroBackHandlers.ts';
 import { VialtroConnectionBanner } from './VialtroConnectionBanner.tsx';
@@ -24,6 +24,13 @@ interface Props {
   onBack?: BackHandler;
 }
 
+/**
+ * Whether a scaffold lies inside another (a tab's inside the main page's). Only a page's outermost scaffold
+ * holds its back rule: a tab that loads after its page would otherwise register last and take the page's
+ * back action away.
+ */
+const InScaffold = createContext(false);
+
 /** A tap on one of these is a control's own; any other tap closes the keyboard. */
 const controls = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
 
@@ -34,12 +41,14 @@ const controls = 'input, textarea, select, button, a, label, [role="button"], [c
  */
 export function VialtroBody({ children, header, bottomBar, backgroundColor, onRefresh, onBack }: Props) {
   const registration = useRef<BackRegistration | undefined>(undefined);
+  const nested = useContext(InScaffold);
 
   useEffect(() => {
+    if (nested) return undefined;
     const registered = container.get(VialtroBackHandlers).register(undefined);
     registration.current = registered;
     return () => registered.remove();
-  }, []);
+  }, [nested]);
 
   useEffect(() => {
     registration.current?.set(onBack);
@@ -59,19 +68,21 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
   );
 
   return (
-    <main
-      className={styles.screen}
-      style={{ backgroundColor: kitColor(backgroundColor) }}
-      aria-label="body vialtro_body"
-      aria-description="this is the main body for all screen features of a vialtro app"
-      onClick={onClick}
-    >
-      <div className={styles.area}>
-        <VialtroLoadingLayer>{onRefresh ? <VialtroPullToRefresh onRefresh={onRefresh}>{page}</VialtroPullToRefresh> : page}</VialtroLoadingLayer>
-        <VialtroNotificationsLayer />
-        <VialtroVersionWatermark />
-      </div>
-      {bottomBar === undefined ? null : <div className={styles.bottomBar}>{bottomBar}</div>}
-    </main>
+    <InScaffold.Provider value={true}>
+      <main
+        className={styles.screen}
+        style={{ backgroundColor: kitColor(backgroundColor) }}
+        aria-label="body vialtro_body"
+        aria-description="this is the main body for all screen features of a vialtro app"
+        onClick={onClick}
+      >
+        <div className={styles.area}>
+          <VialtroLoadingLayer>{onRefresh ? <VialtroPullToRefresh onRefresh={onRefresh}>{page}</VialtroPullToRefresh> : page}</VialtroLoadingLayer>
+          <VialtroNotificationsLayer />
+          <VialtroVersionWatermark />
+        </div>
+        {bottomBar === undefined ? null : <div className={styles.bottomBar}>{bottomBar}</div>}
+      </main>
+    </InScaffold.Provider>
   );
 }
