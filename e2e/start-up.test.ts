@@ -1,9 +1,13 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
 import { collectErrors, finishOnboarding, startWithCity, topPage } from './support/StartUp.ts';
 
 test.use({ locale: 'pt-BR' });
 
 test.describe('first start', () => {
+  // Each screen of the first start is checked on the way.
+  test.describe.configure({ timeout: 60_000 });
+
   test('splash, onboarding with page dots, city picker with flags and search, main page and menu', async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     await page.goto('/');
@@ -14,6 +18,7 @@ test.describe('first start', () => {
     const dots = onboarding.getByRole('group', { name: 'page indicator' }).getByRole('button');
     await expect(dots).toHaveCount(4);
     await expect(dots.nth(0)).toHaveAttribute('aria-current', 'step');
+    await expectAccessible(page, { label: 'onboarding' });
     await onboarding.getByRole('button', { name: 'Próximo' }).click();
     await expect(dots.nth(1)).toHaveAttribute('aria-current', 'step');
     // Skip goes to the last page without finishing; there skip fades out and next finishes.
@@ -27,6 +32,7 @@ test.describe('first start', () => {
     const cities = (await (await page.request.get(`${demo}/api/projects`)).json()) as Array<{ name: string; city: string }>;
     const rows = picker.getByRole('list').getByRole('button');
     await expect(rows).toHaveCount(cities.length);
+    await expectAccessible(page, { label: 'city picker' });
     await expect(picker.getByTestId('city-flag')).toHaveCount(cities.length);
     const search = picker.getByRole('textbox');
     const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
@@ -41,23 +47,37 @@ test.describe('first start', () => {
     const main = topPage(page, '/MainPage/');
     await expect(main.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
     await expect(main.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    // The map's own layers are the map library's, not the app's.
+    await expectAccessible(page, { label: 'main page, home tab', exclude: ['.leaflet-container'] });
     await main.getByRole('tab', { name: 'Mais' }).click();
     const menu = main.getByTestId('menu-tab');
     await expect(menu.getByRole('button', { name: 'São Paulo - SP' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Tutorial' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Compartilhe' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Developer options' })).toHaveCount(testInfo.project.name === 'vialtro' ? 1 : 0);
+    await expectAccessible(page, { label: 'menu' });
     expect(errors).toEqual([]);
   });
 });
 
 test('a restart with a stored city goes from the splash straight to the main page, fetching the details again', async ({ page }) => {
+  // A first start, then the restart with the splash checked.
+  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await startWithCity(page);
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // The splash waits for the city's details: held back here until the splash has been checked.
+  let release!: () => void;
+  const checked = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/project-details/, async (route) => {
+    await checked;
+    await route.continue();
+  });
   await page.reload();
   await expect(page.getByRole('img', { name: 'vialtro_splash' })).toBeVisible();
+  await expectAccessible(page, { label: 'splash' });
+  release();
   await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
   await expect(topPage(page, '/Onboarding/')).toHaveCount(0);
   // Fetched again by the start-up (the root view's own details refresh may ask once more).

@@ -16,6 +16,7 @@ export interface PopStateSource {
 export class BrowserHistory {
   private hasGuard = false;
   private ignoredPops = 0;
+  private pendingDrop: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly history: HistoryLike,
@@ -30,16 +31,32 @@ export class BrowserHistory {
     return new BrowserHistory(window.history, window, onBack);
   }
 
-  /** Keeps a guard entry exactly while the stack can pop. */
+  /**
+   * Keeps a guard entry exactly while the stack can pop. Dropping it waits for the current task to end: a
+   * pop is often followed at once by the page under it taking the gesture again (its scaffold's back action
+   * comes back when the popped page unmounts), and a `back()` the browser runs only after a new guard was
+   * pushed would step past the app's own entry.
+   */
   setCanPop(canPop: boolean): void {
-    if (canPop && !this.hasGuard) {
-      this.history.pushState({ vialtroGuard: true }, '');
-      this.hasGuard = true;
-    } else if (!canPop && this.hasGuard) {
+    if (canPop) {
+      if (this.pendingDrop !== undefined) {
+        clearTimeout(this.pendingDrop);
+        this.pendingDrop = undefined;
+      }
+      if (!this.hasGuard) {
+        this.history.pushState({ vialtroGuard: true }, '');
+        this.hasGuard = true;
+      }
+      return;
+    }
+    if (!this.hasGuard || this.pendingDrop !== undefined) return;
+    this.pendingDrop = setTimeout(() => {
+      this.pendingDrop = undefined;
+      if (!this.hasGuard) return;
       this.hasGuard = false;
       this.ignoredPops += 1;
       this.history.back();
-    }
+    }, 0);
   }
 
   private handlePop(): void {
@@ -48,6 +65,11 @@ export class BrowserHistory {
       return;
     }
     this.hasGuard = false;
+    if (this.pendingDrop !== undefined) {
+      // The user's back took the guard that was about to be dropped.
+      clearTimeout(this.pendingDrop);
+      this.pendingDrop = undefined;
+    }
     this.onBack();
   }
 }

@@ -44,7 +44,8 @@ export function VialtroButton({ text, onPress, backgroundColor, textSize, textCo
       style={style}
       onClick={onClick}
       aria-disabled={onPress ? undefined : true}
-      data-fill={backgroundColor === undefined ? 'edition' : undefined}
+      // The edition's own button colour, whether by default or passed as it is (the onboarding's next button).
+      data-fill={backgroundColor === undefined || backgroundColor === ThemeCustomisation.buttonColor ? 'edition' : undefined}
     >
       <span className={styles.row}>
         <VialtroText text={text} size={textSize} color={textColor} weight={600} align={textAlign} className={styles.label} />

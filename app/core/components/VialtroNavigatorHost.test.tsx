@@ -75,6 +75,31 @@ describe('VialtroNavigatorHost', () => {
     expect(screen.getByText('fixed')).toBeTruthy();
   });
 
+  it('goes back a page on Escape, except from a field or from the last page', () => {
+    // With a start page declared, a pop of the last page would start the app again.
+    const routes = new RouteTable()
+      .child('/', () => createElement('h1', null, 'splash'))
+      .child('/MainPage/', () => createElement('h1', null, 'main page'))
+      .child('/Departures/', () => createElement('h1', null, 'departures'));
+    navigator.configure({ routes });
+    render(<VialtroNavigatorHost navigator={navigator} />);
+    act(() => void navigator.to('/Departures/'));
+    const field = document.createElement('input');
+    screen.getByText('departures').parentElement!.append(field);
+    act(() => {
+      fireEvent.keyDown(field, { key: 'Escape' });
+    });
+    expect(navigator.currentPath).toBe('/Departures/');
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(navigator.currentPath).toBe('/MainPage/');
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(navigator.stack.map((entry) => entry.kind === 'page' && entry.path)).toEqual(['/MainPage/']);
+  });
+
   it('shows a dialog and closes the top modal on Escape', () => {
     render(<VialtroNavigatorHost navigator={navigator} />);
     act(() => void navigator.dialog(createElement('p', null, 'question')));

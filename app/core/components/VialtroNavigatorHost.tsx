@@ -108,6 +108,10 @@ function Dialog({ entry, navigator, register }: { entry: DialogEntry; navigator:
   );
 }
 
+function isEditable(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select') !== null);
+}
+
 function isHidden(stack: readonly StackEntry[], index: number): boolean {
   return stack.slice(index + 1).some((entry) => entry.kind === 'page');
 }
@@ -115,7 +119,8 @@ function isHidden(stack: readonly StackEntry[], index: number): boolean {
 /**
  * Draws the navigation stack: every page stays mounted, hidden and inert under the top one. The focus
  * follows the stack: it moves into what opens (a sheet, a dialog, a page) and, when that closes, back to
- * the control that opened it; Tab stays inside an open sheet or dialog and Escape closes it.
+ * the control that opened it; Tab stays inside an open sheet or dialog and Escape closes it;
+ * on a page Escape goes back as the back gesture does.
  */
 export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
   navigator = container.get(NavigatorManager),
@@ -156,7 +161,13 @@ export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const top = navigator.stack[navigator.stack.length - 1];
-      if (!top || top.kind === 'page') return;
+      if (!top) return;
+      if (top.kind === 'page') {
+        // Escape is the keyboard's back: the page's own back action, else back to the page under it. A
+        // field keeps its Escape, and the last page is not left from the keyboard.
+        if (event.key === 'Escape' && !isEditable(event.target) && navigator.holdsBackGesture) navigator.onBackGesture();
+        return;
+      }
       if (event.key === 'Escape') {
         navigator.pop();
         return;

@@ -93,6 +93,17 @@ describe('VialtroRouteItem', () => {
     expect(actions.onPress).toHaveBeenCalledWith(route);
   });
 
+  it('keeps the action icons outside the line\'s own button, and a tap beside them still opens the line', () => {
+    const route = line();
+    route.hasAlert = true;
+    const onPress = vi.fn();
+    render(<VialtroRouteItem route={route} onPress={onPress} onAlert={vi.fn()} onMap={vi.fn(() => Promise.resolve())} listStyle />);
+    const own = screen.getByRole('button', { name: '101 Centro - Jardim Primavera' });
+    expect(within(own).queryAllByRole('button')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Ver rota' }).parentElement as HTMLElement);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the alert icon of a flagged line without an alert action; pressing it does nothing', () => {
     const route = line();
     route.hasAlert = true;

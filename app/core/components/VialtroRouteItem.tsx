@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { I18n } from '../data/i18n/I18n.ts';
 import type { RouteModel } from '../data/models/RouteModel.ts';
@@ -31,15 +32,24 @@ interface Props {
 export function VialtroRouteItem({ route, onPress, onFavorite, onMap, onAlert, listStyle }: Props) {
   const strings = I18n.strings;
   const typeKey = route.type === undefined ? '' : RouteType[route.type];
+  const label = [route.shortName, route.longName].filter(Boolean).join(' ');
+  // The line's own button holds its badge and name; the action icons sit beside it, never inside it, so
+  // each control is announced on its own. A tap elsewhere on the row still opens the line.
+  const onRowClick = onPress
+    ? (event: MouseEvent) => {
+        if (event.target instanceof Element && event.target.closest('button, [role="button"]')) return;
+        onPress(route);
+      }
+    : undefined;
   return (
-    <VialtroPressArea
-      onPress={onPress ? () => onPress(route) : undefined}
-      label={[route.shortName, route.longName].filter(Boolean).join(' ')}
-      className={listStyle ? styles.listItem : styles.item}
-    >
+    <div className={listStyle ? `${styles.listItem} ${onPress ? styles.pressable : ''}` : styles.item} onClick={onRowClick}>
       <div className={listStyle ? `${styles.row} ${styles.listRow}` : styles.row}>
-        <VialtroRouteIconItem key={typeKey} route={route} />
-        <VialtroText text={route.longName ?? ''} align="start" weight={400} maxLines={2} overflow="ellipsis" className={styles.name} />
+        <VialtroPressArea onPress={onPress ? () => onPress(route) : undefined} label={label} className={styles.line}>
+          <VialtroRouteIconItem key={typeKey} route={route} />
+          {/* Keeps the badge's number and the name two words in the text read out; a flex row draws no gap for it. */}
+          {' '}
+          <VialtroText text={route.longName ?? ''} align="start" weight={400} maxLines={2} overflow="ellipsis" className={styles.name} />
+        </VialtroPressArea>
         <div className={styles.actions}>
           {route.hasAlert ? (
             <VialtroIconButton
@@ -64,6 +74,6 @@ export function VialtroRouteItem({ route, onPress, onFavorite, onMap, onAlert, l
         </div>
       </div>
       {listStyle ? <VialtroDivider /> : null}
-    </VialtroPressArea>
+    </div>
   );
 }

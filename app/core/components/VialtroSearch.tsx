@@ -68,6 +68,7 @@ export const VialtroSearch = observer(function VialtroSearch({
       <div className={styles.field}>
         <VialtroTextField
           hint={hint}
+          name="search"
           controller={controller}
           onChange={changed}
           onFocusChange={onFocusChange}

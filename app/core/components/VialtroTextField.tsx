@@ -12,6 +12,8 @@ export interface VialtroTextFieldProps {
   hint?: string;
   /** Shown above the box. */
   label?: string;
+  /** The field's name for a screen reader when it shows neither a label nor a hint (a bare search box). */
+  name?: string;
   controller: VialtroTextController;
   /** Runs on every edit, with the new text, at once. */
   onChange?: (text: string) => void;
@@ -50,6 +52,7 @@ const patterns: Readonly<Record<MaskInputType, string | RegExp>> = {
 export const VialtroTextField = observer(function VialtroTextField({
   hint,
   label,
+  name,
   controller,
   onChange,
   onFocusChange,
@@ -86,7 +89,7 @@ export const VialtroTextField = observer(function VialtroTextField({
     className: styles.input,
     disabled: !enabled,
     autoFocus: autofocus,
-    'aria-label': label === undefined ? hint : undefined,
+    'aria-label': label === undefined ? (hint ?? name) : undefined,
     'aria-labelledby': label === undefined ? undefined : labelId,
     // With a label, the hint is the field's format or example ("MM/AAAA"): its description. Without one it is its name.
     'aria-describedby': label !== undefined && hint !== undefined ? hintId : undefined,

@@ -77,6 +77,8 @@ export function VialtroTimetableCurrentDateTimeView({ date, isSelected, onPress,
       onContextMenu={onContextMenu}
     >
       <VialtroText text={day} size={28} weight={600} align="center" color={color} />
+      {/* The day and the weekday stay two words in the text read out. */}
+      {' '}
       <VialtroText text={weekday} weight={400} align="center" color={color} />
     </div>
   );

@@ -27,9 +27,9 @@ describe('VialtroTimetableRoutesView', () => {
   });
 
   it.each([
-    { query: '   ', shown: ['101Centro - Jardim Primavera', '301São João - Ipê Amarelo', 'SAO1Expresso Aeroporto'] },
-    { query: 'SÃO ', shown: ['301São João - Ipê Amarelo', 'SAO1Expresso Aeroporto'] },
-    { query: 'ipe', shown: ['301São João - Ipê Amarelo'] },
+    { query: '   ', shown: ['101 Centro - Jardim Primavera', '301 São João - Ipê Amarelo', 'SAO1 Expresso Aeroporto'] },
+    { query: 'SÃO ', shown: ['301 São João - Ipê Amarelo', 'SAO1 Expresso Aeroporto'] },
+    { query: 'ipe', shown: ['301 São João - Ipê Amarelo'] },
     { query: 'linha 900', shown: [] },
   ])('the query "$query" keeps $shown', ({ query, shown }) => {
     render(<VialtroTimetableRoutesView routes={lines} onPress={vi.fn()} />);

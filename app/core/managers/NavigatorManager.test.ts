@@ -165,6 +165,22 @@ describe('NavigatorManager with the browser history', () => {
     expect(history.depth).toBe(1);
   });
 
+  it('keeps the guard through a pop after which the page under it takes the gesture again at once', async () => {
+    // The lines tab holds the gesture; the timetable over it does not; popping it unmounts its scaffold.
+    runInAction(() => (interceptor.hasHandler = true));
+    void navigator.to('/Departures/');
+    runInAction(() => (interceptor.hasHandler = false));
+    navigator.pop();
+    runInAction(() => (interceptor.hasHandler = true));
+    await flush();
+    expect([history.depth, history.backs]).toEqual([2, 0]);
+    history.gesture();
+    await flush();
+    expect(interceptor.handled).toBe(1);
+    expect(navigator.currentPath).toBe('/MainPage/');
+    expect(history.depth).toBe(2);
+  });
+
   it('closes an open sheet on a back gesture', async () => {
     void navigator.modal(createElement('p'));
     history.gesture();

@@ -10,12 +10,12 @@ import styles from './ProjectPickerView.module.css';
 export function CityItemView({ project, onTap }: { project: ProjectModel; onTap: (project: ProjectModel) => void }) {
   const width = Math.max(24, Math.round(container.get(VialtroConstants).screenWidth / 10));
   return (
-    <VialtroPressArea className={styles.city} label={project.city ?? ''} onPress={() => onTap(project)}>
+    <VialtroPressArea className={styles.city} label={[project.city, project.country].filter(Boolean).join(' ')} onPress={() => onTap(project)}>
       <span className={styles.flag} style={{ width: `${width}px` }}>
         <VialtroCityFlag code={project.code ?? ''} width={width} />
       </span>
       <span className={styles.names}>
-        <VialtroText text={project.city ?? ''} size={16} weight={600} maxLines={1} overflow="ellipsis" />
+        <VialtroText text={project.city ?? ''} size={16} weight={600} maxLines={1} overflow="ellipsis" />{' '}
         <VialtroText text={project.country ?? ''} size={14} color={0xff5f6368} maxLines={1} overflow="ellipsis" />
       </span>
     </VialtroPressArea>

@@ -25,7 +25,7 @@ export const ProjectPickerView = observer(function ProjectPickerView({ model }: 
           <div className={styles.title}>
             <VialtroText text={strings.pickYourCityToStartUsingApp} size={24} weight={600} align="center" />
             <VialtroText text={strings.onUsingAppNameTypeYouAcceptOur} size={14} align="center" />
-            <button type="button" className={styles.link} aria-label={strings.privacyPolicy} onClick={() => model.onPressedPrivacyPolicy()}>
+            <button type="button" className={styles.link} data-testid="picker-privacy-link" aria-label={strings.privacyPolicy} onClick={() => model.onPressedPrivacyPolicy()}>
               <VialtroText text={strings.privacyPolicy} size={14} weight={600} color={0xff3988ff} align="center" />
             </button>
           </div>

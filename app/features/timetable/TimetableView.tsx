@@ -81,13 +81,15 @@ const InformationStrip = observer(function InformationStrip({ model }: { model: 
   const color = withAlert ? '#101011' : onPrimary;
   const title = withAlert ? strings.alert : strings.information;
   return (
-    <VialtroPressArea onPress={() => void model.onTapInformation()} label={title} className={withAlert ? `${styles.info} ${styles.alert}` : styles.info}>
-      <VialtroIcon asset={withAlert ? 'assets/icons/shield_exclamation.svg' : 'assets/icons/info.svg'} color={color} />
-      <div>
-        <VialtroText text={title} size={16} align="start" color={color} />
-        <VialtroText text={strings.pressToSee} size={10} align="start" color={color} />
-      </div>
-    </VialtroPressArea>
+    <div data-testid="timetable-information">
+      <VialtroPressArea onPress={() => void model.onTapInformation()} label={`${title} ${strings.pressToSee}`} className={withAlert ? `${styles.info} ${styles.alert}` : styles.info}>
+        <VialtroIcon asset={withAlert ? 'assets/icons/shield_exclamation.svg' : 'assets/icons/info.svg'} color={color} />
+        <div>
+          <VialtroText text={title} size={16} align="start" color={color} />{' '}
+          <VialtroText text={strings.pressToSee} size={10} align="start" color={color} />
+        </div>
+      </VialtroPressArea>
+    </div>
   );
 });
 
