@@ -194,7 +194,8 @@ export class AppModule {
       .child('/TimetableByStop/', lazyScreen(() => import('./features/timetable_by_stop/TimetableByStop.tsx').then((m) => ({ default: m.TimetableByStop }))))
       .child('/Webview/', lazyScreen(() => import('./features/webview/Webview.tsx')))
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
-      .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))));
+      .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))))
+      .child('/SendFeedback/', lazyScreen(() => import('./features/send_feedback/SendFeedback.tsx').then((m) => ({ default: m.SendFeedback }))));
   }
 
 }
