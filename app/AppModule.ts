@@ -195,6 +195,7 @@ export class AppModule {
       .child('/Webview/', lazyScreen(() => import('./features/webview/Webview.tsx')))
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))))
+      .child('/Favorites/', lazyScreen(() => import('./features/favorites/Favorites.tsx').then((m) => ({ default: m.Favorites }))))
       .child('/SendFeedback/', lazyScreen(() => import('./features/send_feedback/SendFeedback.tsx').then((m) => ({ default: m.SendFeedback }))));
   }
 
