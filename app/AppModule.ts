@@ -189,6 +189,7 @@ export class AppModule {
       .child('/LiveMapDetails/', lazyScreen(() => import('./features/live_map/LiveMap.tsx').then((m) => ({ default: m.LiveMapDetails }))))
       .child('/Menu/', lazyScreen(() => import('./features/menu/Menu.tsx')))
       .child('/NewsAndAlerts/', lazyScreen(() => import('./features/news_and_alerts/NewsAndAlerts.tsx').then((m) => ({ default: m.NewsAndAlerts }))))
+      .child('/PointsOfSale/', lazyScreen(() => import('./features/points_of_sale/PointsOfSale.tsx').then((m) => ({ default: m.PointsOfSale }))))
       .child('/Routes/', lazyScreen(() => import('./features/routes/Routes.tsx').then((m) => ({ default: m.Routes }))))
       .child('/Timetable/', lazyScreen(() => import('./features/timetable/Timetable.tsx').then((m) => ({ default: m.Timetable }))))
       .child('/TimetableByStop/', lazyScreen(() => import('./features/timetable_by_stop/TimetableByStop.tsx').then((m) => ({ default: m.TimetableByStop }))))
