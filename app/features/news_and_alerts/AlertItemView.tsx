@@ -18,7 +18,7 @@ export function AlertItemView({ alert, onPressed }: { alert: AlertModel; onPress
   const strings = I18n.strings;
   const effect = alertEffectName(alert);
   return (
-    <VialtroPressArea className={styles.card} label={`${strings.alert} - ${effect}`} onPress={() => onPressed(alert)}>
+    <VialtroPressArea className={styles.card} onPress={() => onPressed(alert)}>
       <div className={styles.heading}>
         <VialtroIcon asset="assets/icons/shield_exclamation.svg" color={0xffecb424} />
         <span className={styles.headingTexts}>

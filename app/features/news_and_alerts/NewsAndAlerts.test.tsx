@@ -116,15 +116,16 @@ describe('NewsAndAlerts screen', () => {
   }
 
   it('lists every news item before every alert in the first tab, and only its own kind in the others', async () => {
-    world(() => [news('N1'), news('N22')], () => [alert(1, ['h', 'first line']), alert(2, ['h'])]);
+    world(() => [news('Aviso um'), news('Aviso dois')], () => [alert(1, ['h', 'first line']), alert(2, ['h'])]);
     open();
     await repository.release(0);
     await repository.release(1);
     const [all, alerts, newsTab] = screen.getAllByRole('tabpanel', { hidden: true });
-    const cards = (panel: HTMLElement) => within(panel).getAllByRole('button', { hidden: true }).map((card) => card.getAttribute('aria-label'));
-    expect(cards(all)).toEqual(['N1', 'N22', 'Alerta - Desvio', 'Alerta - Desvio']);
-    expect(cards(alerts)).toEqual(['Alerta - Desvio', 'Alerta - Desvio']);
-    expect(cards(newsTab)).toEqual(['N1', 'N22']);
+    // A card is named by its own texts: the news title, or "Alerta - " and the effect.
+    const cards = (panel: HTMLElement) => within(panel).getAllByRole('button', { hidden: true }).map((card) => card.textContent.slice(0, 8));
+    expect(cards(all)).toEqual(['Aviso um', 'Aviso do', 'Alerta -', 'Alerta -']);
+    expect(cards(alerts)).toEqual(['Alerta -', 'Alerta -']);
+    expect(cards(newsTab)).toEqual(['Aviso um', 'Aviso do']);
     // The first paragraph of an alert is never on its card.
     expect(within(alerts).queryByText('h')).toBeNull();
     expect(within(alerts).getByText('first line')).toBeTruthy();
@@ -145,10 +146,10 @@ describe('NewsAndAlerts screen', () => {
     const navigator = open();
     await repository.release(0);
     await repository.release(1);
-    fireEvent.click(within(screen.getAllByRole('tabpanel')[0]).getByRole('button', { name: 'Fare' }));
+    fireEvent.click(within(screen.getAllByRole('tabpanel')[0]).getByRole('button', { name: /^Fare/ }));
     expect(screen.getByRole('article', { name: 'Fare' }).textContent).toContain('Whole\ntext');
     act(() => void navigator.pop());
-    fireEvent.click(within(screen.getAllByRole('tabpanel')[0]).getByRole('button', { name: 'Alerta - Desvio' }));
+    fireEvent.click(within(screen.getAllByRole('tabpanel')[0]).getByRole('button', { name: /^Alerta - Desvio/ }));
     const full = screen.getByRole('article', { name: 'Alerta Desvio' });
     expect(within(full).getByText('middle')).toBeTruthy();
     fireEvent.click(within(full).getByRole('button', { name: 'http://cedro.br/aviso' }));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { VialtroDivider } from '../../core/components/VialtroDivider.tsx';
 import { VialtroListView } from '../../core/components/VialtroListView.tsx';
 import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import type { PointOfSaleModel } from '../../core/data/models/PointOfSaleModel.ts';
 import { PointOfSaleItem } from './PointOfSaleItem.tsx';
 import { filterPointsOfSale } from './PointsOfSaleOrder.ts';
@@ -26,7 +27,7 @@ export function PointOfSaleSearch({ points, onTap }: { points: readonly PointOfS
   const [filtered, setFiltered] = useState<readonly PointOfSaleModel[]>(points);
   return (
     <div className={styles.search}>
-      <VialtroSearch onChange={(text) => setFiltered(filterPointsOfSale(points, text))} />
+      <VialtroSearch hint={I18n.strings.pointsOfSale} onChange={(text) => setFiltered(filterPointsOfSale(points, text))} />
       <PointsOfSaleList points={filtered} onTap={onTap} />
     </div>
   );
