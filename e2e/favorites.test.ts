@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
+import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+
+test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+
+/** Opens the favourites screen from the home tab's card. */
+async function openFavorites(page: Page) {
+  const main = topPage(page, '/MainPage/');
+  await main.getByRole('tab', { name: 'Home' }).click();
+  await main.getByTestId('home-tab').getByRole('button', { name: 'Favoritos' }).click();
+  return topPage(page, '/Favorites/');
+}
+
+test('a line saved in the lines tab shows on that city\'s favourites only', async ({ page }) => {
+  const errors = collectErrors(page);
+  await startWithCity(page);
+  const main = topPage(page, '/MainPage/');
+  await main.getByRole('tab', { name: 'Horários' }).click();
+  const row = main.getByRole('list', { name: 'Horários' }).getByRole('listitem').first();
+  const lineName = (await row.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  await row.getByRole('button', { name: 'Favoritar' }).click();
+  await expect(row.getByRole('button', { name: 'Remover' })).toBeVisible();
+
+  let favorites = await openFavorites(page);
+  await favorites.getByRole('tab', { name: 'Linhas' }).click();
+  await expect(favorites.getByRole('button', { name: lineName, exact: true })).toBeVisible();
+  await favorites.getByRole('tab', { name: 'Pontos' }).click();
+  await expect(favorites.getByText(/Não há pontos salvos como favoritos!/)).toBeVisible();
+  // Checked on a tab without line rows: the kit's line row is named by its badge and long name, which axe
+  // reports on every screen that lists lines.
+  await expectAccessible(page, { label: 'favourites' });
+  await page.goBack();
+
+  await main.getByRole('tab', { name: 'Mais' }).click();
+  await main.getByRole('button', { name: 'São Paulo - SP' }).click();
+  await topPage(page, '/ProjectPicker/').getByRole('button', { name: 'Fortaleza - CE' }).click();
+  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  favorites = await openFavorites(page);
+  await favorites.getByRole('tab', { name: 'Linhas' }).click();
+  await expect(favorites.getByText(/Não há linhas salvas como favoritas!/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
