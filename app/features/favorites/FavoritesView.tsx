@@ -7,6 +7,7 @@ import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroListView } from '../../core/components/VialtroListView.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { VialtroRouteItem } from '../../core/components/VialtroRouteItem.tsx';
+import { VialtroTabBar } from '../../core/components/VialtroTabBar.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { FavoritesOTPGeocodeResultView } from './FavoritesOTPGeocodeResultView.tsx';
@@ -20,25 +21,6 @@ function FavoritesEmptyResultView({ text }: { text: string }) {
       <VialtroIcon asset="assets/icons/info.svg" size={40} color="var(--color-primary)" />
       <VialtroText text={text} align="center" weight={400} className={styles.emptyText} />
       <div className={styles.flex2} />
-    </div>
-  );
-}
-
-function FavoritesTabs({ titles, selected, onSelect }: { titles: readonly string[]; selected: number; onSelect: (index: number) => void }) {
-  return (
-    <div className={styles.tabs} role="tablist">
-      {titles.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={index === selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => onSelect(index)}
-        >
-          <VialtroText text={title} size={18} align="center" weight={index === selected ? 600 : 400} />
-        </button>
-      ))}
     </div>
   );
 }
@@ -101,7 +83,7 @@ export const FavoritesView = observer(function FavoritesView({ viewModel }: { vi
     <VialtroBody backgroundColor={0xffffffff} header={<VialtroNavigationBar title={strings.favorites} backEnabled />}>
       {viewModel.hasInternet ? (
         <div className={styles.tabArea}>
-          <FavoritesTabs titles={titles} selected={viewModel.currentTab} onSelect={(index) => viewModel.selectTab(index)} />
+          <VialtroTabBar tone="light" titles={titles} selected={viewModel.currentTab} onSelect={(index) => viewModel.selectTab(index)} />
           <div className={styles.page} role="tabpanel" aria-label={titles[viewModel.currentTab]}>
             <Page viewModel={viewModel} />
           </div>

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
+import { VialtroTabBar } from '../../core/components/VialtroTabBar.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { AlertItemView } from './AlertItemView.tsx';
 import { NewItemView } from './NewItemView.tsx';
-import { NewsAndAlertsTabs } from './NewsAndAlertsTabs.tsx';
 import { NewsAndAlertsTab, type NewsAndAlertsViewModel } from './NewsAndAlertsViewModel.ts';
 import styles from './NewsAndAlertsView.module.css';
 
@@ -49,7 +49,7 @@ export const NewsAndAlertsView = observer(function NewsAndAlertsView({ viewModel
         <VialtroNavigationBar
           title={strings.alertsAndNews}
           backEnabled
-          bottom={<NewsAndAlertsTabs titles={titles} selected={selected} onSelect={(index) => viewModel.selectTab(index)} />}
+          bottom={<VialtroTabBar tone="primary" titles={titles} selected={selected} onSelect={(index) => viewModel.selectTab(index)} />}
         />
       }
     >
