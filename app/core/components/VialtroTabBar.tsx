@@ -22,7 +22,13 @@ export function VialtroTabBar({ titles, selected, onSelect, tone }: Props) {
           className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
           onClick={() => onSelect(index)}
         >
-          <VialtroText text={title} size={18} align="center" weight={index === selected ? 600 : 400} />
+          <VialtroText
+            text={title}
+            size={18}
+            align="center"
+            weight={index === selected ? 600 : 400}
+            color={tone === 'primary' ? 'var(--color-on-primary, #fff)' : undefined}
+          />
         </button>
       ))}
     </div>
