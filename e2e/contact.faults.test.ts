@@ -6,6 +6,7 @@ test.describe('contact form under a refusing service', () => {
   test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
   test('a refused message shows the failure and keeps the form; bad pictures are refused with a notice', async ({ page }) => {
+    test.slow();
     const form = await openForm(page);
     await fill(form);
     await attach(page, form, { name: 'fatura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });

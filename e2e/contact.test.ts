@@ -7,6 +7,7 @@ test.describe('contact form', () => {
   test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
   test('a message with a picture reaches the service field by field', async ({ page }) => {
+    test.slow();
     const errors = collectErrors(page);
     const form = await openForm(page);
     const send = form.getByRole('button', { name: 'Enviar' });

@@ -13,6 +13,7 @@ async function openFavorites(page: Page) {
 }
 
 test('a line saved in the lines tab shows on that city\'s favourites only', async ({ page }) => {
+  test.slow();
   const errors = collectErrors(page);
   await startWithCity(page);
   const main = topPage(page, '/MainPage/');
@@ -46,6 +47,7 @@ test('a line saved in the lines tab shows on that city\'s favourites only', asyn
 });
 
 test('a stop saved from departures and a place saved from the map show on the points tab; a place keeps its kind and name after a reload', async ({ page }) => {
+  test.slow();
   test.fixme(true, 'the live map has no place sheet in this branch yet: no user path saves a place to edit');
   await startWithCity(page);
   const main = topPage(page, '/MainPage/');

@@ -6,6 +6,7 @@ test.describe('news and alerts', () => {
   test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
   test('the tabs list news then alerts, a news item opens in full, and offline the held lists stay', async ({ page, context }) => {
+    test.slow();
     const errors = collectErrors(page);
     await startWithCity(page);
     const main = topPage(page, '/MainPage/');

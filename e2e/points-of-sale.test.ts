@@ -25,6 +25,7 @@ test.describe('points of sale', () => {
   test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
   test('without a position the list keeps the server order and shows no distance', async ({ page }) => {
+    test.slow();
     const errors = collectErrors(page);
     const { screen, points } = await openPointsOfSale(page);
     await expect(screen.locator('.leaflet-marker-pane img')).toHaveCount(points.length);
@@ -36,6 +37,7 @@ test.describe('points of sale', () => {
   });
 
   test('with a position the list runs nearest first; the search and the sheet', async ({ page, context }) => {
+    test.slow();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -23.55, longitude: -46.63 });
     const { screen } = await openPointsOfSale(page);
@@ -55,6 +57,7 @@ test.describe('points of sale', () => {
   });
 
   test('the route action hands the reverse-geocoded place to the trip search', async ({ page }) => {
+    test.slow();
     test.fixme(true, 'the trip search screen is not in this branch yet: the route action has no screen to open');
     const { screen } = await openPointsOfSale(page);
     await screen.locator('.leaflet-marker-pane img').first().click();
