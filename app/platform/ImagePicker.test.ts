@@ -78,4 +78,16 @@ describe('ImagePicker.pickImages', () => {
     const input = vi.mocked(HTMLInputElement.prototype.click).mock.contexts[0] as HTMLInputElement;
     expect([input.accept, input.multiple]).toEqual(['image/*', false]);
   });
+
+  it.each([
+    { name: 'a file that is not a picture', file: new File(['%PDF-1.4'], 'fatura.pdf', { type: 'application/pdf' }), reason: 'notImage' },
+    { name: 'a file without a type', file: new File(['x'], 'sem-tipo'), reason: 'notImage' },
+    { name: 'a picture over the limit', file: new File([new Uint8Array(1025)], 'big.png', { type: 'image/png' }), reason: 'tooLarge' },
+  ])('refuses $name before decoding it', async ({ file, reason }) => {
+    pickerAnswers([file]);
+    const canvas = fakeCanvas(1, 1);
+    const decode = vi.spyOn(canvas.backend, 'decode');
+    await expect(ImagePicker.pickImages({ allowMultiple: false, compressionQuality: 30, maxFileBytes: 1024 }, canvas.backend)).rejects.toMatchObject({ reason });
+    expect(decode).not.toHaveBeenCalled();
+  });
 });

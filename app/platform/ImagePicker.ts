@@ -23,11 +23,23 @@ export interface ImagePickOptions {
   readonly allowMultiple: boolean;
   /** JPEG quality from 0 to 100. */
   readonly compressionQuality: number;
+  /** Larger files are refused before they are decoded; no limit when absent. */
+  readonly maxFileBytes?: number;
 }
 
-/** A failure of the picker itself: the picture could not be read or encoded. */
+/** Why a pick failed: a file that is not a picture, one over the size limit, or one that could not be read. */
+export type ImagePickerFailure = 'notImage' | 'tooLarge' | 'unreadable';
+
+/** A failure of the picker itself: the picture was refused, could not be read or could not be encoded. */
 export class ImagePickerError extends Error {
   override readonly name = 'ImagePickerError';
+
+  constructor(
+    message: string,
+    readonly reason: ImagePickerFailure = 'unreadable',
+  ) {
+    super(message);
+  }
 }
 
 /**
@@ -42,7 +54,7 @@ const browserCanvas: CanvasBackend = {
       const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
       return { width: bitmap.width, height: bitmap.height, source: bitmap, close: () => bitmap.close() };
     } catch (error) {
-      throw new ImagePickerError(`The picture could not be read: ${String(error)}`);
+      throw new ImagePickerError(`The picture could not be read: ${String(error)}`, 'notImage');
     }
   },
   createCanvas(width, height) {
@@ -59,9 +71,21 @@ export class ImagePicker {
   static async pickImages(options: ImagePickOptions, canvas: CanvasBackend = browserCanvas): Promise<File[] | undefined> {
     const files = await ImagePicker.pickFiles('image/*', options.allowMultiple);
     if (!files) return undefined;
+    for (const file of files) ImagePicker.check(file, options.maxFileBytes);
     const compressed: File[] = [];
     for (const file of files) compressed.push(await ImagePicker.compress(file, options.compressionQuality, canvas));
     return compressed;
+  }
+
+  /**
+   * Refuses, before any decoding, a file that does not say it is a picture (the system picker may still
+   * offer any file) and one too large to decode safely on a phone.
+   */
+  static check(file: File, maxFileBytes: number | undefined): void {
+    if (!file.type.startsWith('image/')) throw new ImagePickerError(`${file.name} is not a picture (${file.type || 'no type'})`, 'notImage');
+    if (maxFileBytes !== undefined && file.size > maxFileBytes) {
+      throw new ImagePickerError(`${file.name} has ${file.size} bytes, more than ${maxFileBytes}`, 'tooLarge');
+    }
   }
 
   /** Re-encodes the picture as JPEG at the given quality (0 to 100), on white where it was transparent. */

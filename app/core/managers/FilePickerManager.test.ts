@@ -9,7 +9,7 @@ describe('FilePickerManager', () => {
     const manager = new FilePickerManager(pick);
     expect(await manager.get()).toEqual([picture]);
     expect(await manager.getSingleImage()).toBe(picture);
-    expect(pick).toHaveBeenCalledWith({ allowMultiple: false, compressionQuality: 30 });
+    expect(pick).toHaveBeenCalledWith({ allowMultiple: false, compressionQuality: 30, maxFileBytes: 8 * 1024 * 1024 });
   });
 
   it.each([undefined, []])('answers an empty list and no image when the pick gives %j', async (answer) => {

@@ -4,7 +4,13 @@ type PickImages = (options: ImagePickOptions) => Promise<File[] | undefined>;
 
 const logTag = 'MethodChannelFilePicker';
 
-/** Picks one picture from the gallery, compressed at quality 30. */
+/**
+ * The largest picture file accepted: decoding a larger one can exhaust a phone's memory, and the service
+ * takes at most 8 MB of attachment.
+ */
+export const maxPictureBytes = 8 * 1024 * 1024;
+
+/** Picks one picture from the gallery, compressed at quality 30; larger files than the limit are refused. */
 export class FilePickerManager {
   constructor(private readonly pickImages: PickImages = (options) => ImagePicker.pickImages(options)) {}
 
@@ -12,7 +18,7 @@ export class FilePickerManager {
   async get(): Promise<File[]> {
     let picked: File[] | undefined;
     try {
-      picked = await this.pickImages({ allowMultiple: false, compressionQuality: 30 });
+      picked = await this.pickImages({ allowMultiple: false, compressionQuality: 30, maxFileBytes: maxPictureBytes });
     } catch (error) {
       if (error instanceof ImagePickerError || error instanceof DOMException) {
         console.log(`[${logTag}] Platform exception: ${String(error)}`);

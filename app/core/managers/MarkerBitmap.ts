@@ -1,4 +1,5 @@
 import type { RasterImage } from '../../platform/SvgRasterizer.ts';
+import { Base64 } from '../data/utils/Base64.ts';
 
 /**
  * A map-marker picture ready for the map: PNG bytes at the device's pixel ratio, and the logical size the
@@ -30,13 +31,6 @@ export class MarkerBitmap {
 
   /** The picture as an address for an image element; made once, and never revoked, so any marker may keep it. */
   get url(): string {
-    return (this.dataUrl ??= `data:image/png;base64,${MarkerBitmap.base64(this.png)}`);
-  }
-
-  private static base64(bytes: Uint8Array): string {
-    let binary = '';
-    const chunk = 0x8000;
-    for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-    return btoa(binary);
+    return (this.dataUrl ??= `data:image/png;base64,${Base64.encode(this.png)}`);
   }
 }

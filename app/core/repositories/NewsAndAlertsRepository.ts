@@ -15,15 +15,25 @@ export interface NewsAndAlerts {
 export class NewsAndAlertsRepository extends VialtroRepository {
   /** An empty list when the service did not answer. */
   async getNews(projectId: number = container.get(SelectedProject).projectId): Promise<NewsModel[]> {
-    const response = await this.client.execute(VialtroBaseRequest.get('/news', { project_id: projectId }));
-    if (!response.success) return [];
-    return AnswerReader.list(response.data, 'NewsModel', NewsModel);
+    return (await this.fetchNews(projectId)) ?? [];
   }
 
   /** An empty list when the service did not answer. */
   async getAlerts(projectId: number = container.get(SelectedProject).projectId): Promise<AlertModel[]> {
+    return (await this.fetchAlerts(projectId)) ?? [];
+  }
+
+  /** None when the service did not answer, so a caller can keep what it holds. */
+  async fetchNews(projectId: number = container.get(SelectedProject).projectId): Promise<NewsModel[] | undefined> {
+    const response = await this.client.execute(VialtroBaseRequest.get('/news', { project_id: projectId }));
+    if (!response.success) return undefined;
+    return AnswerReader.list(response.data, 'NewsModel', NewsModel);
+  }
+
+  /** None when the service did not answer, so a caller can keep what it holds. */
+  async fetchAlerts(projectId: number = container.get(SelectedProject).projectId): Promise<AlertModel[] | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.get('/alerts', { project_id: projectId }));
-    if (!response.success) return [];
+    if (!response.success) return undefined;
     return AnswerReader.list(response.data, 'AlertModel', AlertModel);
   }
 

@@ -39,6 +39,8 @@ export class EnUs extends Translation {
   get emptyStopsDescription(): string { return 'There are no saved stops as favorites! Go to the map and select one or more stop points, or press the map at a location and save it as a favorite. You can rename the points to make your search easier later 😉'; }
   get entrance(): string { return 'Entrance'; }
   get errorSendingFeedback(): string { return 'Error sending feedback!'; }
+  get fileIsNotAPicture(): string { return 'The chosen file is not a picture.'; }
+  get pictureTooLarge(): string { return 'The picture is larger than 8 MB. Choose a smaller one.'; }
   get favoriteRoutesOnly(): string { return 'Favorite Routes Only'; }
   get favorites(): string { return 'Favorites'; }
   get feminine(): string { return 'Feminine'; }

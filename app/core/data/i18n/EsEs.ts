@@ -39,6 +39,8 @@ export class EsEs extends Translation {
   get emptyStopsDescription(): string { return '¡No hay puntos guardados como favoritos! Ve al mapa y selecciona uno o más puntos de parada, o presiona el mapa en un lugar y guárdalo como favorito. Puedes cambiar el nombre de los puntos para facilitar tu búsqueda más tarde 😉'; }
   get entrance(): string { return 'Entrada'; }
   get errorSendingFeedback(): string { return 'Error al enviar comentarios'; }
+  get fileIsNotAPicture(): string { return 'El archivo elegido no es una imagen.'; }
+  get pictureTooLarge(): string { return 'La imagen supera los 8 MB. Elija una más pequeña.'; }
   get favoriteRoutesOnly(): string { return 'Solo Rutas Favoritas'; }
   get favorites(): string { return 'favoritos'; }
   get feminine(): string { return 'Femenino'; }

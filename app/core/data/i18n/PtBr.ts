@@ -39,6 +39,8 @@ export class PtBr extends Translation {
   get emptyStopsDescription(): string { return 'Não há pontos salvos como favoritos! Vá ao mapa e selecione um ou mais pontos de parada, ou ainda, pressione o mapa em um local e salve-o como favorito. Você pode renomear os pontos para facilitar sua pesquisa depois 😉'; }
   get entrance(): string { return 'Entrada'; }
   get errorSendingFeedback(): string { return 'Erro ao enviar feedback!'; }
+  get fileIsNotAPicture(): string { return 'O arquivo escolhido não é uma imagem.'; }
+  get pictureTooLarge(): string { return 'A imagem passa de 8 MB. Escolha uma menor.'; }
   get favoriteRoutesOnly(): string { return 'Linhas favoritas apenas'; }
   get favorites(): string { return 'Favoritos'; }
   get feminine(): string { return 'Feminino'; }

@@ -48,6 +48,8 @@ export abstract class Translation {
   abstract get emptyStopsDescription(): string;
   abstract get entrance(): string;
   abstract get errorSendingFeedback(): string;
+  abstract get fileIsNotAPicture(): string;
+  abstract get pictureTooLarge(): string;
   abstract get favoriteRoutesOnly(): string;
   abstract get favorites(): string;
   abstract get feminine(): string;

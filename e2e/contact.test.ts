@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
+import { collectErrors } from './support/StartUp.ts';
+import { attach, fill, messages, openForm, picture } from './support/ContactForm.ts';
+
+test.describe('contact form', () => {
+  test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+
+  test('a message with a picture reaches the service field by field', async ({ page }) => {
+    test.slow();
+    const errors = collectErrors(page);
+    const form = await openForm(page);
+    const send = form.getByRole('button', { name: 'Enviar' });
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, { label: 'contact form' });
+    await fill(form);
+    await form.getByRole('button', { name: 'Assunto: Aplicativo' }).click();
+    await page.getByRole('option').filter({ hasText: 'Veículo' }).getByRole('button').click();
+    await attach(page, form, { name: 'foto.png', mimeType: 'image/png', buffer: picture });
+    await expect(form.getByRole('button', { name: 'remove picture' })).toBeVisible();
+    const posted = page.waitForResponse((response) => response.url().endsWith('/api/send-message'));
+    await send.click();
+    expect((await posted).status()).toBe(200);
+    await expect(page.getByText('Recebemos seu feedback!').last()).toBeVisible();
+    await expect(page.locator('[data-path="/SendFeedback/"]')).toHaveCount(0);
+
+    const body = (await messages(page)).find((message) => message.name === 'Ana Souza' && message.email === 'ana@example.com');
+    expect(body).toBeDefined();
+    expect(Object.keys(body ?? {})).toEqual(['projectId', 'message', 'name', 'email', 'attachment']);
+    expect(body?.message).toBe('O ônibus passou no horário. -\n      Tipo de Relato: praise - \n      Gênero: other - \n      Assunto: vehicle\n      ');
+    // The picture is sent re-encoded as a JPEG.
+    expect(Buffer.from(String(body?.attachment), 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    expect(errors).toEqual([]);
+  });
+});

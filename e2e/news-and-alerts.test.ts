@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
+import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+
+test.describe('news and alerts', () => {
+  test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
+
+  test('the tabs list news then alerts, a news item opens in full, and offline the held lists stay', async ({ page, context }) => {
+    test.slow();
+    const errors = collectErrors(page);
+    await startWithCity(page);
+    const main = topPage(page, '/MainPage/');
+    await main.getByRole('tab', { name: 'Mais' }).click();
+    await main.getByRole('button', { name: /Alertas e notícias/ }).click();
+
+    const screen = topPage(page, '/NewsAndAlerts/');
+    const all = screen.getByRole('tabpanel', { name: 'Todos' });
+    await expect(all.getByRole('button', { name: /^Nova tarifa/ })).toBeVisible();
+    const cards = await all.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.textContent ?? ''));
+    const firstAlert = cards.findIndex((label) => label.startsWith('Alerta - '));
+    expect(firstAlert).toBe(3);
+    expect(cards.slice(firstAlert).every((label) => label.startsWith('Alerta - '))).toBe(true);
+    // The tab titles are in the edition's contrasting colour on its primary colour, fixed as the bottom
+    // tab bar's are; every other part of the screen is checked.
+    await expectAccessible(page, { label: 'news and alerts', exclude: ['[role="tablist"]'] });
+
+    await screen.getByRole('tab', { name: 'Alertas' }).click();
+    const alerts = screen.getByRole('tabpanel', { name: 'Alertas' });
+    await expect(alerts.getByRole('button', { name: /^Alerta - Desvio/ })).toBeVisible();
+    await alerts.getByRole('button', { name: /^Alerta - Desvio/ }).click();
+    const alert = page.getByRole('article', { name: 'Alerta Desvio' });
+    await expect(alert.getByText('Linhas afetadas')).toBeVisible();
+    await page.goBack();
+
+    await screen.getByRole('tab', { name: 'Notícias' }).click();
+    await screen.getByRole('tabpanel', { name: 'Notícias' }).getByRole('button', { name: /^Cartão transporte/ }).click();
+    await expect(page.getByRole('article', { name: 'Cartão transporte' }).getByText(/Recarregue o seu cartão/)).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator('[data-path="/NewsAndAlerts/"]')).toHaveCount(0);
+
+    await context.setOffline(true);
+    await main.getByRole('button', { name: /Alertas e notícias/ }).click();
+    const again = topPage(page, '/NewsAndAlerts/').getByRole('tabpanel', { name: 'Todos' });
+    await expect(again.getByRole('button', { name: /^Nova tarifa/ })).toBeVisible();
+    await expect(again.getByRole('button', { name: /^Alerta - Desvio/ })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
