@@ -76,7 +76,7 @@ import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
 import { VialtroDateTime } from './core/data/utils/VialtroDateTime.ts';
 import { lazyScreen } from './core/components/LazyScreen.tsx';
-import type { Container } from './platform/Container.ts';
+import { container, type Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 import { Splash } from './features/splash/Splash.tsx';
 
@@ -194,6 +194,10 @@ export class AppModule {
       .child('/Webview/', lazyScreen(() => import('./features/webview/Webview.tsx')))
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))));
+    // The developer menu exists only in the generic edition.
+    if (container.get(VialtroConstants).isVialtro === true) {
+      routes.child('/DeveloperMenu/', lazyScreen(() => import('./features/developer_menu/DeveloperMenu.tsx').then((m) => ({ default: m.DeveloperMenu }))));
+    }
   }
 
 }
