@@ -12,7 +12,7 @@ const materialRed = 0xfff44336;
 export function DeveloperOptionsView() {
   const [model] = useState(() => new DeveloperOptionsViewModel());
   return (
-    <div className={styles.row}>
+    <div className={styles.row} role="group" aria-label="Developer options">
       <VialtroText text="Logs" size={20} weight={700} color={materialBlue} onTap={() => void model.onLogs(<DeveloperLogView />)} />
       <VialtroText text="Developer" size={20} weight={700} color={materialAmber} onTap={() => void model.onDeveloper()} />
       <VialtroText text="Clear data" size={20} weight={700} color={materialRed} onTap={() => void model.onClear()} />
