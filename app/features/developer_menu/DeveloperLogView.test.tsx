@@ -52,7 +52,7 @@ describe('the request log viewer', () => {
 
   it('shows every column of a row in its detail sheet, absent ones as null', async () => {
     await openLog();
-    fireEvent.click(await screen.findByRole('button', { name: 'details of /timetable' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^\/timetable/ }));
     const detail = await screen.findByLabelText('log row');
     expect(detail.textContent).toBe('endpoint/timetablequery_parametersnullbodynulldate_time2025-03-04T09:05:08.000response{"timetable":{}}');
   });

@@ -34,7 +34,7 @@ const DeveloperLogList = observer(function DeveloperLogList({ model }: { model: 
       <ul className={styles.rows} aria-label="request log">
         {model.rows.map((row, index) => (
           <li key={index} className={styles.tile}>
-            <button type="button" className={styles.tileButton} onClick={() => onDetail(row)} aria-label={`details of ${logValueText(row.endpoint)}`}>
+            <button type="button" className={styles.tileButton} onClick={() => onDetail(row)} data-endpoint={logValueText(row.endpoint)}>
               <VialtroText text={logValueText(row.endpoint)} weight={700} align="start" />
               <VialtroText text={logValueText(row.response)} size={12} align="start" maxLines={2} overflow="ellipsis" className={styles.value} />
             </button>

@@ -41,6 +41,8 @@ export class DeveloperMapViewModel {
   }
 
   async get(): Promise<void> {
+    // The map reports its last rest as its sheet closes; a closed map has no region to ask.
+    if (this.disposed) return;
     const asked = ++this.asked;
     const zoom = await this.factory.getZoomLevel();
     const region = await this.factory.getVisibleRegion();
