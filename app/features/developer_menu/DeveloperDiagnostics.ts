@@ -4,7 +4,7 @@ import type { DepartureTripModel } from '../../core/data/models/DepartureTripMod
 import type { ProjectModel } from '../../core/data/models/ProjectModel.ts';
 import type { RouteModel } from '../../core/data/models/RouteModel.ts';
 import type { RouteTimetableTimetableExceptionModel } from '../../core/data/models/RouteTimetableTimetableExceptionModel.ts';
-import { LocalDateTime } from '../../core/data/utils/LocalDateTime.ts';
+import { DateTimeExtension } from '../../core/data/extensions/DateTimeExtension.ts';
 
 /** A typed id: a whole or decimal number; an empty or unreadable text is 0. */
 export function readNumberInput(text: string): number {
@@ -44,15 +44,8 @@ export function distinctCodes(projects: readonly ProjectModel[]): Array<string |
   return [...new Set(projects.map((project) => project.code))];
 }
 
-/** The date as ISO-8601 local date and time with milliseconds. */
-function isoLocal(date: Date): string {
-  const day = `${LocalDateTime.pad4(date.getFullYear())}-${LocalDateTime.pad2(date.getMonth() + 1)}-${LocalDateTime.pad2(date.getDate())}`;
-  const time = `${LocalDateTime.pad2(date.getHours())}:${LocalDateTime.pad2(date.getMinutes())}:${LocalDateTime.pad2(date.getSeconds())}.${LocalDateTime.pad3(date.getMilliseconds())}`;
-  return `${day}T${time}`;
-}
-
 export function exceptionText(exception: RouteTimetableTimetableExceptionModel): string {
-  const date = exception.date === undefined ? 'null' : isoLocal(exception.date);
+  const date = exception.date === undefined ? 'null' : DateTimeExtension.toIso8601String(exception.date);
   return `{{${exception.serviceId ?? 'null'}}} - type: ${exception.type ?? 'null'} - ${date}`;
 }
 
