@@ -13,6 +13,7 @@ import { freshContainer } from '../../testing/TestContainer.ts';
 import { DeveloperListFlagsView } from './DeveloperListFlagsView.tsx';
 import { DeveloperListVehiclesView } from './DeveloperListVehiclesView.tsx';
 import { DeveloperMarkerView } from './DeveloperMarkerView.tsx';
+import { DeveloperMarkerViewModel } from './DeveloperMarkerViewModel.ts';
 
 let asked: MarkerRequest[];
 let pictureFor: (request: MarkerRequest) => string | undefined;
@@ -87,6 +88,17 @@ describe('the marker editor', () => {
     // The picture is drawn as an image, never put into the page.
     expect(document.querySelector('[aria-label="marker preview"] svg')).toBeNull();
     expect(document.querySelector('[aria-label="marker preview"] img')).not.toBeNull();
+  });
+});
+
+describe('the marker editor state', () => {
+  it('takes the wheel colour as opaque ARGB, keeps the last one for an unreadable text, and an emptied text as none', () => {
+    const model = new DeveloperMarkerViewModel();
+    model.onColour('#1e88e5');
+    model.onColour('not a colour');
+    model.onChanged('101');
+    model.onChanged('');
+    expect(model.request).toEqual({ type: 1, routeType: 3, color: 0xff1e88e5, text: undefined, angle: undefined });
   });
 });
 
