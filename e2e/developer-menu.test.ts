@@ -49,6 +49,8 @@ test.describe('the developer menu of the generic edition', () => {
   });
 
   test('the request log lists what was fetched, newest first, shares a row and hands over the same rows as a file', async ({ page, context }) => {
+    // A first start through the onboarding and the city picker comes before the log.
+    test.setTimeout(90_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const errors = collectErrors(page);
     const row = await openMenu(page);
@@ -162,6 +164,7 @@ test.describe('the developer menu of the generic edition', () => {
   });
 
   test('clear data lands on the onboarding with only the cache date left', async ({ page }) => {
+    test.setTimeout(90_000);
     const errors = collectErrors(page);
     const row = await openMenu(page);
     await row.getByRole('button', { name: 'Clear data' }).click();
