@@ -76,7 +76,7 @@ import { TrackingConsent } from './platform/TrackingConsent.ts';
 import { Geolocation } from './platform/Geolocation.ts';
 import { VialtroDateTime } from './core/data/utils/VialtroDateTime.ts';
 import { lazyScreen } from './core/components/LazyScreen.tsx';
-import type { Container } from './platform/Container.ts';
+import { container, type Container } from './platform/Container.ts';
 import type { RouteTable } from './platform/RouteTable.ts';
 import { Splash } from './features/splash/Splash.tsx';
 
@@ -206,6 +206,10 @@ export class AppModule {
       .child('/PaymentConfirmation/', lazyScreen(() => import('./features/payment/confirmation/PaymentConfirmation.tsx').then((m) => ({ default: m.PaymentConfirmation }))))
       .child('/PaymentCreditCard/', lazyScreen(() => import('./features/payment/credit_card/PaymentCreditCard.tsx').then((m) => ({ default: m.PaymentCreditCard }))))
       .child('/PaymentPIX/', lazyScreen(() => import('./features/payment/pix/PaymentPIX.tsx').then((m) => ({ default: m.PaymentPIX }))));
+    // The developer menu exists only in the generic edition.
+    if (container.get(VialtroConstants).isVialtro === true) {
+      routes.child('/DeveloperMenu/', lazyScreen(() => import('./features/developer_menu/DeveloperMenu.tsx').then((m) => ({ default: m.DeveloperMenu }))));
+    }
   }
 
 }

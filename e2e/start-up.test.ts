@@ -54,7 +54,7 @@ test.describe('first start', () => {
     await expect(menu.getByRole('button', { name: 'São Paulo - SP' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Tutorial' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Compartilhe' })).toBeVisible();
-    await expect(menu.getByRole('button', { name: 'Developer options' })).toHaveCount(testInfo.project.name === 'vialtro' ? 1 : 0);
+    await expect(menu.getByRole('group', { name: 'Developer options' })).toHaveCount(testInfo.project.name === 'vialtro' ? 1 : 0);
     await expectAccessible(page, { label: 'menu' });
     expect(errors).toEqual([]);
   });

@@ -54,6 +54,9 @@ export class LeafletMap implements MapController {
   private readonly icons = new WeakMap<MarkerBitmap, Map<string, L.Icon>>();
   private readonly longPress: LongPressDetector;
   private readonly unlisten: Array<() => void> = [];
+  /** An animated zoom is under way: Leaflet finishes it on a timer that needs the map still there. */
+  private zooming = false;
+  private disposed = false;
 
   constructor(element: HTMLElement, options: LeafletMapOptions, private readonly events: () => MapEvents) {
     this.style = options.style;
@@ -77,7 +80,11 @@ export class LeafletMap implements MapController {
       attribution: options.tileUrl.includes('openstreetmap') ? '&copy; OpenStreetMap' : '',
     }).addTo(this.map);
 
-    this.map.on('moveend', () => this.events().onCameraIdle?.());
+    this.map.on('zoomanim', () => (this.zooming = true));
+    this.map.on('zoomend', () => (this.zooming = false));
+    this.map.on('moveend', () => {
+      if (!this.disposed) this.events().onCameraIdle?.();
+    });
     this.map.on('move', () => {
       const centre = this.map.getCenter();
       this.events().onCameraMove?.(centre.lat, wrapLongitude(centre.lng), 0, 0, this.map.getZoom());
@@ -215,7 +222,10 @@ export class LeafletMap implements MapController {
     for (const stop of this.unlisten.splice(0)) stop();
     this.drawnMarkers.clear();
     this.drawnPolylines.clear();
-    this.map.remove();
+    this.disposed = true;
+    // Removed mid-zoom, Leaflet's own end-of-zoom step would run on a map without panes and throw.
+    if (this.zooming) this.map.once('zoomend', () => this.map.remove());
+    else this.map.remove();
   }
 
   /** One icon per picture and anchor, so markers sharing a picture share its element template. */

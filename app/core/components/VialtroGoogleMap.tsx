@@ -28,6 +28,8 @@ interface Props extends MapEvents {
   onMapCreated?: (controller: MapController) => void;
   markers?: Iterable<MapMarker>;
   polylines?: Iterable<MapPolyline>;
+  /** A fixed opening camera in place of the device's or the city's position (the developer's bare maps). */
+  camera?: { start: GeoPoint; zoom: number };
 }
 
 const none: readonly never[] = [];
@@ -37,10 +39,14 @@ const none: readonly never[] = [];
  * padding and callbacks, and moves the camera through its map factory. The start point is chosen once,
  * when the view first shows; later renders never move the camera.
  */
-export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdle, onCameraMove, onLongPress, onTap, markers = none, polylines = none }: Props) {
+export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdle, onCameraMove, onLongPress, onTap, markers = none, polylines = none, camera }: Props) {
   const host = useRef<HTMLDivElement>(null);
-  const [start] = useState(() =>
-    mapStartPosition(container.get(LocationManager).currentLocation, container.get(ProjectDetailsManager).projectDetails),
+  const [{ start, zoom }] = useState(
+    () =>
+      camera ?? {
+        start: mapStartPosition(container.get(LocationManager).currentLocation, container.get(ProjectDetailsManager).projectDetails),
+        zoom: startZoom,
+      },
   );
   const [map, setMap] = useState<LeafletMap>();
   // The map calls back through these, so a new callback at a render needs no new map.
@@ -56,13 +62,13 @@ export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdl
     if (element === null) return undefined;
     const made = new LeafletMap(
       element,
-      { start, zoom: startZoom, tileUrl: Settings.tileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
+      { start, zoom, tileUrl: Settings.tileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
       () => events.current,
     );
     setMap(made);
     created.current?.(made);
     return () => made.dispose();
-  }, [start]);
+  }, [start, zoom]);
 
   useEffect(() => map?.setPadding(padding), [map, padding]);
   useEffect(() => map?.setMarkers(markers), [map, markers]);

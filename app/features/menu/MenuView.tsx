@@ -9,6 +9,7 @@ import { ColorExtension } from '../../core/data/extensions/ColorExtension.ts';
 import { MaterialColorExtension } from '../../core/data/extensions/MaterialColorExtension.ts';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
+import { DeveloperOptionsView } from '../developer_menu/DeveloperOptionsView.tsx';
 import { MenuEntryRow } from './MenuEntryRow.tsx';
 import type { MenuViewModel } from './MenuViewModel.ts';
 import styles from './MenuView.module.css';
@@ -38,9 +39,7 @@ export const MenuView = observer(function MenuView({ model }: { model: MenuViewM
           <VialtroText text={strings.privacyPolicy} size={12} weight={700} align="start" />
         </button>
       </div>
-      {constants.isVialtro === true ? (
-        <MenuEntryRow icon={icon('settings')} label="Developer options" onTap={() => model.onDeveloperMenu()} />
-      ) : null}
+      {constants.isVialtro === true ? <DeveloperOptionsView /> : null}
       {model.snackText === undefined ? null : (
         <div
           role="status"

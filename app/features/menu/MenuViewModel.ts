@@ -95,10 +95,6 @@ export class MenuViewModel {
     void container.get(ShareManager).app();
   }
 
-  onDeveloperMenu(): void {
-    this.open('/DeveloperMenu/');
-  }
-
   /** Each touch starts its own timer; the switch flips even when the menu has gone, but then shows nothing. */
   onLongPressHeader(): void {
     setTimeout(() => {
