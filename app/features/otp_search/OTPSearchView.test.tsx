@@ -11,13 +11,13 @@ import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { OpenTripPlannerSearchManager } from '../../core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { StorageManager } from '../../core/managers/StorageManager.ts';
 import { OpenTripPlannerRepository } from '../../core/repositories/otp/OpenTripPlannerRepository.ts';
-import { AppModule } from '../../AppModule.ts';
 import { container } from '../../platform/Container.ts';
 import { PreferencesStore } from '../../platform/PreferencesStore.ts';
 import { RouteTable } from '../../platform/RouteTable.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 import { stubMarkers } from '../../core/components/__fixtures__/transitFixture.ts';
 import plan from '../../core/components/otp/__fixtures__/plan-walk-bus-walk.json';
+import { OTPSearch } from './OTPSearch.tsx';
 
 const place = (lat: number) => OTPGeocodeResultModel.fromJson({ lat, lng: -44, place: `Lugar ${lat}`, description: `Rua ${lat}` });
 const planned = vi.fn<(request: OTPPlanRequestModel) => Promise<OTPResponseModel | undefined>>();
@@ -37,8 +37,7 @@ beforeEach(async () => {
   });
   stubMarkers();
   const routes = new RouteTable();
-  routes.child('/', () => <p>home</p>);
-  new AppModule().routes(routes);
+  routes.child('/', () => <p>home</p>).child('/OTPSearch/', () => <OTPSearch />);
   container.get(NavigatorManager).configure({ routes });
 });
 afterEach(cleanup);
@@ -57,7 +56,7 @@ function open(from?: OTPGeocodeResultModel, to?: OTPGeocodeResultModel) {
 describe('OTPSearchView', () => {
   it('without an answer shows the search lists and focuses the destination; the answer brings bookmark, options and itineraries; typing takes them away', async () => {
     open(place(1), undefined);
-    expect(screen.getByRole('button', { name: 'Meu local' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Meu local' })).toBeTruthy();
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Para onde?');
     expect(screen.queryByRole('button', { name: 'bookmark' })).toBeNull();
     expect(screen.queryByLabelText('datetime otp_result_view datetime')).toBeNull();
