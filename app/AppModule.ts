@@ -195,6 +195,7 @@ export class AppModule {
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))))
       .child('/OTPSearch/', lazyScreen(() => import('./features/otp_search/OTPSearch.tsx').then((m) => ({ default: m.OTPSearch }))))
+      .child('/OtpDetails/', lazyScreen(() => import('./features/otp_details/OTPDetails.tsx').then((m) => ({ default: m.OTPDetails }))))
       .child('/RechargeAccount/', lazyScreen(() => import('./features/recharge/account/RechargeAccount.tsx').then((m) => ({ default: m.RechargeAccount }))))
       .child('/RechargeLogin/', lazyScreen(() => import('./features/recharge/login/RechargeLogin.tsx').then((m) => ({ default: m.RechargeLogin }))))
       .child('/RechargeHome/', lazyScreen(() => import('./features/recharge/home/RechargeHome.tsx').then((m) => ({ default: m.RechargeHome }))))

@@ -102,6 +102,7 @@ describe('OTPDetailsViewModel', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(vehiclesByTrip).toHaveBeenCalledTimes(2);
     expect(viewModel.liveVehicles.map((v) => v.vehicleId)).toEqual(['v1000012']);
+    expect([...viewModel.markers].length).toBe(3);
     viewModel.onGoogleMapCameraIdle();
     await vi.advanceTimersByTimeAsync(0);
     expect(vehiclesByTrip).toHaveBeenCalledTimes(3);

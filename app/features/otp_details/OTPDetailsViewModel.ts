@@ -150,7 +150,13 @@ export class OTPDetailsViewModel {
       const repository = container.get(VehiclesRepository);
       const answers = await Promise.all(vehicleTripIds(this.legs).map((id) => repository.getAllByTripId(id)));
       if (this.disposed) return;
-      runInAction(() => (this.liveVehicles = answers.flat()));
+      const vehicles = answers.flat();
+      const markers = await this.factory.onGetVehiclesMarkers(vehicles);
+      if (this.disposed) return;
+      runInAction(() => {
+        this.liveVehicles = vehicles;
+        this.liveVehicleMarkers = markers;
+      });
     } catch {
       // The previous vehicles stay.
     } finally {
