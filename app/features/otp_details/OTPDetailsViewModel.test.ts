@@ -9,6 +9,8 @@ import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { OpenTripPlannerResultManager } from '../../core/managers/otp/OpenTripPlannerResultManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import type { CameraTarget, MapBounds, MapController } from '../../core/maps/MapShapes.ts';
+import { AssetsManager } from '../../core/managers/AssetsManager.ts';
+import type { MarkerBitmap } from '../../core/managers/MarkerBitmap.ts';
 import { AssetsRepository } from '../../core/repositories/AssetsRepository.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
 import { container } from '../../platform/Container.ts';
@@ -57,7 +59,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vehiclesByTrip.mockReset().mockImplementation((tripId) => Promise.resolve([VehicleModel.fromJson({ vehicleId: `v${tripId}`, lat: -20, lng: -44 })]));
   freshContainer((c) => c.override(VehiclesRepository, () => ({ getAllByTripId: vehiclesByTrip }) as unknown as VehiclesRepository));
-  vi.spyOn(container.get(AssetsRepository), 'get').mockResolvedValue(undefined);
+  vi.spyOn(container.get(AssetsRepository), 'get').mockResolvedValue({ name: 'marker.svg', svg: '<svg/>' });
+  vi.spyOn(container.get(AssetsManager), 'getBitmapFromFile').mockResolvedValue({ path: 'marker.svg', width: 20, height: 20 } as unknown as MarkerBitmap);
   const routes = new RouteTable();
   for (const path of ['/OTPSearch/', '/OtpDetails/', '/Departures/']) routes.child(path, () => createElement('p', null, path));
   container.get(NavigatorManager).configure({ routes });
