@@ -101,8 +101,8 @@ test.describe('trip planning', () => {
     const queries = await planQueries(page);
     const keys = (params: URLSearchParams) => ['arriveBy', 'date', 'time', 'walkReluctance', 'mode', 'wheelchair', 'locale'].map((key) => params.get(key));
     expect(queries.map(keys)).toEqual([
-      ['false', '2024-05-07', '09:01:00', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
-      ['true', '2024-05-07', '09:01:00', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
+      ['false', '2024-05-07', '09:00:00', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
+      ['true', '2024-05-07', '09:00:00', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
       ['true', '2024-05-08', '18:30:00', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
       ['true', '2024-05-08', '18:30:00', '20.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
     ]);
