@@ -139,11 +139,12 @@ describe('HybridSearchViewModel', () => {
     const search = container.get(OpenTripPlannerSearchManager);
     if (path === '/OTPSearch/') expect([search.toGeocode, search.fromGeocode]).toEqual([item, origin]);
     if (item instanceof OTPGeocodeResultModel && path === '/Departures/') {
-      expect([departures.stop?.stopId, departures.stop?.type, departures.stop?.locationType, departures.stop?.isFavorite]).toEqual([
+      expect([departures.stop?.stopId, departures.stop?.type, departures.stop?.locationType, departures.stop?.isFavorite, departures.stop?.lat]).toEqual([
         1000005,
         RouteType.bus,
         LocationType.station,
         false,
+        5,
       ]);
     }
     if (item instanceof StopInViewModel) expect(departures.stop).toBe(item);

@@ -107,6 +107,9 @@ export class HybridSearchViewModel {
         stop.type = item.routeType;
         stop.locationType = item.locationType!;
         stop.isFavorite = false;
+        // The departures screen hands the stop's position on to the trip search; without it that ends nowhere.
+        stop.lat = item.lat;
+        stop.lng = item.lng;
         runInAction(() => (departures.stop = stop));
         return '/Departures/';
       }
