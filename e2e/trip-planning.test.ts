@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
+import { collectErrors, finishOnboarding, topPage } from './support/StartUp.ts';
 
 /**
  * Journeys through the trip planner, the way a passenger reaches it: the home tab's search card opens the
@@ -46,6 +48,138 @@ async function planTo(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(text, 'i') }).first().click();
   await expect(page.getByText('Planejador de viagem')).toBeVisible();
 }
+
+test.describe('trip planning from the home tab', () => {
+  test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
+  // Both read the planner's received queries, which every test shares.
+  test.describe.configure({ mode: 'serial' });
+
+  /** A first start in Vale do Cedro (the edition lists our town once per project that serves it: any will do). */
+  async function startInValeDoCedro(page: Page): Promise<void> {
+    await page.goto('/');
+    await finishOnboarding(page);
+    await topPage(page, '/ProjectPicker/').getByRole('button', { name: 'Vale do Cedro - MG' }).first().click();
+    await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  }
+
+  /** Home, the combined search, a stop the planner finds, its departures, "set as origin": the trip search. */
+  async function fromStop(page: Page, stop: string): Promise<void> {
+    await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
+    const sheet = page.getByTestId('sheet-content');
+    await sheet.getByRole('textbox').fill(stop);
+    await sheet.getByRole('button', { name: stop }).first().click();
+    const departures = topPage(page, '/Departures/');
+    await departures.getByRole('button', { name: 'Definir como origem' }).click();
+    await expect(topPage(page, '/OTPSearch/')).toBeVisible();
+  }
+
+  async function planTo(page: Page, place: string): Promise<void> {
+    const search = topPage(page, '/OTPSearch/');
+    await search.getByRole('textbox', { name: 'Para onde?' }).fill(place);
+    await search.getByRole('button', { name: place }).first().click();
+    await expect(search.getByText('Melhor opção')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('a stop as origin, a typed destination: itineraries, then one on the map with dotted walks and its steps', async ({ page }) => {
+    test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
+    const errors = collectErrors(page);
+    await page.request.post(`${demoUrl}/__demo/reset`);
+    await startInValeDoCedro(page);
+    await fromStop(page, 'Praça da Matriz');
+    await planTo(page, 'Hospital Regional');
+    const [query] = await planQueries(page);
+    expect([query.get('mode'), query.get('walkReluctance'), query.get('arriveBy'), query.get('wheelchair'), query.get('locale')]).toEqual(['WALK,TRANSIT', '5.0', 'false', 'false', 'pt_BR']);
+    expect(Number(query.get('fromPlace')!.split(',')[0])).toBeCloseTo(-22.118239, 4);
+
+    await expectAccessible(page, { label: 'trip search with itineraries' });
+    const search = topPage(page, '/OTPSearch/');
+    await search.getByRole('button', { name: /\d\dh\d\d.*\d\dh\d\d/ }).first().click();
+    const details = topPage(page, '/OtpDetails/');
+    await expect(details.getByText(/^Saia às \d\dh\d\d$/)).toBeVisible();
+    await expect(details.getByText(/^Chega às \d\dh\d\d$/)).toBeVisible();
+    await expect(details.locator('.leaflet-overlay-pane path').first()).toBeAttached({ timeout: 10_000 });
+    // The map's attribution link is Leaflet's own.
+    await expectAccessible(page, { label: 'itinerary details', exclude: ['.leaflet-control-attribution'] });
+    expect(errors).toEqual([]);
+  });
+
+  test('arriving by and the walking preference change the request key by key', async ({ page }) => {
+    test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
+    const errors = collectErrors(page);
+    await page.request.post(`${demoUrl}/__demo/reset`);
+    await startInValeDoCedro(page);
+    await fromStop(page, 'Praça da Matriz');
+    await planTo(page, 'Hospital Regional');
+    const search = topPage(page, '/OTPSearch/');
+    await search.getByLabel('departure arrival otp_result_view departure arrival').click();
+    await page.getByRole('button', { name: 'Chegando em' }).click();
+    await expect(search.getByLabel('departure arrival otp_result_view departure arrival')).toHaveText('Chegando em');
+    await search.getByRole('button', { name: 'Defina suas preferências de percurso a pé' }).click();
+    await page.getByRole('button', { name: 'Caminhar menos' }).click();
+    const keys = (params: URLSearchParams) => ['arriveBy', 'walkReluctance', 'mode', 'wheelchair', 'locale'].map((key) => params.get(key));
+    // The planner's log is shared with every test running at the same time: the last three are this one's.
+    await expect.poll(async () => (await planQueries(page)).slice(-3).map(keys)).toEqual([
+      ['false', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
+      ['true', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
+      ['true', '20.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('an unsuccessful, unreadable or broken plan answer brings the search lists back; a slow one shows the loading state', async ({ page }) => {
+    test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
+    const errors = collectErrors(page);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(valeDoCedro);
+    await startInValeDoCedro(page);
+    await fromStop(page, 'Praça da Matriz');
+    await planTo(page, 'Hospital Regional');
+    const { projectId } = ((await (await page.request.get(`${demoUrl}/__demo/plan-queries`)).json()) as Array<{ projectId: number }>).at(-1)!;
+    const planPath = `/cities/${projectId}/otp/routers/default/plan`;
+    const search = topPage(page, '/OTPSearch/');
+    for (const fault of [{ status: 500 }, { body: 'wrong-type' }, { body: 'malformed' }]) {
+      await page.request.post(`${demoUrl}/__demo/faults`, { data: { path: planPath, ...fault } });
+      // Swapping plans again, from the other end.
+      await search.getByRole('button', { name: 'switch' }).click();
+      // The search lists, headed by the device position's row.
+      await expect(search.getByRole('button', { name: 'Meu local' })).toBeVisible();
+      await expect(search.getByText('Melhor opção')).toHaveCount(0);
+      await expect(search.getByRole('button', { name: 'bookmark' })).toHaveCount(0);
+    }
+    await page.request.post(`${demoUrl}/__demo/faults`, { data: { path: planPath, delayMs: 5000 } });
+    await search.getByRole('button', { name: 'switch' }).click();
+    await expect(search.getByTestId('loading-full')).toBeVisible();
+    await expect(search.getByText('Melhor opção')).toHaveCount(0);
+    await expect(search.getByText('Melhor opção')).toBeVisible({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  test('the combined search finds a line that opens the live map', async ({ page }) => {
+    test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
+    const errors = collectErrors(page);
+    await startInValeDoCedro(page);
+    await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
+    const sheet = page.getByTestId('sheet-content');
+    await sheet.getByRole('textbox').fill('101');
+    await expect(sheet.getByRole('button', { name: /^101/ }).first()).toBeVisible();
+    await sheet.getByRole('button', { name: /^101/ }).first().click();
+    await expect(topPage(page, '/LiveMapDetails/')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the combined search finds a stop that opens its departures', async ({ page }) => {
+    test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
+    const errors = collectErrors(page);
+    await startInValeDoCedro(page);
+    await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
+    await page.getByTestId('sheet-content').getByRole('textbox').fill('Terminal Central');
+    await expect(page.getByTestId('sheet-content').getByRole('button', { name: 'Terminal Central' }).first()).toBeVisible();
+    await expectAccessible(page, { label: 'combined search' });
+    await page.getByTestId('sheet-content').getByRole('button', { name: 'Terminal Central' }).first().click();
+    await expect(topPage(page, '/Departures/')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
 
 test.describe('trip planning', () => {
   test('from the device position to a typed place: itineraries, the map with a moving bus, the steps, and a saved journey reopened', async ({ page }) => {

@@ -6,6 +6,7 @@ import { VialtroListView } from '../../core/components/VialtroListView.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroRouteItem } from '../../core/components/VialtroRouteItem.tsx';
 import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import { OTPGeocodeResultModel } from '../../core/data/models/otp/OTPGeocodeResultModel.ts';
 import { RouteModel } from '../../core/data/models/RouteModel.ts';
 import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
@@ -15,16 +16,9 @@ import type { HybridItem } from './HybridSearchMatches.ts';
 import type { HybridSearchViewModel } from './HybridSearchViewModel.ts';
 import styles from './HybridSearch.module.css';
 
-function labelOf(item: HybridItem): string {
-  if (item instanceof OTPGeocodeResultModel) return item.description ?? item.place ?? '';
-  if (item instanceof RouteModel) return [item.shortName, item.longName].filter(Boolean).join(' ');
-  return item.name ?? '';
-}
-
-/** One tap target per entry; the entry's own controls take no taps. */
-function Entry({ item }: { item: HybridItem }) {
+/** One tap target per entry; the entries are drawn without actions of their own. */
+function Entry({ item }: { item: Exclude<HybridItem, RouteModel> }) {
   if (item instanceof OTPGeocodeResultModel) return <VialtroOTPHistoryListView places={[item]} />;
-  if (item instanceof RouteModel) return <VialtroRouteItem route={item} listStyle />;
   return <VialtroFavoritesStopInViewView stop={item} />;
 }
 
@@ -35,18 +29,22 @@ export const HybridSearchView = observer(function HybridSearchView({ viewModel }
   const space = keyboardOpen ? constants.screenHeight / 3 : constants.bottomPadding;
   return (
     <div className={styles.sheet}>
-      <VialtroSearch controller={viewModel.queryController} onChange={(text) => void viewModel.onChanged(text)} autofocus />
+      {/* The home box's text names the field for a screen reader, as a field without a name cannot be found. */}
+      <VialtroSearch hint={I18n.strings.searchForRouteStopOrLocation} controller={viewModel.queryController} onChange={(text) => void viewModel.onChanged(text)} autofocus />
       <VialtroOTPGeocodeListView answer={viewModel.geocodeResults} onTap={(place) => viewModel.onTapItem(place)} />
       <VialtroListView
         items={viewModel.localResults}
         scrollable={false}
-        itemBuilder={(item) => (
-          <VialtroPressArea onPress={() => viewModel.onTapItem(item)} label={labelOf(item)}>
-            <div inert>
+        itemBuilder={(item) =>
+          // A line row is a tap target of its own; places and stops are drawn without actions inside one.
+          item instanceof RouteModel ? (
+            <VialtroRouteItem route={item} listStyle onPress={(route) => viewModel.onTapItem(route)} />
+          ) : (
+            <VialtroPressArea onPress={() => viewModel.onTapItem(item)}>
               <Entry item={item} />
-            </div>
-          </VialtroPressArea>
-        )}
+            </VialtroPressArea>
+          )
+        }
       />
       <div style={{ height: `${space}px` }} />
     </div>

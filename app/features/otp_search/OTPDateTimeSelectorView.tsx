@@ -25,7 +25,7 @@ export function OTPDateTimeSelectorView({ value, onChanged }: Props) {
       className={`${styles.box} ${styles.dateTime}`}
       onClick={() => void onTapDateTime(onChanged)}
       id="otp_date_time_selector"
-      aria-label="datetime otp_result_view datetime"
+      aria-label={`${DateTimeExtension.toOtpDateTimeDescription(value)}, datetime otp_result_view datetime`}
       aria-description="this is a otp representation of datetime plan"
     >
       <VialtroText text={DateTimeExtension.toOtpDateTimeDescription(value)} align="center" weight={600} />

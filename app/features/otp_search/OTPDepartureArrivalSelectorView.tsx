@@ -17,7 +17,7 @@ export function OTPDepartureArrivalSelectorView({ arriveBy, onTap }: Props) {
       className={styles.box}
       onClick={onTap}
       id="otp_departure_arrival_selector"
-      aria-label="departure arrival otp_result_view departure arrival"
+      aria-label={`${arriveBy ? strings.arrivingAt : strings.departingAt}, departure arrival otp_result_view departure arrival`}
       aria-description="this is a otp representation of departure arrival"
     >
       <VialtroIcon asset={arriveBy ? 'assets/icons/thumbtack.svg' : 'assets/icons/walking.svg'} size={18} />

@@ -59,13 +59,13 @@ describe('OTPSearchView', () => {
     expect(await screen.findByRole('button', { name: 'Meu local' })).toBeTruthy();
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Para onde?');
     expect(screen.queryByRole('button', { name: 'bookmark' })).toBeNull();
-    expect(screen.queryByLabelText('datetime otp_result_view datetime')).toBeNull();
+    expect(screen.queryByLabelText(/datetime otp_result_view datetime/)).toBeNull();
 
     act(() => void (container.get(OpenTripPlannerSearchManager).toGeocode = place(2)));
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
     await waitFor(() => expect(screen.getByText('Melhor opção')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'bookmark' })).toBeTruthy();
-    expect(screen.getByLabelText('departure arrival otp_result_view departure arrival').textContent).toBe('Partindo em');
+    expect(screen.getByLabelText(/departure arrival otp_result_view departure arrival/).textContent).toBe('Partindo em');
 
     fireEvent.change(screen.getByLabelText('Para onde?'), { target: { value: 'cen' } });
     expect(screen.queryByText('Melhor opção')).toBeNull();
@@ -75,7 +75,7 @@ describe('OTPSearchView', () => {
   it('the date and time pickers give a local date-time with seconds 0, offer no day before today, and cancelling changes nothing', async () => {
     open(place(1), place(2));
     await waitFor(() => expect(planned).toHaveBeenCalledTimes(1));
-    const selector = await screen.findByLabelText('datetime otp_result_view datetime');
+    const selector = await screen.findByLabelText(/datetime otp_result_view datetime/);
     expect(selector.textContent).toMatch(/^Hoje, \d\dh\d\d$/);
 
     fireEvent.click(selector);
@@ -100,16 +100,16 @@ describe('OTPSearchView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(planned).toHaveBeenCalledTimes(2));
     expect(planned.mock.lastCall![0].dateTime).toEqual(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 21, 5, 0));
-    await waitFor(() => expect(screen.getByLabelText('datetime otp_result_view datetime').textContent).toBe('Amanhã, 21h05'));
+    await waitFor(() => expect(screen.getByLabelText(/datetime otp_result_view datetime/).textContent).toBe('Amanhã, 21h05'));
   });
 
   it('in the departure and arrival sheet the current choice is the filled one', async () => {
     open(place(1), place(2));
-    fireEvent.click(await screen.findByLabelText('departure arrival otp_result_view departure arrival'));
+    fireEvent.click(await screen.findByLabelText(/departure arrival otp_result_view departure arrival/));
     fireEvent.click(await screen.findByRole('button', { name: 'Chegando em' }));
     await waitFor(() => expect(planned).toHaveBeenCalledTimes(2));
     expect(planned.mock.lastCall![0].arriveBy).toBe(true);
-    fireEvent.click(await screen.findByLabelText('departure arrival otp_result_view departure arrival'));
+    fireEvent.click(await screen.findByLabelText(/departure arrival otp_result_view departure arrival/));
     const arriving = await screen.findByRole('button', { name: 'Chegando em' });
     const departing = screen.getByRole('button', { name: 'Partindo em' });
     expect(arriving.style.backgroundColor).not.toBe('transparent');

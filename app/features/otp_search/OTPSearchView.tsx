@@ -103,7 +103,8 @@ export const OTPSearchView = observer(function OTPSearchView({ viewModel }: { vi
       <div className={styles.screen}>
         {input}
         {options}
-        <div className={styles.sheet}>
+        {/* A tap on a row keeps the field's focus, which decides the side the chosen place goes to. */}
+        <div className={styles.sheet} onMouseDown={(event) => event.preventDefault()}>
           {result === undefined ? searchLists : <VialtroOTPResultList answer={result} onTap={(itinerary) => viewModel.onTapItinerary(itinerary)} />}
         </div>
       </div>

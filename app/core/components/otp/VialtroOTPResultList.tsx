@@ -37,7 +37,11 @@ function keyOf(itinerary: OTPPlanItineraryModel): number {
 function Card({ children, isBest = false }: { children: ReactNode; isBest?: boolean }) {
   return (
     <div className={styles.card}>
-      {isBest ? <VialtroText text={I18n.strings.bestOption} color={bestBlue} weight={700} size={16} /> : null}
+      {isBest ? (
+        <span data-fixed-colour>
+          <VialtroText text={I18n.strings.bestOption} color={bestBlue} weight={700} size={16} />
+        </span>
+      ) : null}
       {children}
     </div>
   );
@@ -60,8 +64,8 @@ function ItineraryItem({ itinerary, onTap }: { itinerary: OTPPlanItineraryModel;
   const total = itinerary.duration === undefined ? '' : NumExtension.toTimeOrDateTimeDuration(itinerary.duration);
   const legs = itinerary.legs;
   return (
-    <VialtroPressArea onPress={() => onTap(itinerary)} label={`${start} - ${end} ${total}`} className={styles.item}>
-      <div className={styles.times}>
+    <VialtroPressArea onPress={() => onTap(itinerary)} className={styles.item}>
+      <div className={styles.times} data-fixed-colour>
         <span className={styles.timeRange}>
           <VialtroText text={start} color={shade} weight={700} size={16} />
           <span className={styles.dash} style={{ backgroundColor: kitColor(shade) }} />

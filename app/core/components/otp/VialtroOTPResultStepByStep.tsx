@@ -81,7 +81,7 @@ export function VialtroOTPResultStepByStep({ itinerary, onPressedLeg, selectedLe
       </div>
       {itinerary.legs.map((leg, i) => (
         <div key={i}>
-          <VialtroPressArea onPress={() => onPressedLeg(leg)} label={leg.routeShortName ?? leg.from?.name ?? strings.walkFor}>
+          <VialtroPressArea onPress={() => onPressedLeg(leg)}>
             <div className={leg === selectedLeg ? `${styles.block} ${styles.selected}` : styles.block} data-selected={leg === selectedLeg}>
               {leg.mode === OTPModeType.walk ? <WalkLeg leg={leg} /> : <TransitLeg leg={leg} />}
             </div>
