@@ -3,14 +3,14 @@ import { expectAccessible } from './axe.ts';
 import { collectErrors, finishOnboarding, topPage } from './support/StartUp.ts';
 
 /**
- * Journeys through the trip planner, the way a passenger reaches it: the home tab's search card opens the
- * combined search, a place there opens the trip search. Every plan the demo planner receives is read back
- * from its control route and checked key by key.
- *
- * The home tab is not in this branch yet (the app declares no start page, so nothing is on screen after
- * start-up and no user path reaches the trip search); the journeys run once it is there.
+ * Journeys through the trip planner, the way a passenger reaches it: the home tab's search box opens the
+ * combined search, a stop there opens its departures, and "set as origin" opens the trip search. Every plan
+ * the demo planner receives is read back from its control route and checked key by key.
  */
-const noMainPage = 'the main page with its home tab is not in this branch yet: no user path reaches the trip search';
+const noFavouritesScreen = 'the favourites screen is not in this branch yet, and from the home tab the trip search opens only with a stop as origin (the demo place search finds stops only), so the device position is never the origin on the way';
+const clockAgainstFeed = 'a fixed page clock puts the plan on a day the demo feed, moved to the current weeks, may not serve; the date picker needs a clock that follows the feed';
+const noRoutePair = 'no pair of Vale do Cedro places is known to make the demo planner answer its error object';
+const noStreetPlace = 'saving a favourite place needs the favourites screen, not in this branch yet; the demo place search answers stops only, so there is no street place to pick';
 
 const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 /** Beside the Praça da Matriz stop of Vale do Cedro. */
@@ -183,7 +183,7 @@ test.describe('trip planning from the home tab', () => {
 
 test.describe('trip planning', () => {
   test('from the device position to a typed place: itineraries, the map with a moving bus, the steps, and a saved journey reopened', async ({ page }) => {
-    test.fixme(true, noMainPage);
+    test.fixme(true, noFavouritesScreen);
     const errors = await openHome(page);
     await planTo(page, 'Hospital Regional');
     // The nearest stop names the position: its name, else its description.
@@ -214,7 +214,7 @@ test.describe('trip planning', () => {
   });
 
   test('arriving by, a new date and time and the walking preference change the request key by key', async ({ page }) => {
-    test.fixme(true, noMainPage);
+    test.fixme(true, clockAgainstFeed);
     const errors = await openHome(page);
     await planTo(page, 'Hospital Regional');
     await expect(page.getByText('Melhor opção')).toBeVisible();
@@ -244,7 +244,7 @@ test.describe('trip planning', () => {
   });
 
   test('no route, an unsuccessful, unreadable, broken or slow answer never shows the previous itineraries', async ({ page }) => {
-    test.fixme(true, noMainPage);
+    test.fixme(true, noRoutePair);
     const errors = await openHome(page);
     const planPath = '/cities/1/otp/routers/default/plan';
     // Two places too far apart to walk and with no line between them: the demo answers its error object.
@@ -265,7 +265,7 @@ test.describe('trip planning', () => {
   });
 
   test('the combined search finds a line, a stop that opens its departures, a favourite place and a street place', async ({ page }) => {
-    test.fixme(true, noMainPage);
+    test.fixme(true, noStreetPlace);
     const errors = await openHome(page);
     await page.getByTestId('home-search').click();
     const box = page.getByRole('search').getByRole('textbox');
