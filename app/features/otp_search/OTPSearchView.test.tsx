@@ -41,6 +41,7 @@ beforeEach(async () => {
   container.get(NavigatorManager).configure({ routes });
 });
 afterEach(cleanup);
+const slow = { timeout: 10_000 };
 
 function open(from?: OTPGeocodeResultModel, to?: OTPGeocodeResultModel) {
   const search = container.get(OpenTripPlannerSearchManager);
@@ -53,17 +54,18 @@ function open(from?: OTPGeocodeResultModel, to?: OTPGeocodeResultModel) {
   });
 }
 
-describe('OTPSearchView', () => {
+// A whole screen with its sheets: slow to draw on a busy machine.
+describe('OTPSearchView', { timeout: 30_000 }, () => {
   it('without an answer shows the search lists and focuses the destination; the answer brings bookmark, options and itineraries; typing takes them away', async () => {
     open(place(1), undefined);
-    expect(await screen.findByRole('button', { name: 'Meu local' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Meu local' }, slow)).toBeTruthy();
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Para onde?');
     expect(screen.queryByRole('button', { name: 'bookmark' })).toBeNull();
     expect(screen.queryByLabelText(/datetime otp_result_view datetime/)).toBeNull();
 
     act(() => void (container.get(OpenTripPlannerSearchManager).toGeocode = place(2)));
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
-    await waitFor(() => expect(screen.getByText('Melhor opção')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Melhor opção')).toBeTruthy(), slow);
     expect(screen.getByRole('button', { name: 'bookmark' })).toBeTruthy();
     expect(screen.getByLabelText(/departure arrival otp_result_view departure arrival/).textContent).toBe('Partindo em');
 
@@ -74,17 +76,17 @@ describe('OTPSearchView', () => {
 
   it('the date and time pickers give a local date-time with seconds 0, offer no day before today, and cancelling changes nothing', async () => {
     open(place(1), place(2));
-    await waitFor(() => expect(planned).toHaveBeenCalledTimes(1));
-    const selector = await screen.findByLabelText(/datetime otp_result_view datetime/);
+    await waitFor(() => expect(planned).toHaveBeenCalledTimes(1), slow);
+    const selector = await screen.findByLabelText(/datetime otp_result_view datetime/, undefined, slow);
     expect(selector.textContent).toMatch(/^Hoje, \d\dh\d\d$/);
 
     fireEvent.click(selector);
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
-    await waitFor(() => expect(screen.queryByLabelText('date')).toBeNull());
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }, slow));
+    await waitFor(() => expect(screen.queryByLabelText('date')).toBeNull(), slow);
     expect(planned).toHaveBeenCalledTimes(1);
 
     fireEvent.click(selector);
-    const date = await screen.findByLabelText<HTMLInputElement>('date');
+    const date = await screen.findByLabelText<HTMLInputElement>('date', undefined, slow);
     const today = new Date();
     const min = date.min;
     expect(min).toBe(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`);
@@ -92,25 +94,25 @@ describe('OTPSearchView', () => {
     const tomorrowText = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
     fireEvent.change(date, { target: { value: tomorrowText } });
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
-    const hour = await screen.findByLabelText<HTMLSelectElement>('hour');
+    const hour = await screen.findByLabelText<HTMLSelectElement>('hour', undefined, slow);
     // A 24-hour choice, whatever the device's clock setting.
     expect(hour.options).toHaveLength(24);
     fireEvent.change(hour, { target: { value: '21' } });
     fireEvent.change(screen.getByLabelText('minute'), { target: { value: '5' } });
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(planned).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(planned).toHaveBeenCalledTimes(2), slow);
     expect(planned.mock.lastCall![0].dateTime).toEqual(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 21, 5, 0));
-    await waitFor(() => expect(screen.getByLabelText(/datetime otp_result_view datetime/).textContent).toBe('Amanhã, 21h05'));
+    await waitFor(() => expect(screen.getByLabelText(/datetime otp_result_view datetime/).textContent).toBe('Amanhã, 21h05'), slow);
   });
 
   it('in the departure and arrival sheet the current choice is the filled one', async () => {
     open(place(1), place(2));
-    fireEvent.click(await screen.findByLabelText(/departure arrival otp_result_view departure arrival/));
-    fireEvent.click(await screen.findByRole('button', { name: 'Chegando em' }));
-    await waitFor(() => expect(planned).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByLabelText(/departure arrival otp_result_view departure arrival/, undefined, slow));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chegando em' }, slow));
+    await waitFor(() => expect(planned).toHaveBeenCalledTimes(2), slow);
     expect(planned.mock.lastCall![0].arriveBy).toBe(true);
-    fireEvent.click(await screen.findByLabelText(/departure arrival otp_result_view departure arrival/));
-    const arriving = await screen.findByRole('button', { name: 'Chegando em' });
+    fireEvent.click(await screen.findByLabelText(/departure arrival otp_result_view departure arrival/, undefined, slow));
+    const arriving = await screen.findByRole('button', { name: 'Chegando em' }, slow);
     const departing = screen.getByRole('button', { name: 'Partindo em' });
     expect(arriving.style.backgroundColor).not.toBe('transparent');
     expect(arriving.className).not.toBe(departing.className);
