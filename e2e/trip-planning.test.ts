@@ -59,7 +59,12 @@ test.describe('trip planning from the home tab', () => {
     await page.goto('/');
     await finishOnboarding(page);
     await topPage(page, '/ProjectPicker/').getByRole('button', { name: 'Vale do Cedro - MG' }).first().click();
-    await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+    // A fault planned by a test running at the same time may spoil the choice once: the notice offers a retry.
+    const retry = page.getByRole('button', { name: 'Tentar novamente' });
+    const home = topPage(page, '/MainPage/').getByTestId('home-tab');
+    await expect(home.or(retry)).toBeVisible({ timeout: 15_000 });
+    if (await retry.isVisible()) await retry.click();
+    await expect(home).toBeVisible({ timeout: 15_000 });
   }
 
   /** Home, the combined search, a stop the planner finds, its departures, "set as origin": the trip search. */
