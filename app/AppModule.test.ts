@@ -79,7 +79,7 @@ describe('AppModule routes', () => {
     new AppModule().routes(routes);
     expect(routes.paths.every((path) => table.includes(path))).toBe(true);
     expect([...routes.paths].sort((a, b) => table.indexOf(a) - table.indexOf(b))).toEqual(routes.paths);
-    expect(routes.paths).toEqual(expect.arrayContaining(['/Routes/', '/Timetable/', '/TimetableByStop/']));
+    expect(routes.paths).toEqual(expect.arrayContaining(['/Routes/', '/Timetable/', '/TimetableByStop/', '/OTPSearch/', '/OtpDetails/']));
     for (const path of routes.paths) expect(isValidElement(routes.find(path)!())).toBe(true);
   });
 });

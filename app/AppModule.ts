@@ -196,6 +196,8 @@ export class AppModule {
       .child('/Webview/', lazyScreen(() => import('./features/webview/Webview.tsx')))
       .child('/Departures/', lazyScreen(() => import('./features/departures/Departures.tsx').then((m) => ({ default: m.Departures }))))
       .child('/TripDetails/', lazyScreen(() => import('./features/trip_details/TripDetails.tsx').then((m) => ({ default: m.TripDetails }))))
+      .child('/OTPSearch/', lazyScreen(() => import('./features/otp_search/OTPSearch.tsx').then((m) => ({ default: m.OTPSearch }))))
+      .child('/OtpDetails/', lazyScreen(() => import('./features/otp_details/OTPDetails.tsx').then((m) => ({ default: m.OTPDetails }))))
       .child('/Favorites/', lazyScreen(() => import('./features/favorites/Favorites.tsx').then((m) => ({ default: m.Favorites }))))
       .child('/SendFeedback/', lazyScreen(() => import('./features/send_feedback/SendFeedback.tsx').then((m) => ({ default: m.SendFeedback }))))
       .child('/RechargeAccount/', lazyScreen(() => import('./features/recharge/account/RechargeAccount.tsx').then((m) => ({ default: m.RechargeAccount }))))

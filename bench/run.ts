@@ -14,6 +14,7 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./MapLayer.ts'),
   () => import('./StartUp.ts'),
   () => import('./RouteTimetableOpen.ts'),
+  () => import('./TripScreens.ts'),
 ];
 
 for (const load of modules) {

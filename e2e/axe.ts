@@ -24,6 +24,7 @@ export const fixedContrasts: readonly FixedContrast[] = [
   { selector: '[data-testid="navigation-row"]', component: 'VialtroNavigationBar: the title, size 20 normal weight, in the alternate colour on the edition colour' },
   { selector: 'button[data-fill="edition"]', component: 'VialtroButton: white text on the edition\'s button colour' },
   { selector: '[data-fixed-colour="history-value"]', component: 'RechargeHistoryList: a credit in green 0xFF00B674 and a debit in orange 0xFFF57601, on white' },
+  { selector: '[data-testid="otp-result-list"] [data-fixed-colour]', component: 'VialtroOTPResultList: the best-option heading in blue and the times in shade 700 of the edition colour, on white' },
   { selector: '[data-testid="version-watermark"]', component: 'VialtroVersionWatermark: version in black and build in red, both at 30 % opacity' },
   { selector: '[data-testid="picker-privacy-link"]', component: 'ProjectPickerView: the privacy policy link in 0xFF3988FF on white' },
   { selector: '[data-testid="timetable-information"]', component: 'TimetableView: the information strip, alternate colour on the edition colour at 70 % opacity' },

@@ -1,6 +1,7 @@
 import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
 import { VialtroBannerView } from '../../core/components/VialtroBannerView.tsx';
+import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
@@ -26,9 +27,11 @@ export const HomeView = observer(function HomeView({ model }: { model: HomeViewM
             <HomeFavoritesCardView onTap={() => void model.onTapFavorites()} />
           </div>
         </div>
-        <div className={styles.search}>
-          <VialtroSearch hint={I18n.strings.searchForRouteStopOrLocation} dropDownArrow={false} boxColor={0xfff1f1f1} hintColor={0xff101011} enabled={false} />
-        </div>
+        <VialtroPressArea onPress={() => model.onTapSearch()} label={I18n.strings.searchForRouteStopOrLocation} className={styles.search}>
+          <div data-testid="home-search">
+            <VialtroSearch hint={I18n.strings.searchForRouteStopOrLocation} dropDownArrow={false} boxColor={0xfff1f1f1} hintColor={0xff101011} enabled={false} />
+          </div>
+        </VialtroPressArea>
         <div className={styles.mapSlot} data-testid="home-map-slot" />
       </div>
     </div>

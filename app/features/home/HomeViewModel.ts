@@ -22,6 +22,11 @@ export class HomeViewModel {
     return this.projectDetailsManager.canRecharge;
   }
 
+  /** The read-only search box opens the combined search in a full-height sheet, loaded when first asked for. */
+  onTapSearch(): void {
+    void import('../hybrid_search/HybridSearch.tsx').then((search) => search.openHybridSearch()).catch(() => undefined);
+  }
+
   onTapMap(): void {
     void this.navigatorManager.to('/LiveMapDetails/').catch(() => undefined);
   }
