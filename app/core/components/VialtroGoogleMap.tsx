@@ -56,7 +56,7 @@ export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdl
     if (element === null) return undefined;
     const made = new LeafletMap(
       element,
-      { start, zoom: startZoom, tileUrl: Settings.tileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
+      { start, zoom: startZoom, tileUrl: Settings.tileUrl, fallbackTileUrl: Settings.fallbackTileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
       () => events.current,
     );
     setMap(made);
