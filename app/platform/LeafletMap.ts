@@ -89,7 +89,13 @@ export class LeafletMap implements MapController {
       tile.src = address;
     });
 
-    this.map.on('moveend', () => this.events().onCameraIdle?.());
+    // The camera's zoom where it came to rest, readable from outside (the browser journeys check the stop rules by it).
+    const markZoom = () => (element.dataset.zoom = this.map.getZoom().toFixed(2));
+    markZoom();
+    this.map.on('moveend', () => {
+      markZoom();
+      this.events().onCameraIdle?.();
+    });
     this.map.on('move', () => {
       const centre = this.map.getCenter();
       this.events().onCameraMove?.(centre.lat, wrapLongitude(centre.lng), 0, 0, this.map.getZoom());
