@@ -127,4 +127,23 @@ test.describe('maps', () => {
     await expect(departures.getByRole('listitem').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('offline, the departures screen keeps its last departures and shows the banner', async ({ page, context }) => {
+    test.setTimeout(60_000);
+    const errors = collectErrors(page);
+    const map = await openFullMap(page);
+    await markers(map, /^Terminal Central$/).click();
+    const departures = topPage(page, '/Departures/');
+    const platforms = departures.getByRole('listitem').getByRole('button', { name: /^Terminal Central - Plataforma [ABC]$/ });
+    await expect(platforms).toHaveCount(3);
+    const shown = await departures.getByRole('listitem').count();
+
+    await context.setOffline(true);
+    // The next refresh fails; the list stays as it was and the banner says why.
+    await page.waitForEvent('requestfailed', { predicate: (request) => request.url().includes('/api/departures'), timeout: 20_000 });
+    await expect(departures.getByTestId('no-connection-banner')).toBeVisible({ timeout: 20_000 });
+    await expect(departures.getByRole('listitem')).toHaveCount(shown);
+    await expect(platforms).toHaveCount(3);
+    expect(errors).toEqual([]);
+  });
 });
