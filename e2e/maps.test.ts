@@ -146,4 +146,33 @@ test.describe('maps', () => {
     await expect(platforms).toHaveCount(3);
     expect(errors).toEqual([]);
   });
+
+  test('a line and a trip picked in the live map show the trip; closing trip mode leaves nothing of it', async ({ page }) => {
+    test.setTimeout(60_000);
+    const errors = collectErrors(page);
+    const vehicleAsks: number[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api/vehicles')) vehicleAsks.push(Date.now());
+    });
+    const map = await openFullMap(page);
+    await map.getByRole('button', { name: 'Escolha uma linha' }).click();
+    await page.getByRole('button', { name: /^101\b/ }).first().click();
+    await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Jardim Primavera' }).click();
+    await expect(map.getByRole('button', { name: 'choose a trip' })).toBeVisible();
+    await expect(map.locator('.leaflet-overlay-pane path').first()).toBeVisible();
+    await expect.poll(() => vehicleAsks.length, { timeout: 15_000 }).toBeGreaterThan(1);
+
+    await map.getByRole('button', { name: 'close trip' }).click();
+    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+    await expect(map.getByRole('button', { name: 'choose a trip' })).toHaveCount(0);
+    const closedAt = Date.now();
+    // More than one refresh period (10 s) passes without another vehicle request.
+    const asked = await page.waitForRequest((request) => request.url().includes('/api/vehicles'), { timeout: 12_000 }).then(
+      () => true,
+      () => false,
+    );
+    expect(asked).toBe(false);
+    expect(vehicleAsks.filter((at) => at > closedAt)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
