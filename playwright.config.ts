@@ -31,6 +31,9 @@ function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
       VITE_DATAPROM_KEY_932: '5b0c1f3e-8a2d-4c6b-9e7f-1a2b3c4d5e6f',
       VITE_DATAPROM_HOST_1632: `${demoUrl}/recharge/dataprom/1632`,
       VITE_DATAPROM_KEY_1632: 'c7d8e9f0-1a2b-4c3d-8e5f-6a7b8c9d0e1f',
+      // The demo's plain tiles, so no journey reaches outside.
+      VITE_TILE_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
+      VITE_TILE_FALLBACK_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
     },
   };
 }

@@ -12,6 +12,7 @@ import {
   type MapRegion,
 } from '../core/data/utils/MapGeometry.ts';
 import type { MarkerBitmap } from '../core/managers/MarkerBitmap.ts';
+import { fallbackTileAddress } from './FallbackTile.ts';
 import { LongPressDetector } from './LongPressDetector.ts';
 import type { CameraTarget, MapController, MapMarker, MapPolyline } from '../core/maps/MapShapes.ts';
 
@@ -28,6 +29,8 @@ export interface LeafletMapOptions {
   readonly zoom: number;
   /** Tile address template with {z}, {x} and {y}. */
   readonly tileUrl: string;
+  /** Where a tile cannot load, the same tile from this template (empty: none). */
+  readonly fallbackTileUrl?: string;
   /**
    * The edition's map style text. Raster tiles cannot be restyled, so it is kept as given and not read; a
    * tile source that can be styled would take it from here.
@@ -74,16 +77,30 @@ export class LeafletMap implements MapController {
       boxZoom: false,
       keyboard: true,
     });
-    L.tileLayer(options.tileUrl, {
+    const tiles = L.tileLayer(options.tileUrl, {
       maxZoom: deepestZoom,
       maxNativeZoom: 19,
       attribution: options.tileUrl.includes('openstreetmap') ? '&copy; OpenStreetMap' : '',
     }).addTo(this.map);
+    // Offline or blocked, the street tiles would leave grey holes; the plain tile keeps the map readable.
+    // It is tried once per tile, so a fallback that fails as well ends there.
+    tiles.on('tileerror', (event: L.TileErrorEvent) => {
+      const tile = event.tile;
+      const address = fallbackTileAddress(options.fallbackTileUrl ?? '', event.coords.x, event.coords.y, event.coords.z);
+      if (address === undefined || tile.dataset.fallback === 'true') return;
+      tile.dataset.fallback = 'true';
+      tile.src = address;
+    });
 
     this.map.on('zoomanim', () => (this.zooming = true));
     this.map.on('zoomend', () => (this.zooming = false));
+    // The camera's zoom where it came to rest, readable from outside (the browser journeys check the stop rules by it).
+    const markZoom = () => (element.dataset.zoom = this.map.getZoom().toFixed(2));
+    markZoom();
     this.map.on('moveend', () => {
-      if (!this.disposed) this.events().onCameraIdle?.();
+      if (this.disposed) return;
+      markZoom();
+      this.events().onCameraIdle?.();
     });
     this.map.on('move', () => {
       const centre = this.map.getCenter();

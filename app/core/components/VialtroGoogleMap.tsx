@@ -62,7 +62,7 @@ export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdl
     if (element === null) return undefined;
     const made = new LeafletMap(
       element,
-      { start, zoom, tileUrl: Settings.tileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
+      { start, zoom, tileUrl: Settings.tileUrl, fallbackTileUrl: Settings.fallbackTileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
       () => events.current,
     );
     setMap(made);

@@ -1,5 +1,8 @@
 import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { LiveMapCard } from '../live_map/LiveMapCard.tsx';
+import { localIsoTime } from '../../core/managers/DatabaseLoggerManager.ts';
 import { VialtroBannerView } from '../../core/components/VialtroBannerView.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
@@ -10,8 +13,12 @@ import { HomeMyCardCardView } from './HomeMyCardCardView.tsx';
 import type { HomeViewModel } from './HomeViewModel.ts';
 import styles from './HomeView.module.css';
 
-/** The home tab's layout; the live map card below the search box is drawn by the map's own screen code. */
-export const HomeView = observer(function HomeView({ model }: { model: HomeViewModel }) {
+/** The home tab's layout: the cards, the search box and the live map card taking the remaining height. */
+export const HomeView = observer(function HomeView({ model, tabChanges }: { model: HomeViewModel; tabChanges: () => number }) {
+  const changes = tabChanges();
+  // A new key (the local time of this build) makes a new map card: at a tab change, never at a plain re-render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const mapKey = useMemo(() => `home_live_map-${localIsoTime(new Date())}`, [changes]);
   return (
     <div className={styles.home} data-testid="home-tab">
       <div style={{ height: `${container.get(VialtroConstants).topPaddingWithAd}px`, flex: 'none' }} />
@@ -32,7 +39,9 @@ export const HomeView = observer(function HomeView({ model }: { model: HomeViewM
             <VialtroSearch hint={I18n.strings.searchForRouteStopOrLocation} dropDownArrow={false} boxColor={0xfff1f1f1} hintColor={0xff101011} enabled={false} />
           </div>
         </VialtroPressArea>
-        <div className={styles.mapSlot} data-testid="home-map-slot" />
+        <div className={styles.mapSlot} data-testid="home-map-slot">
+          <LiveMapCard buildKey={mapKey} onTapMap={() => model.onTapMap()} />
+        </div>
       </div>
     </div>
   );

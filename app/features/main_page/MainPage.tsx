@@ -11,7 +11,7 @@ export const linesPath = '/Routes/';
 /** The screen of "/MainPage/": home, the line list (when that screen exists) and the menu. */
 export default function MainPage() {
   const [model] = useState(() => new MainPageViewModel());
-  const [tabs] = useState(() => [<Home key="home" />, container.get(NavigatorManager).screen(linesPath) ?? null, <Menu key="menu" />]);
+  const [tabs] = useState(() => [<Home key="home" tabChanges={() => model.tabChanges} />, container.get(NavigatorManager).screen(linesPath) ?? null, <Menu key="menu" />]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => globalThis.performance?.mark?.('vialtro-main-page-paint'));
     void model.initialize();

@@ -25,6 +25,16 @@ describe('MainPageViewModel', () => {
     expect(vm.selectedIndex).toBe(shown);
   });
 
+  it('counts a tab change only when the shown tab changes', () => {
+    const { vm } = model(true);
+    vm.onSelectedItem(0);
+    expect(vm.tabChanges).toBe(0);
+    vm.onSelectedItem(1);
+    vm.onSelectedItem(1);
+    vm.onSelectedItem(0);
+    expect(vm.tabChanges).toBe(2);
+  });
+
   it('returns to the home tab on back from another tab', () => {
     const { vm } = model(true);
     vm.onSelectedItem(2);

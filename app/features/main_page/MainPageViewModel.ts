@@ -6,11 +6,16 @@ import { container } from '../../platform/Container.ts';
 /** The main page: which of its three tabs shows; while offline every choice shows the home tab. */
 export class MainPageViewModel {
   selectedIndex = 0;
+  /**
+   * Counts the tab changes. The home tab's map card is built again at each one (and only then), since a new
+   * card disposes the old map and, with it, the live departures an open departures screen reads.
+   */
+  tabChanges = 0;
   private disposed = false;
   private readonly connectivity = container.get(ConnectivityManager);
 
   constructor() {
-    makeObservable(this, { selectedIndex: observable, onSelectedItem: action });
+    makeObservable(this, { selectedIndex: observable, tabChanges: observable, onSelectedItem: action });
   }
 
   get hasInternet(): boolean {
@@ -18,7 +23,9 @@ export class MainPageViewModel {
   }
 
   onSelectedItem(index: number): void {
-    this.selectedIndex = this.hasInternet ? index : 0;
+    const next = this.hasInternet ? index : 0;
+    if (next !== this.selectedIndex) this.tabChanges += 1;
+    this.selectedIndex = next;
   }
 
   /** The back gesture on a tab other than home: back to home, the page stays. */

@@ -45,6 +45,8 @@ export const Settings = {
   internetProbeUrl: text('VITE_INTERNET_PROBE_URL', `${demoHost}/__demo/health`),
   /** Map tile address template for Leaflet. */
   tileUrl: text('VITE_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** Tile template shown where a tile of `tileUrl` cannot load; empty: none. */
+  fallbackTileUrl: text('VITE_TILE_FALLBACK_URL', `${demoHost}/tiles/{z}/{x}/{y}.png`),
   /** Whether the Quendra ad slot is shown. */
   adsEnabled: flag('VITE_ADS_ENABLED', true),
   /** Debug builds print each request and answer to the console. */
