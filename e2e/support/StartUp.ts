@@ -31,7 +31,7 @@ export async function startWithCity(page: Page, city = 'São Paulo - SP'): Promi
   await finishOnboarding(page);
   const picker = topPage(page, '/ProjectPicker/');
   // Some demo cities are listed more than once (variants of one feed): the first is the plain one.
-  await picker.getByRole('button', { name: city, exact: true }).first().click();
+  await picker.getByRole('button', { name: city }).first().click();
   // A fault planned by a test running at the same time may spoil the choice once: the notice offers a retry.
   const retry = page.getByRole('button', { name: 'Tentar novamente' });
   const home = topPage(page, '/MainPage/').getByTestId('home-tab');
