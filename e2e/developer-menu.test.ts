@@ -129,7 +129,7 @@ test.describe('the developer menu of the generic edition', () => {
 
     await open('Brandings');
     await sheet(page).getByRole('button', { name: 'Quendra', exact: true }).click();
-    await expect(sheet(page).getByRole('img', { name: 'Quendra header' })).toHaveAttribute('src', /\/app\/Quendra-header\.webp$/);
+    await expect(sheet(page).getByRole('img', { name: 'Quendra header' })).toHaveAttribute('src', /\/app\/quendra-header\.webp$/);
     await close();
     await close();
 

@@ -24,7 +24,7 @@ export const HomeView = observer(function HomeView({ model, tabChanges }: { mode
       <div style={{ height: `${container.get(VialtroConstants).topPaddingWithAd}px`, flex: 'none' }} />
       <VialtroBannerView />
       <div className={styles.column}>
-        <div className={styles.cards}>
+        <div className={styles.cards} data-testid="home-cards">
           {model.canRecharge ? (
             <div className={styles.myCard}>
               <HomeMyCardCardView onTap={() => model.onTapMyCard()} />
