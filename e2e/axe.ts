@@ -21,6 +21,7 @@ export interface FixedContrast {
 export const fixedContrasts: readonly FixedContrast[] = [
   { selector: '[data-testid="text-field-hint"]', component: 'VialtroTextField: the hint, 0xFFC8C8C8 on the 0xFFF1F1F1 box' },
   { selector: 'nav[aria-label="tabs"]', component: 'VialtroBottomNavigationBar: tab labels in the alternate colour on the edition colour, 50 % opacity when not selected' },
+  { selector: '[role="tablist"][data-tone="primary"]', component: 'VialtroTabBar on the edition colour (the news tabs): titles, size 18, in the alternate colour on the edition colour' },
   { selector: '[data-testid="navigation-row"]', component: 'VialtroNavigationBar: the title, size 20 normal weight, in the alternate colour on the edition colour' },
   { selector: 'button[data-fill="edition"]', component: 'VialtroButton: white text on the edition\'s button colour' },
   { selector: '[role="group"][aria-label="Developer options"]', component: 'DeveloperOptionsView: its three actions in the fixed text colours of the developer row' },

@@ -12,37 +12,118 @@ async function openFavorites(page: Page) {
   return topPage(page, '/Favorites/');
 }
 
-test('a line saved in the lines tab shows on that city\'s favourites only', async ({ page }) => {
-  test.slow();
-  const errors = collectErrors(page);
-  await startWithCity(page);
+/** Saves the first line of the lines tab as a favourite and answers its row's name. */
+async function saveFirstLine(page: Page): Promise<string> {
   const main = topPage(page, '/MainPage/');
   await main.getByRole('tab', { name: 'Horários' }).click();
   const row = main.getByRole('list', { name: 'Horários' }).getByRole('listitem').first();
   const lineName = (await row.getByRole('button').first().getAttribute('aria-label')) ?? '';
   await row.getByRole('button', { name: 'Favoritar' }).click();
   await expect(row.getByRole('button', { name: 'Remover' })).toBeVisible();
+  return lineName;
+}
+
+/** Leaving the favourites runs the start-up again, which puts a new main page in place. */
+async function leaveFavorites(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.locator('[data-path="/Favorites/"]')).toHaveCount(0);
+  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The menu's city row, the city picker, the new city's main page. */
+async function switchCity(page: Page, from: string, to: string): Promise<void> {
+  const main = topPage(page, '/MainPage/');
+  await main.getByRole('tab', { name: 'Mais' }).click();
+  await main.getByRole('button', { name: from }).click();
+  await topPage(page, '/ProjectPicker/').getByRole('button', { name: to }).first().click();
+  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a stop saved from departures and a line from the lines tab show on the favourites; the stop opens its departures, the line its timetable', async ({ page }) => {
+  test.slow();
+  const errors = collectErrors(page);
+  await startWithCity(page, 'Vale do Cedro - MG');
+  const main = topPage(page, '/MainPage/');
+  await main.getByRole('tab', { name: 'Horários' }).click();
+  // The demo's detour alert names the Jardim Primavera line: its row carries the shield wherever it is listed.
+  const line = main.getByRole('list', { name: 'Horários' }).getByRole('listitem').filter({ hasText: 'Jardim Primavera' });
+  const lineName = (await line.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  await line.getByRole('button', { name: 'Favoritar' }).click();
+  await expect(line.getByRole('button', { name: 'Remover' })).toBeVisible();
+
+  await main.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
+  await page.getByTestId('sheet-content').getByRole('textbox').fill('Terminal Central');
+  await page.getByTestId('sheet-content').getByRole('button', { name: 'Terminal Central' }).first().click();
+  const departures = topPage(page, '/Departures/');
+  // The demo's accessibility alert names the terminal: its departures carry the shield.
+  await expect(departures.getByRole('button', { name: 'alert' })).toBeVisible();
+  await departures.getByRole('button', { name: 'favourite stop' }).click();
+  await expect(departures.getByRole('button', { name: 'remove favourite stop' })).toBeVisible();
+  await departures.getByRole('button', { name: 'back' }).click();
+  await expect(departures).toHaveCount(0);
+
+  const favorites = await openFavorites(page);
+  await favorites.getByRole('tab', { name: 'Linhas' }).click();
+  const favouriteLine = favorites.getByRole('tabpanel', { name: 'Linhas' }).getByRole('button', { name: lineName, exact: true });
+  await expect(favouriteLine).toBeVisible();
+  await expect(favorites.getByRole('tabpanel').getByRole('button', { name: 'Alerta' })).toHaveCount(1);
+  await expectAccessible(page, { label: 'favourite lines' });
+  await favorites.getByRole('tab', { name: 'Pontos' }).click();
+  const stop = favorites.getByRole('tabpanel', { name: 'Pontos' }).getByRole('button', { name: 'Terminal Central', exact: true });
+  await expect(stop).toBeVisible();
+  await expectAccessible(page, { label: 'favourite stops' });
+
+  await stop.click();
+  const again = topPage(page, '/Departures/');
+  await expect(again.getByRole('button', { name: 'remove favourite stop' })).toBeVisible();
+  await expect(again.getByText(/Terminal Central/).first()).toBeVisible();
+  await again.getByRole('button', { name: 'back' }).click();
+  await expect(again).toHaveCount(0);
+
+  // Back on the favourites, which reloaded their lists: the line's timetable, through its direction picker.
+  await favorites.getByRole('tab', { name: 'Linhas' }).click();
+  await favouriteLine.click();
+  const picker = page.getByRole('dialog', { name: /Selecione um local de saída/ });
+  const timetable = topPage(page, '/Timetable/');
+  await expect(picker.or(timetable)).toBeVisible();
+  if (await picker.isVisible()) await picker.getByRole('button', { name: 'Terminal Central' }).click();
+  await expect(timetable.getByRole('list', { name: 'timetable timetable_list' })).toBeVisible();
+  await expect(timetable.getByRole('button', { name: 'Remover' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('each city\'s favourites show on its own favourites screen, also after switching back and forth', async ({ page }) => {
+  test.slow();
+  const errors = collectErrors(page);
+  await startWithCity(page);
+  const saoPaulo = await saveFirstLine(page);
 
   let favorites = await openFavorites(page);
   await favorites.getByRole('tab', { name: 'Linhas' }).click();
-  await expect(favorites.getByRole('button', { name: lineName, exact: true })).toBeVisible();
+  await expect(favorites.getByRole('button', { name: saoPaulo, exact: true })).toBeVisible();
   await favorites.getByRole('tab', { name: 'Pontos' }).click();
   await expect(favorites.getByText(/Não há pontos salvos como favoritos!/)).toBeVisible();
-  // Checked on a tab without line rows: the kit's line row is named by its badge and long name, which axe
-  // reports on every screen that lists lines.
-  await expectAccessible(page, { label: 'favourites' });
-  // Leaving the favourites runs the start-up again, which puts a new main page in place.
-  await page.goBack();
-  await expect(page.locator('[data-path="/Favorites/"]')).toHaveCount(0);
-  const home = topPage(page, '/MainPage/');
-  await expect(home.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-  await home.getByRole('tab', { name: 'Mais' }).click();
-  await home.getByRole('button', { name: 'São Paulo - SP' }).click();
-  await topPage(page, '/ProjectPicker/').getByRole('button', { name: 'Fortaleza - CE' }).click();
-  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  await leaveFavorites(page);
+
+  await switchCity(page, 'São Paulo - SP', 'Fortaleza - CE');
   favorites = await openFavorites(page);
   await favorites.getByRole('tab', { name: 'Linhas' }).click();
   await expect(favorites.getByText(/Não há linhas salvas como favoritas!/)).toBeVisible();
+  await leaveFavorites(page);
+  const fortaleza = await saveFirstLine(page);
+  favorites = await openFavorites(page);
+  await favorites.getByRole('tab', { name: 'Linhas' }).click();
+  const lines = favorites.getByRole('tabpanel', { name: 'Linhas' });
+  await expect(lines.getByRole('button', { name: fortaleza, exact: true })).toBeVisible();
+  await expect(lines.getByRole('button', { name: saoPaulo, exact: true })).toHaveCount(0);
+  await leaveFavorites(page);
+
+  await switchCity(page, 'Fortaleza - CE', 'São Paulo - SP');
+  favorites = await openFavorites(page);
+  await favorites.getByRole('tab', { name: 'Linhas' }).click();
+  await expect(lines.getByRole('button', { name: saoPaulo, exact: true })).toBeVisible();
+  await expect(lines.getByRole('button', { name: fortaleza, exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

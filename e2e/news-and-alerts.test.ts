@@ -20,9 +20,7 @@ test.describe('news and alerts', () => {
     const firstAlert = cards.findIndex((label) => label.startsWith('Alerta - '));
     expect(firstAlert).toBe(3);
     expect(cards.slice(firstAlert).every((label) => label.startsWith('Alerta - '))).toBe(true);
-    // The tab titles are in the edition's contrasting colour on its primary colour, fixed as the bottom
-    // tab bar's are; every other part of the screen is checked.
-    await expectAccessible(page, { label: 'news and alerts', exclude: ['[role="tablist"]'] });
+    await expectAccessible(page, { label: 'news and alerts' });
 
     await screen.getByRole('tab', { name: 'Alertas' }).click();
     const alerts = screen.getByRole('tabpanel', { name: 'Alertas' });

@@ -56,16 +56,43 @@ test.describe('points of sale', () => {
     await expect(page.getByText(target).last()).toBeVisible();
   });
 
-  test('the route action hands the reverse-geocoded place to the trip search', async ({ page }) => {
+  test('the route action asks the place at the point itself: none ends it, a place becomes the trip search\'s destination', async ({ page, context }) => {
     test.slow();
-    test.fixme(true, 'the trip search screen is not in this branch yet: the route action has no screen to open');
-    const { screen } = await openPointsOfSale(page);
-    await screen.locator('.leaflet-marker-pane img').first().click();
-    const geocode = page.waitForResponse(/reverse/i);
-    await page.getByRole('button', { name: 'Defina uma rota' }).click();
-    await geocode;
+    const errors = collectErrors(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -23.55, longitude: -46.63 });
+    const { screen, points } = await openPointsOfSale(page);
+    const target = points[0] as { name: string; lat: number; lng: number };
+    const atTarget = (url: string) => {
+      const query = new URL(url).searchParams;
+      return url.includes('/otp/geocode/reverse') && Number(query.get('lat')) === target.lat && Number(query.get('lon')) === target.lng;
+    };
+    const routeTo = async () => {
+      await screen.getByRole('button', { name: 'search' }).click();
+      await page.getByRole('button', { name: target.name, exact: true }).click();
+      await page.getByRole('button', { name: 'Defina uma rota' }).click();
+    };
+
+    // A planner that knows no place there: the sheet closes and the map stays, without the loading layer.
+    await page.route(/\/otp\/geocode\/reverse/, (route) => route.fulfill({ json: { count: 0, results: [{ description: 'Nenhum', lat: 0, lng: 0 }] } }), { times: 1 });
+    const refused = page.waitForRequest((request) => atTarget(request.url()));
+    await routeTo();
+    await refused;
+    await expect(page.getByRole('button', { name: 'Defina uma rota' })).toHaveCount(0);
+    await expect(page.getByTestId('loading-full')).toHaveCount(0);
+    await expect(page.locator('[data-path="/OTPSearch/"]')).toHaveCount(0);
+
+    const named = page.waitForResponse((response) => atTarget(response.url()));
+    await routeTo();
+    const place = (await (await named).json()) as { count: number; results: { description: string }[] };
+    expect(place.count).toBeGreaterThan(0);
     const search = topPage(page, '/OTPSearch/');
-    await expect(search).toBeVisible();
-    await expect(search.getByText(/Posto de Venda|,/).first()).toBeVisible();
+    await expect(search.getByRole('textbox', { name: 'Para onde?' })).toHaveValue(place.results[0].description);
+    await expect(page.getByTestId('loading-full')).toHaveCount(0);
+    // Back on the map, the point's screen is as it was.
+    await page.goBack();
+    await expect(page.locator('[data-path="/OTPSearch/"]')).toHaveCount(0);
+    await expect(screen.locator('.leaflet-marker-pane img')).toHaveCount(points.length);
+    expect(errors).toEqual([]);
   });
 });

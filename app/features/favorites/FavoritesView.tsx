@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroDivider } from '../../core/components/VialtroDivider.tsx';
 import { VialtroFavoritesRouteView } from '../../core/components/VialtroFavoritesRouteView.tsx';
@@ -7,7 +8,7 @@ import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroListView } from '../../core/components/VialtroListView.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { VialtroRouteItem } from '../../core/components/VialtroRouteItem.tsx';
-import { VialtroTabBar } from '../../core/components/VialtroTabBar.tsx';
+import { tabPageIds, VialtroTabBar } from '../../core/components/VialtroTabBar.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { FavoritesOTPGeocodeResultView } from './FavoritesOTPGeocodeResultView.tsx';
@@ -79,12 +80,14 @@ export const FavoritesView = observer(function FavoritesView({ viewModel }: { vi
   const titles = [strings.routes, strings.lines, strings.points];
   const pages = [FavoritesRoutesView, FavoritesLinesView, FavoritesPointsView];
   const Page = pages[viewModel.currentTab] ?? FavoritesRoutesView;
+  const tabIds = useId();
+  const ids = tabPageIds(tabIds, viewModel.currentTab);
   return (
     <VialtroBody backgroundColor={0xffffffff} header={<VialtroNavigationBar title={strings.favorites} backEnabled />}>
       {viewModel.hasInternet ? (
         <div className={styles.tabArea}>
-          <VialtroTabBar tone="light" titles={titles} selected={viewModel.currentTab} onSelect={(index) => viewModel.selectTab(index)} />
-          <div className={styles.page} role="tabpanel" aria-label={titles[viewModel.currentTab]}>
+          <VialtroTabBar tone="light" idPrefix={tabIds} titles={titles} selected={viewModel.currentTab} onSelect={(index) => viewModel.selectTab(index)} />
+          <div className={styles.page} role="tabpanel" id={ids.page} aria-labelledby={ids.tab}>
             <Page viewModel={viewModel} />
           </div>
         </div>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
-import { VialtroTabBar } from '../../core/components/VialtroTabBar.tsx';
+import { tabPageIds, VialtroTabBar } from '../../core/components/VialtroTabBar.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { AlertItemView } from './AlertItemView.tsx';
 import { NewItemView } from './NewItemView.tsx';
@@ -13,6 +13,7 @@ import styles from './NewsAndAlertsView.module.css';
 export const NewsAndAlertsView = observer(function NewsAndAlertsView({ viewModel }: { viewModel: NewsAndAlertsViewModel }) {
   const strings = I18n.strings;
   const pages = useRef<HTMLDivElement>(null);
+  const tabIds = useId();
   const selected = viewModel.selectedTab;
 
   useEffect(() => {
@@ -37,7 +38,14 @@ export const NewsAndAlertsView = observer(function NewsAndAlertsView({ viewModel
   ));
   const titles = [strings.all, strings.alerts, strings.news];
   const page = (tab: NewsAndAlertsTab, content: React.ReactNode) => (
-    <section className={styles.page} role="tabpanel" aria-label={titles[tab]} aria-hidden={tab !== selected} inert={tab !== selected}>
+    <section
+      className={styles.page}
+      role="tabpanel"
+      id={tabPageIds(tabIds, tab).page}
+      aria-labelledby={tabPageIds(tabIds, tab).tab}
+      aria-hidden={tab !== selected}
+      inert={tab !== selected}
+    >
       {content}
     </section>
   );
@@ -49,7 +57,7 @@ export const NewsAndAlertsView = observer(function NewsAndAlertsView({ viewModel
         <VialtroNavigationBar
           title={strings.alertsAndNews}
           backEnabled
-          bottom={<VialtroTabBar tone="primary" titles={titles} selected={selected} onSelect={(index) => viewModel.selectTab(index)} />}
+          bottom={<VialtroTabBar tone="primary" idPrefix={tabIds} titles={titles} selected={selected} onSelect={(index) => viewModel.selectTab(index)} />}
         />
       }
     >

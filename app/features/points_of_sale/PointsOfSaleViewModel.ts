@@ -100,7 +100,7 @@ export class PointsOfSaleViewModel {
     try {
       const answer = await container.get(OpenTripPlannerRepository).reverseGeocode({ latitude: point.lat ?? 0, longitude: point.lng ?? 0 });
       const place = (answer?.count ?? 0) === 0 ? undefined : answer?.results[0];
-      if (place === undefined || this.disposed || !this.navigator.hasRoute('/OTPSearch/')) return;
+      if (place === undefined || this.disposed) return;
       const search = container.get(OpenTripPlannerSearchManager);
       runInAction(() => (search.toGeocode = place));
       await this.navigator.to('/OTPSearch/');
