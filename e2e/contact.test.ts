@@ -10,10 +10,21 @@ test.describe('contact form', () => {
     test.slow();
     const errors = collectErrors(page);
     const form = await openForm(page);
+    let posts = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/send-message')) posts += 1;
+    });
     const send = form.getByRole('button', { name: 'Enviar' });
     await expect(send).toHaveAttribute('aria-disabled', 'true');
     await expectAccessible(page, { label: 'contact form' });
+    // Name and e-mail without a message: still nothing to send, and a tap sends nothing.
     await fill(form);
+    const message = form.getByRole('textbox', { name: 'Mensagem' });
+    await message.fill('');
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await send.dispatchEvent('click');
+    await message.fill('O ônibus passou no horário.');
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
     await form.getByRole('button', { name: 'Assunto: Aplicativo' }).click();
     await page.getByRole('option').filter({ hasText: 'Veículo' }).getByRole('button').click();
     await attach(page, form, { name: 'foto.png', mimeType: 'image/png', buffer: picture });
@@ -21,6 +32,7 @@ test.describe('contact form', () => {
     const posted = page.waitForResponse((response) => response.url().endsWith('/api/send-message'));
     await send.click();
     expect((await posted).status()).toBe(200);
+    expect(posts).toBe(1);
     await expect(page.getByText('Recebemos seu feedback!').last()).toBeVisible();
     await expect(page.locator('[data-path="/SendFeedback/"]')).toHaveCount(0);
 

@@ -44,4 +44,37 @@ test.describe('news and alerts', () => {
     await expect(again.getByRole('button', { name: /^Alerta - Desvio/ })).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('markup and script in the service texts show as plain text and never run', async ({ page }) => {
+    test.slow();
+    const errors = collectErrors(page);
+    const hostile = '<img src=x onerror="window.pwned=1"><script>window.pwned=1</script>';
+    const now = Date.now();
+    const dates = { activeFrom: now - 86_400_000, activeTo: now + 86_400_000, timezoneOffset: -3 };
+    await page.route(/\/api\/news\?/, (route) => route.fulfill({ json: [{ newsId: 1, ...dates, title: '<b>Aviso</b>', content: hostile }] }));
+    await page.route(/\/api\/alerts\?/, (route) =>
+      route.fulfill({
+        json: [{ alertId: 2, ...dates, cause: 'OTHER_CAUSE', effect: 'DETOUR', content: { PT: ['x', hostile, '<a href="javascript:alert(1)">link</a>'] } }],
+      }),
+    );
+    await startWithCity(page);
+    const main = topPage(page, '/MainPage/');
+    await main.getByRole('tab', { name: 'Mais' }).click();
+    await main.getByRole('button', { name: /Alertas e notícias/ }).click();
+    const all = topPage(page, '/NewsAndAlerts/').getByRole('tabpanel', { name: 'Todos' });
+    await all.getByRole('button', { name: /^<b>Aviso<\/b>/ }).click();
+    await expect(page.getByRole('article', { name: '<b>Aviso</b>' }).getByText(hostile)).toBeVisible();
+    await page.goBack();
+    await all.getByRole('button', { name: /^Alerta - Desvio/ }).click();
+    const alert = page.getByRole('article', { name: 'Alerta Desvio' });
+    await expect(alert.getByText(hostile)).toBeVisible();
+    await expect(alert.getByText('<a href="javascript:alert(1)">link</a>')).toBeVisible();
+    await expect(page.locator('img[src="x"], b, a[href^="javascript"]')).toHaveCount(0);
+    const planted = await page.evaluate(() => ({
+      ran: (window as { pwned?: number }).pwned,
+      scripts: [...document.scripts].filter((script) => script.text.includes('pwned')).length,
+    }));
+    expect(planted).toEqual({ ran: undefined, scripts: 0 });
+    expect(errors).toEqual([]);
+  });
 });

@@ -121,7 +121,7 @@ describe('HybridSearchViewModel', () => {
   });
 
   it.each([
-    ['a server stop opens its departures', place(5, { id: '1000005', provider: 'GTFS', routeType: 3, locationType: 1 }), '/Departures/'],
+    ['a server stop opens its departures', place(5, { id: '1000005', provider: 'GTFS', routeType: 3, locationType: 1, place: 'Terminal', description: 'Terminal, Cedro' }), '/Departures/'],
     ['a place whose id is not a number is an ordinary place', place(6, { id: 'way/123', provider: 'GTFS', routeType: 3, locationType: 0 }), '/OTPSearch/'],
     ['a street place opens the trip search with it as destination', place(7, { provider: 'Nominatim', description: 'Rua A' }), '/OTPSearch/'],
     ['a line opens the live map following it', route({ routeId: 101, shortName: '101' }), '/LiveMapDetails/'],
@@ -139,12 +139,14 @@ describe('HybridSearchViewModel', () => {
     const search = container.get(OpenTripPlannerSearchManager);
     if (path === '/OTPSearch/') expect([search.toGeocode, search.fromGeocode]).toEqual([item, origin]);
     if (item instanceof OTPGeocodeResultModel && path === '/Departures/') {
-      expect([departures.stop?.stopId, departures.stop?.type, departures.stop?.locationType, departures.stop?.isFavorite, departures.stop?.lat]).toEqual([
+      const held = departures.stop;
+      expect([held?.stopId, held?.type, held?.locationType, held?.isFavorite, held?.lat, held?.name]).toEqual([
         1000005,
         RouteType.bus,
         LocationType.station,
         false,
         5,
+        'Terminal',
       ]);
     }
     if (item instanceof StopInViewModel) expect(departures.stop).toBe(item);

@@ -110,6 +110,8 @@ export class HybridSearchViewModel {
         // The departures screen hands the stop's position on to the trip search; without it that ends nowhere.
         stop.lat = item.lat;
         stop.lng = item.lng;
+        // A station's departures keep this stop, and a favourite saved there is listed by its name.
+        stop.name = item.place ?? item.description;
         runInAction(() => (departures.stop = stop));
         return '/Departures/';
       }
