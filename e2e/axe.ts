@@ -26,6 +26,7 @@ export const fixedContrasts: readonly FixedContrast[] = [
   { selector: 'button[data-fill="edition"]', component: 'VialtroButton: white text on the edition\'s button colour' },
   { selector: '[role="group"][aria-label="Developer options"]', component: 'DeveloperOptionsView: its three actions in the fixed text colours of the developer row' },
   { selector: '[data-testid="home-cards"]', component: 'HomeCustomCardView: the label in the alternate colour on the edition colour' },
+  { selector: '[data-fixed-colour="alert-link"]', component: 'AlertFullView: the link of the last paragraph in light blue 0xFF03A9F4 on white' },
   { selector: '[data-fixed-colour="history-value"]', component: 'RechargeHistoryList: a credit in green 0xFF00B674 and a debit in orange 0xFFF57601, on white' },
   { selector: '[data-testid="otp-result-list"] [data-fixed-colour]', component: 'VialtroOTPResultList: the best-option heading in blue and the times in shade 700 of the edition colour, on white' },
   { selector: '[data-testid="version-watermark"]', component: 'VialtroVersionWatermark: version in black and build in red, both at 30 % opacity' },

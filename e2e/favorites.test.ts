@@ -67,8 +67,15 @@ test('a stop saved from departures and a line from the lines tab show on the fav
   await favorites.getByRole('tab', { name: 'Linhas' }).click();
   const favouriteLine = favorites.getByRole('tabpanel', { name: 'Linhas' }).getByRole('button', { name: lineName, exact: true });
   await expect(favouriteLine).toBeVisible();
-  await expect(favorites.getByRole('tabpanel').getByRole('button', { name: 'Alerta' })).toHaveCount(1);
   await expectAccessible(page, { label: 'favourite lines' });
+  // The shield opens the alert, which lists the line among those it affects.
+  await favorites.getByRole('tabpanel').getByRole('button', { name: 'Alerta' }).click();
+  const alert = page.getByRole('article', { name: /^Alerta / });
+  await expect(alert.getByText('Linhas afetadas')).toBeVisible();
+  await expect(alert.getByText('Centro - Jardim Primavera')).toBeVisible();
+  await expectAccessible(page, { label: 'alert of a favourite line' });
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
   await favorites.getByRole('tab', { name: 'Pontos' }).click();
   const stop = favorites.getByRole('tabpanel', { name: 'Pontos' }).getByRole('button', { name: 'Terminal Central', exact: true });
   await expect(stop).toBeVisible();

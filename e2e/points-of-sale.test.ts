@@ -29,10 +29,11 @@ test.describe('points of sale', () => {
     const errors = collectErrors(page);
     const { screen, points } = await openPointsOfSale(page);
     await expect(screen.locator('.leaflet-marker-pane img')).toHaveCount(points.length);
+    await expectAccessible(page, { label: 'points of sale map' });
     await screen.getByRole('button', { name: 'search' }).click();
     await expect.poll(() => rowNames(page)).toEqual(points.map((point) => point.name));
     await expect(page.getByTestId('distance-chip')).toHaveCount(0);
-    await expectAccessible(page, { label: 'points of sale search', exclude: ['.leaflet-container'] });
+    await expectAccessible(page, { label: 'points of sale search' });
     expect(errors).toEqual([]);
   });
 

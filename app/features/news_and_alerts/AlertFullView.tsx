@@ -51,7 +51,9 @@ export const AlertFullView = observer(function AlertFullView({ alert }: { alert:
             <VialtroText key={index} text={paragraph} weight={400} align="start" />
           ))}
           <div className={styles.gap12} />
-          <VialtroText text={link} weight={400} align="start" color={0xff03a9f4} onTap={() => void openAlertLink(link)} />
+          <span data-fixed-colour="alert-link">
+            <VialtroText text={link} weight={400} align="start" color={0xff03a9f4} onTap={() => void openAlertLink(link)} />
+          </span>
         </div>
       )}
       <div className={styles.gap24} />
