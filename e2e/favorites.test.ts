@@ -85,6 +85,7 @@ test('a stop saved from departures and a line from the lines tab show on the fav
   const again = topPage(page, '/Departures/');
   await expect(again.getByRole('button', { name: 'remove favourite stop' })).toBeVisible();
   await expect(again.getByText(/Terminal Central/).first()).toBeVisible();
+  await expectAccessible(page, { label: 'departures of a favourite stop' });
   await again.getByRole('button', { name: 'back' }).click();
   await expect(again).toHaveCount(0);
 

@@ -8,6 +8,8 @@ interface Props {
   /** What the area does, for a screen reader. */
   label?: string;
   expanded?: boolean;
+  /** Makes the area an on-off choice, named by its own text: a tap toggles it. */
+  checked?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -16,7 +18,7 @@ interface Props {
  * A tappable area with press feedback that may hold its own buttons (a row with action icons, a card with
  * action texts), which a native button cannot. Inner controls stop their taps, so they never also press it.
  */
-export function VialtroPressArea({ children, onPress, label, expanded, className, style }: Props) {
+export function VialtroPressArea({ children, onPress, label, expanded, checked, className, style }: Props) {
   if (!onPress) {
     return (
       <div className={className} style={style}>
@@ -39,10 +41,11 @@ export function VialtroPressArea({ children, onPress, label, expanded, className
     <div
       className={className ? `${styles.area} ${className}` : styles.area}
       style={style}
-      role="button"
+      role={checked === undefined ? 'button' : 'checkbox'}
       tabIndex={0}
       aria-label={label}
       aria-expanded={expanded}
+      aria-checked={checked}
       onClick={onClick}
       onKeyDown={onKeyDown}
     >

@@ -111,10 +111,10 @@ export const DeparturesView = observer(function DeparturesView({ model }: { mode
       <div className={styles.screen}>
         <div className={styles.scroll}>
           {model.hasStops ? (
-            <VialtroPressArea onPress={() => model.onToggleFavorites()} label="favorite routes only" className={styles.switchArea}>
+            <VialtroPressArea onPress={() => model.onToggleFavorites()} checked={model.favoritesOnly} className={styles.switchArea}>
               <div className={styles.switchRow}>
                 <VialtroText text={strings.favoriteRoutesOnly} align="center" weight={400} />
-                <span className={styles.box} role="checkbox" aria-checked={model.favoritesOnly} aria-label={strings.favoriteRoutesOnly}>
+                <span className={styles.box} aria-hidden="true">
                   <span className={model.favoritesOnly ? styles.boxFill : undefined} />
                 </span>
               </div>
