@@ -15,7 +15,7 @@ import { VehicleModel } from '../app/core/data/models/VehicleModel.ts';
 import { OpenTripPlannerResultManager } from '../app/core/managers/otp/OpenTripPlannerResultManager.ts';
 import { OpenTripPlannerSearchManager } from '../app/core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { StorageManager } from '../app/core/managers/StorageManager.ts';
-import { AnswerReader } from '../app/core/repositories/AnswerReader.ts';
+import { AnswerReader } from '../app/core/data/utils/AnswerReader.ts';
 import { AssetsRepository, type MarkerRequest } from '../app/core/repositories/AssetsRepository.ts';
 import { OpenTripPlannerRepository } from '../app/core/repositories/otp/OpenTripPlannerRepository.ts';
 import { VehiclesRepository } from '../app/core/repositories/VehiclesRepository.ts';

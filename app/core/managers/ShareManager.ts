@@ -4,7 +4,7 @@ import { AppNameType } from '../data/enum/AppNameType.ts';
 import { EnUs } from '../data/i18n/EnUs.ts';
 import { EsEs } from '../data/i18n/EsEs.ts';
 import { I18n } from '../data/i18n/I18n.ts';
-import { Settings } from '../data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 import { AppManager } from './AppManager.ts';
 import { NotificationManager } from './NotificationManager.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultFeeds } from '../../../../demo/DefaultFeeds.ts';
 import { createDemoService } from '../../../../demo/DemoService.ts';
+import { AnswerReader } from '../utils/AnswerReader.ts';
 import { JsonReader, type JsonObject } from '../utils/JsonReader.ts';
 import { VialtroCoordinates } from '../utils/VialtroCoordinates.ts';
 import { AlertModel } from './AlertModel.ts';
@@ -50,7 +51,7 @@ const readAlert = (json: JsonObject): AlertModel => AlertModel.fromJson(json);
 const readDepartureStop = (json: JsonObject): DepartureStopModel => DepartureStopModel.fromJson(json);
 const readDepartureTrip = (json: JsonObject): DepartureTripModel => DepartureTripModel.fromJson(json);
 
-const projects = JsonReader.answerList(await answer('/api/projects'), 'ProjectModel', readProject);
+const projects = await AnswerReader.requiredList(await answer('/api/projects'), 'ProjectModel', readProject);
 
 it('serves at least the own town, and its city list reads back equal', () => {
   expect(projects.length).toBeGreaterThan(0);
@@ -60,7 +61,7 @@ it('serves at least the own town, and its city list reads back equal', () => {
 describe.each(projects.map((project) => [project.name, project.projectId ?? 0] as const))('%s', (_name, projectId) => {
   /** A line of the city, one of its trips and the second stop of that trip. */
   async function aTripAndStop(): Promise<{ routeId: number; tripId: number; stopId: number; lat: number; lng: number }> {
-    const [route] = JsonReader.answerList(await answer(`/api/routes?project_id=${projectId}`), 'RouteModel', readRoute);
+    const [route] = await AnswerReader.requiredList(await answer(`/api/routes?project_id=${projectId}`), 'RouteModel', readRoute);
     const timetable = RouteTimetableModel.fromJson(
       await answer(`/api/timetable?v=2&project_id=${projectId}&route_id=${route.routeId}`),
     );
@@ -78,7 +79,7 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
   });
 
   it('lines and a line timetable', async () => {
-    const routes = JsonReader.answerList(await answer(`/api/routes?project_id=${projectId}`), 'RouteModel', readRoute);
+    const routes = await AnswerReader.requiredList(await answer(`/api/routes?project_id=${projectId}`), 'RouteModel', readRoute);
     expect(routes.length).toBeGreaterThan(0);
     expect(routes.every((route) => route.routeId !== undefined && route.type !== undefined)).toBe(true);
     expectRereadEqual(routes, (json) => RouteModel.fromJson(json));
@@ -109,7 +110,7 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
     expect(stopTimetable.timetable!.services.length).toBeGreaterThan(0);
     expectRereadEqual([stopTimetable], (json) => RouteTimetableByStopModel.fromJson(json));
 
-    const vehicles = JsonReader.answerList(
+    const vehicles = await AnswerReader.requiredList(
       await answer(`/api/vehicles?v=1&project_id=${projectId}&trip_id=${tripId}`),
       'VehicleModel',
       readVehicle,
@@ -122,7 +123,7 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
     const { stopId, lat, lng } = await aTripAndStop();
     const zoom = 16;
     const tile = VialtroCoordinates.coordinateToTileNumber(lat, lng, VialtroCoordinates.clampZoom(zoom));
-    const inTile = JsonReader.answerList(
+    const inTile = await AnswerReader.requiredList(
       await answer(`/api/stops?project_id=${projectId}&tile=${tile.x},${tile.y},${zoom}`),
       'StopInViewModel',
       readStop,
@@ -131,7 +132,7 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
     expectRereadEqual(inTile, (json) => StopInViewModel.fromJson(json));
 
     const d = 0.002;
-    const inView = JsonReader.answerList(
+    const inView = await AnswerReader.requiredList(
       await answer(`/api/stops-in-view?ne=${lat + d},${lng + d}&sw=${lat - d},${lng - d}`),
       'StopInViewModel',
       readStop,
@@ -141,13 +142,13 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
   });
 
   it('points of sale, news and alerts', async () => {
-    const points = JsonReader.answerList(
+    const points = await AnswerReader.requiredList(
       await answer(`/api/points-of-sale?v=2&project_id=${projectId}`),
       'PointOfSaleModel',
       readPoint,
     );
-    const news = JsonReader.answerList(await answer(`/api/news?project_id=${projectId}`), 'NewsModel', readNews);
-    const alerts = JsonReader.answerList(await answer(`/api/alerts?project_id=${projectId}`), 'AlertModel', readAlert);
+    const news = await AnswerReader.requiredList(await answer(`/api/news?project_id=${projectId}`), 'NewsModel', readNews);
+    const alerts = await AnswerReader.requiredList(await answer(`/api/alerts?project_id=${projectId}`), 'AlertModel', readAlert);
     expect(points.every((point) => point.lat !== undefined && point.lng !== undefined)).toBe(true);
     expectRereadEqual(points, (json) => PointOfSaleModel.fromJson(json));
     expectRereadEqual(news, (json) => NewsModel.fromJson(json));

@@ -6,7 +6,7 @@ import { OTPGeocodeModel } from '../../data/models/otp/OTPGeocodeModel.ts';
 import type { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
 import { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
 import type { ModelReader } from '../../data/utils/JsonReader.ts';
-import { AnswerReader } from '../AnswerReader.ts';
+import { AnswerReader } from '../../data/utils/AnswerReader.ts';
 import type { GeoPoint } from '../StopsInViewRepository.ts';
 import { ApiOTP } from './ApiOTP.ts';
 

@@ -8,7 +8,7 @@ import { RechargeEmpresa1TurvaliLoginModel } from '../../data/models/recharge/em
 import { RechargeEmpresa1TurvaliLoginUserCardModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliLoginUserCardModel.ts';
 import { RechargeEmpresa1TurvaliPixModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliPixModel.ts';
 import { RechargeEmpresa1TurvaliTicketModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliTicketModel.ts';
-import { JsonReader } from '../../data/utils/JsonReader.ts';
+import { AnswerReader } from '../../data/utils/AnswerReader.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
 import { RechargeEmpresa1Repository } from './RechargeEmpresa1Repository.ts';
@@ -48,7 +48,7 @@ export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repositor
     const response = await this.turvaliClient.execute(
       new VialtroBaseRequest(`/users/${encodeURIComponent(userId)}/cards`, RequestType.get, {}, undefined, undefined, '/users/***/cards'),
     );
-    return response.success ? JsonReader.answerList(response.data, cardModel, (json) => RechargeEmpresa1TurvaliLoginUserCardModel.fromJson(json)) : [];
+    return response.success ? await AnswerReader.requiredList(response.data, cardModel, RechargeEmpresa1TurvaliLoginUserCardModel) : [];
   }
 
   /** A list answer gives its first card (none when empty); any other answer is read as one card. */
@@ -81,12 +81,12 @@ export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repositor
 
   async getTicketsHistory(): Promise<RechargeEmpresa1TurvaliTicketModel[]> {
     const response = await this.turvaliClient.execute(VialtroBaseRequest.get('/tickets/history'));
-    return response.success ? JsonReader.answerList(response.data, 'RechargeEmpresa1TurvaliTicketModel', (json) => RechargeEmpresa1TurvaliTicketModel.fromJson(json)) : [];
+    return response.success ? await AnswerReader.requiredList(response.data, 'RechargeEmpresa1TurvaliTicketModel', RechargeEmpresa1TurvaliTicketModel) : [];
   }
 
   async getCardRechargeHistory(): Promise<RechargeEmpresa1TurvaliHistoryModel[]> {
     const response = await this.turvaliClient.execute(VialtroBaseRequest.get('/cards/recharge/history?status=CLOSED'));
-    return response.success ? JsonReader.answerList(response.data, 'RechargeEmpresa1TurvaliHistoryModel', (json) => RechargeEmpresa1TurvaliHistoryModel.fromJson(json)) : [];
+    return response.success ? await AnswerReader.requiredList(response.data, 'RechargeEmpresa1TurvaliHistoryModel', RechargeEmpresa1TurvaliHistoryModel) : [];
   }
 
   async rechargeCard(amount: number, cardNumber: string, cardType: number): Promise<RechargeEmpresa1TurvaliPixModel | undefined> {

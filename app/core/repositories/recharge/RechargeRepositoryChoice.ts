@@ -1,6 +1,6 @@
 import { container } from '../../../platform/Container.ts';
 import { RechargeCompanyType } from '../../data/enum/RechargeCompanyType.ts';
-import { ProjectDetailsManager } from '../../managers/ProjectDetailsManager.ts';
+import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { RechargeEmpresa1Variant } from '../../managers/recharge/RechargeEmpresa1Variant.ts';
 import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
 import { RechargeDatapromRepository } from './RechargeDatapromRepository.ts';
@@ -11,7 +11,7 @@ import { RechargeTransdataRepository } from './RechargeTransdataRepository.ts';
 /** The container's recharge repository: its `get` picks the selected vendor's repository. */
 export class RechargeRepositoryChoice extends RechargeRepository {
   override get(): RechargeRepository {
-    const company = container.get(ProjectDetailsManager).projectDetails?.recharge?.company;
+    const company = container.get(SelectedProject).projectDetails?.recharge?.company;
     const session = RechargeManager.session;
     let picked: RechargeRepository;
     switch (company) {

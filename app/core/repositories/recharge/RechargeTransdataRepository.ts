@@ -11,7 +11,7 @@ import { RechargeTransdataCardExtractModel } from '../../data/models/recharge/tr
 import { RechargeTransdataHandshakeModel } from '../../data/models/recharge/transdata/RechargeTransdataHandshakeModel.ts';
 import { RechargeTransdataProductsModel } from '../../data/models/recharge/transdata/RechargeTransdataProductsModel.ts';
 import { RechargeTransdataUserModel } from '../../data/models/recharge/transdata/RechargeTransdataUserModel.ts';
-import { Settings } from '../../data/utils/Settings.ts';
+import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
 import { RechargeRepository } from './RechargeRepository.ts';

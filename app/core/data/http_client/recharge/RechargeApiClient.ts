@@ -1,8 +1,8 @@
 import { container } from '../../../../platform/Container.ts';
-import { ProjectDetailsManager } from '../../../managers/ProjectDetailsManager.ts';
+import { SelectedProject } from '../../utils/SelectedProject.ts';
 import { RechargeManager } from '../../../managers/recharge/RechargeManager.ts';
 import { RechargeCompanyType } from '../../enum/RechargeCompanyType.ts';
-import { Settings } from '../../utils/Settings.ts';
+import { Settings } from '../../../../platform/Settings.ts';
 import { ApiClient } from '../ApiClient.ts';
 
 /**
@@ -20,7 +20,7 @@ export class RechargeApiClient extends ApiClient {
     const gateway = Settings.rechargeGatewayHost.replace(/\/+$/, '');
     if (company === RechargeCompanyType.transdata) return `${gateway}/${RechargeCompanyType[company]}/mobile`;
     if (company === RechargeCompanyType.empresa1) {
-      const projectId = container.get(ProjectDetailsManager).projectId;
+      const projectId = container.get(SelectedProject).projectId;
       return `${gateway}/${RechargeCompanyType[company]}/${projectId}`;
     }
     return gateway;

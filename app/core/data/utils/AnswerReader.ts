@@ -1,4 +1,4 @@
-import { JsonReadError, readerOf, type JsonObject, type ModelReader } from '../data/utils/JsonReader.ts';
+import { JsonReadError, readerOf, type JsonObject, type ModelReader } from './JsonReader.ts';
 
 /**
  * Longest stretch of model reading in one main-thread task. Reading costs about 2-3 ms per megabyte of
