@@ -93,7 +93,7 @@ async function main(): Promise<void> {
   let arriving: ((text: string) => void) | undefined;
   container.override(OpenTripPlannerRepository, () => ({
     // The same reading as the repository's: the decoded answer into the models.
-    plan: () => new Promise((resolve) => (arriving = (text) => resolve(AnswerReader.object(JSON.parse(text), (json) => OTPResponseModel.fromJson(json))))),
+    plan: () => new Promise((resolve) => (arriving = (text) => resolve(AnswerReader.object(JSON.parse(text), OTPResponseModel)))),
     geocode: () => Promise.resolve(undefined),
     reverseGeocode: () => Promise.resolve(undefined),
   }) as unknown as OpenTripPlannerRepository);

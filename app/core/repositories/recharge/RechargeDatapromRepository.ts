@@ -1,5 +1,4 @@
 import { RechargeDatapromApiClient } from '../../data/http_client/recharge/RechargeDatapromApiClient.ts';
-import type { ResponseModel } from '../../data/http_client/ResponseModel.ts';
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
 import { RechargeDatapromCardModel } from '../../data/models/recharge/dataprom/RechargeDatapromCardModel.ts';
 import { RechargeDatapromHistoryModel } from '../../data/models/recharge/dataprom/RechargeDatapromHistoryModel.ts';
@@ -36,18 +35,18 @@ export class RechargeDatapromRepository extends RechargeRepository {
   }
 
   async system(): Promise<RechargeDatapromSystemModel | undefined> {
-    return read(await this.client.execute(VialtroBaseRequest.get('/sistema')), (json) => RechargeDatapromSystemModel.fromJson(json));
+    return (await this.client.execute(VialtroBaseRequest.get('/sistema'))).readOnSuccess(RechargeDatapromSystemModel);
   }
 
   async readCard(cardNumber: string): Promise<RechargeDatapromCardModel | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.post('/cartao/consultar', { numeroCartaoTransporte: cardNumber }));
-    return read(response, (json) => RechargeDatapromCardModel.fromJson(json));
+    return response.readOnSuccess(RechargeDatapromCardModel);
   }
 
   async readBalance(cardNumber: string, now: Date = new Date()): Promise<RechargeDatapromHistoryModel | undefined> {
     const window = RechargeDatapromRepository.statementWindow(now);
     const body = { numeroCartaoTransporte: cardNumber, dataInicial: window.start, dataFinal: window.end };
-    return read(await this.client.execute(VialtroBaseRequest.post('/cartao/consultarContaCorrente', body)), (json) => RechargeDatapromHistoryModel.fromJson(json));
+    return (await this.client.execute(VialtroBaseRequest.post('/cartao/consultarContaCorrente', body))).readOnSuccess(RechargeDatapromHistoryModel);
   }
 
   /** Local midnight seven days back to now, both written with the operator's fixed -0300 offset. */
@@ -58,6 +57,3 @@ export class RechargeDatapromRepository extends RechargeRepository {
   }
 }
 
-function read<T>(response: ResponseModel, reader: (json: unknown) => T): T | undefined {
-  return response.success ? reader(response.data) : undefined;
-}

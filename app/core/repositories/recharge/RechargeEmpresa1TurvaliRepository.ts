@@ -1,7 +1,6 @@
 import { container } from '../../../platform/Container.ts';
 import { RequestType } from '../../data/enum/RequestType.ts';
 import { RechargeEmpresa1TurvaliApiClient } from '../../data/http_client/recharge/RechargeEmpresa1TurvaliApiClient.ts';
-import type { ResponseModel } from '../../data/http_client/ResponseModel.ts';
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
 import { RechargeEmpresa1TurvaliHistoryModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliHistoryModel.ts';
 import { RechargeEmpresa1TurvaliLoginModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliLoginModel.ts';
@@ -32,12 +31,12 @@ export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repositor
 
   async login(username: string, password: string): Promise<RechargeEmpresa1TurvaliLoginModel | undefined> {
     const response = await this.turvaliClient.execute(VialtroBaseRequest.post('/auth/login', { username, password }));
-    return read(response, (json) => RechargeEmpresa1TurvaliLoginModel.fromJson(json));
+    return response.readOnSuccess(RechargeEmpresa1TurvaliLoginModel);
   }
 
   async refreshToken(refreshToken: string): Promise<RechargeEmpresa1TurvaliLoginModel | undefined> {
     const request = new VialtroBaseRequest('/auth/refresh-token', RequestType.post, {}, { 'refresh-token': refreshToken });
-    return read(await this.turvaliClient.execute(request), (json) => RechargeEmpresa1TurvaliLoginModel.fromJson(json));
+    return (await this.turvaliClient.execute(request)).readOnSuccess(RechargeEmpresa1TurvaliLoginModel);
   }
 
   async logout(): Promise<boolean> {
@@ -91,10 +90,7 @@ export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repositor
 
   async rechargeCard(amount: number, cardNumber: string, cardType: number): Promise<RechargeEmpresa1TurvaliPixModel | undefined> {
     const body = { cardNumber, cardType, amount, description: `Recarga ${container.get(VialtroConstants).appName ?? ''}` };
-    return read(await this.turvaliClient.execute(VialtroBaseRequest.post('/cards/recharge', body)), (json) => RechargeEmpresa1TurvaliPixModel.fromJson(json));
+    return (await this.turvaliClient.execute(VialtroBaseRequest.post('/cards/recharge', body))).readOnSuccess(RechargeEmpresa1TurvaliPixModel);
   }
 }
 
-function read<T>(response: ResponseModel, reader: (json: unknown) => T): T | undefined {
-  return response.success ? reader(response.data) : undefined;
-}
