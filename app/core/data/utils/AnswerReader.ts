@@ -14,12 +14,13 @@ interface Scheduler {
   yield?: () => Promise<void>;
 }
 
-const immediate = (globalThis as { setImmediate?: (callback: () => void) => unknown }).setImmediate;
 let channel: MessageChannel | undefined;
 const waiting: Array<() => void> = [];
 
 /** Runs `callback` in a task of its own, after the tasks already queued. */
 function nextTask(callback: () => void): void {
+  // Looked up at each call, so that a test's fake clock holds these tasks as it holds timers.
+  const immediate = (globalThis as { setImmediate?: (callback: () => void) => unknown }).setImmediate;
   if (typeof immediate === 'function') {
     immediate(callback);
     return;
