@@ -1,5 +1,9 @@
 import { beforeEach } from 'vitest';
+import { I18n } from '../core/data/i18n/I18n.ts';
 import { freshContainer } from './TestContainer.ts';
+
+// The app fetches English and Spanish before its first frame; tests have both at hand from the start.
+await Promise.all([I18n.prepare('en'), I18n.prepare('es')]);
 
 // Every test starts from a fresh container; a test that needs fakes calls `freshContainer` again with them.
 beforeEach(() => {
