@@ -1,9 +1,9 @@
 import { container } from '../../../../platform/Container.ts';
 import { SelectedProject } from '../../utils/SelectedProject.ts';
-import { RechargeManager } from '../../../managers/recharge/RechargeManager.ts';
 import { RechargeCompanyType } from '../../enum/RechargeCompanyType.ts';
 import { Settings } from '../../../../platform/Settings.ts';
 import { ApiClient } from '../ApiClient.ts';
+import { RechargeGatewaySession } from './RechargeGatewaySession.ts';
 
 /**
  * The client of the recharge gateway. Its address follows the current vendor session and the selected
@@ -16,7 +16,7 @@ export class RechargeApiClient extends ApiClient {
   }
 
   override get baseUrl(): string {
-    const company = RechargeManager.instance.get().company;
+    const company = container.get(RechargeGatewaySession).sessionCompany;
     const gateway = Settings.rechargeGatewayHost.replace(/\/+$/, '');
     if (company === RechargeCompanyType.transdata) return `${gateway}/${RechargeCompanyType[company]}/mobile`;
     if (company === RechargeCompanyType.empresa1) {
