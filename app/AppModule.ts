@@ -48,7 +48,7 @@ import { FlagsRepository } from './core/repositories/FlagsRepository.ts';
 import { NewsAndAlertsRepository } from './core/repositories/NewsAndAlertsRepository.ts';
 import { OpenTripPlannerRepository } from './core/repositories/otp/OpenTripPlannerRepository.ts';
 import { RechargeRepository } from './core/repositories/recharge/RechargeRepository.ts';
-import { RechargeRepositoryChoice } from './core/repositories/recharge/RechargeRepositoryChoice.ts';
+import { RechargeRepositoryChoice } from './core/managers/recharge/RechargeRepositoryChoice.ts';
 import { PointsOfSaleRepository } from './core/repositories/PointsOfSaleRepository.ts';
 import { ProjectsRepository } from './core/repositories/ProjectsRepository.ts';
 import { RoutesRepository } from './core/repositories/RoutesRepository.ts';

@@ -6,7 +6,7 @@ import type { RechargeCardModel } from '../../data/models/recharge/RechargeCardM
 import type { RechargeHistoryModel } from '../../data/models/recharge/RechargeHistoryModel.ts';
 import type { RechargeProductModel } from '../../data/models/recharge/RechargeProductModel.ts';
 import { container } from '../../../platform/Container.ts';
-import { RechargeGatewaySession } from '../../data/http_client/recharge/RechargeGatewaySession.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { PaymentRepository } from '../../repositories/payment/PaymentRepository.ts';
 import { RechargeRepository } from '../../repositories/recharge/RechargeRepository.ts';
 import { PaymentManager } from '../payment/PaymentManager.ts';
@@ -18,7 +18,7 @@ import { RechargeVendorCode } from './RechargeVendorCode.ts';
  * container's object, call `get` and keep the vendor manager it answers; they hand card, product, value and
  * payment way to each other through its fields. A manager without a vendor logs nobody in.
  */
-export class RechargeManager extends RechargeGatewaySession {
+export class RechargeManager extends RechargeVendorSession {
   private _paymentManager: PaymentManager | undefined;
   private _repository: RechargeRepository | undefined;
   company: RechargeCompanyType | undefined;
@@ -55,6 +55,11 @@ export class RechargeManager extends RechargeGatewaySession {
 
   static set instance(manager: RechargeManager) {
     RechargeManager.session.current = manager;
+  }
+
+  vendorObject<T extends object>(key: string, create: () => T): T {
+    // Only the vendor repositories ask, with repositories: the record's own type holds.
+    return RechargeManager.session.vendor(key, create as unknown as () => RechargeRepository) as unknown as T;
   }
 
   get sessionCompany(): RechargeCompanyType | undefined {

@@ -1,9 +1,10 @@
+import { container } from '../../../platform/Container.ts';
 import { RechargeDatapromApiClient } from '../../data/http_client/recharge/RechargeDatapromApiClient.ts';
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
 import { RechargeDatapromCardModel } from '../../data/models/recharge/dataprom/RechargeDatapromCardModel.ts';
 import { RechargeDatapromHistoryModel } from '../../data/models/recharge/dataprom/RechargeDatapromHistoryModel.ts';
 import { RechargeDatapromSystemModel } from '../../data/models/recharge/dataprom/RechargeDatapromSystemModel.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeRepository } from './RechargeRepository.ts';
 
 const vendorKey = 'RechargeDatapromRepository';
@@ -22,7 +23,7 @@ function localSeconds(date: Date): string {
 /** The Dataprom requests: the ticketing systems, the card and its seven-day statement. */
 export class RechargeDatapromRepository extends RechargeRepository {
   static get instance(): RechargeDatapromRepository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeDatapromRepository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeDatapromRepository());
   }
 
   override get(): RechargeDatapromRepository {

@@ -9,7 +9,7 @@ import { RechargeEmpresa1TurvaliPixModel } from '../../data/models/recharge/empr
 import { RechargeEmpresa1TurvaliTicketModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliTicketModel.ts';
 import { AnswerReader } from '../../data/utils/AnswerReader.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeEmpresa1Repository } from './RechargeEmpresa1Repository.ts';
 
 const vendorKey = 'RechargeEmpresa1TurvaliRepository';
@@ -22,7 +22,7 @@ const cardModel = 'RechargeEmpresa1TurvaliLoginUserCardModel';
  */
 export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repository {
   static override get instance(): RechargeEmpresa1TurvaliRepository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1TurvaliRepository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeEmpresa1TurvaliRepository());
   }
 
   get turvaliClient(): RechargeEmpresa1TurvaliApiClient {

@@ -12,7 +12,7 @@ import { RechargeTransdataProductsModel } from '../../data/models/recharge/trans
 import { RechargeTransdataUserModel } from '../../data/models/recharge/transdata/RechargeTransdataUserModel.ts';
 import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeRepository } from './RechargeRepository.ts';
 
 const vendorKey = 'RechargeTransdataRepository';
@@ -52,7 +52,7 @@ export interface TransdataOrder {
  */
 export class RechargeTransdataRepository extends RechargeRepository {
   static get instance(): RechargeTransdataRepository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeTransdataRepository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeTransdataRepository());
   }
 
   override get(): RechargeTransdataRepository {

@@ -3,7 +3,7 @@ import { SelectedProject } from '../../utils/SelectedProject.ts';
 import { RechargeCompanyType } from '../../enum/RechargeCompanyType.ts';
 import { Settings } from '../../../../platform/Settings.ts';
 import { ApiClient } from '../ApiClient.ts';
-import { RechargeGatewaySession } from './RechargeGatewaySession.ts';
+import { RechargeVendorSession } from '../../utils/RechargeVendorSession.ts';
 
 /**
  * The client of the recharge gateway. Its address follows the current vendor session and the selected
@@ -16,7 +16,7 @@ export class RechargeApiClient extends ApiClient {
   }
 
   override get baseUrl(): string {
-    const company = container.get(RechargeGatewaySession).sessionCompany;
+    const company = container.get(RechargeVendorSession).sessionCompany;
     const gateway = Settings.rechargeGatewayHost.replace(/\/+$/, '');
     if (company === RechargeCompanyType.transdata) return `${gateway}/${RechargeCompanyType[company]}/mobile`;
     if (company === RechargeCompanyType.empresa1) {

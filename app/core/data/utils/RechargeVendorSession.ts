@@ -1,10 +1,13 @@
-import type { RechargeCompanyType } from '../../enum/RechargeCompanyType.ts';
+import type { RechargeCompanyType } from '../enum/RechargeCompanyType.ts';
 
 /**
- * What the recharge clients read of the current vendor session. The recharge manager extends it, and the
- * clients look it up by this class in the container, so they never import a manager.
+ * What the recharge clients and vendor repositories need of the current vendor session. The recharge
+ * manager extends it, and they look it up by this class in the container, so they never import a manager.
  */
-export abstract class RechargeGatewaySession {
+export abstract class RechargeVendorSession {
+  /** The session's current object under `key` (a vendor's repository), made on first use. */
+  abstract vendorObject<T extends object>(key: string, create: () => T): T;
+
   /** The vendor of the current session, once its set-up has run. */
   abstract get sessionCompany(): RechargeCompanyType | undefined;
 

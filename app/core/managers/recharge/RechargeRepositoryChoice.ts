@@ -1,9 +1,9 @@
 import { container } from '../../../platform/Container.ts';
 import { RechargeCompanyType } from '../../data/enum/RechargeCompanyType.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
-import { RechargeVendorCode } from '../../managers/recharge/RechargeVendorCode.ts';
-import { RechargeRepository } from './RechargeRepository.ts';
+import { RechargeManager } from './RechargeManager.ts';
+import { RechargeVendorCode } from './RechargeVendorCode.ts';
+import { RechargeRepository } from '../../repositories/recharge/RechargeRepository.ts';
 
 /** The container's recharge repository: its `get` picks the selected vendor's repository. */
 export class RechargeRepositoryChoice extends RechargeRepository {
