@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { editionLook } from './scripts/EditionLook.ts';
 import { hashedAssetsPattern } from './scripts/HashedAssets.ts';
 
-// The edition and every host address are build settings (VITE_*), read in app/core/data/utils/Settings.ts.
+// The edition and every host address are build settings (VITE_*), read in app/platform/Settings.ts.
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const edition = env.VITE_EDITION ?? 'Quendra';

@@ -23,6 +23,7 @@ import { PermissionManager } from './core/managers/PermissionManager.ts';
 import { Recharge } from './core/managers/recharge/Recharge.ts';
 import { RechargeManager } from './core/managers/recharge/RechargeManager.ts';
 import { RechargeVendorChoice } from './core/managers/recharge/RechargeVendorChoice.ts';
+import { RechargeVendorCode } from './core/managers/recharge/RechargeVendorCode.ts';
 import { PhoneManager } from './core/managers/PhoneManager.ts';
 import { ProjectDetailsManager } from './core/managers/ProjectDetailsManager.ts';
 import { ProjectPickerManager } from './core/managers/ProjectPickerManager.ts';
@@ -47,7 +48,7 @@ import { FlagsRepository } from './core/repositories/FlagsRepository.ts';
 import { NewsAndAlertsRepository } from './core/repositories/NewsAndAlertsRepository.ts';
 import { OpenTripPlannerRepository } from './core/repositories/otp/OpenTripPlannerRepository.ts';
 import { RechargeRepository } from './core/repositories/recharge/RechargeRepository.ts';
-import { RechargeRepositoryChoice } from './core/repositories/recharge/RechargeRepositoryChoice.ts';
+import { RechargeRepositoryChoice } from './core/managers/recharge/RechargeRepositoryChoice.ts';
 import { PointsOfSaleRepository } from './core/repositories/PointsOfSaleRepository.ts';
 import { ProjectsRepository } from './core/repositories/ProjectsRepository.ts';
 import { RoutesRepository } from './core/repositories/RoutesRepository.ts';
@@ -84,6 +85,11 @@ import { Splash } from './features/splash/Splash.tsx';
  * The root module: every shared manager and repository, registered in a fixed order (the container creates
  * the singletons in that order at start), and the route table, the navigation contract between screens.
  */
+/** A recharge or payment screen's code, with the vendors' code it runs on. */
+function withRechargeVendors<T>(screen: Promise<T>): Promise<T> {
+  return Promise.all([screen, RechargeVendorCode.load()]).then(([module]) => module);
+}
+
 export class AppModule {
   binds(container: Container): void {
     container
@@ -200,14 +206,14 @@ export class AppModule {
       .child('/OtpDetails/', lazyScreen(() => import('./features/otp_details/OTPDetails.tsx').then((m) => ({ default: m.OTPDetails }))))
       .child('/Favorites/', lazyScreen(() => import('./features/favorites/Favorites.tsx').then((m) => ({ default: m.Favorites }))))
       .child('/SendFeedback/', lazyScreen(() => import('./features/send_feedback/SendFeedback.tsx').then((m) => ({ default: m.SendFeedback }))))
-      .child('/RechargeAccount/', lazyScreen(() => import('./features/recharge/account/RechargeAccount.tsx').then((m) => ({ default: m.RechargeAccount }))))
-      .child('/RechargeLogin/', lazyScreen(() => import('./features/recharge/login/RechargeLogin.tsx').then((m) => ({ default: m.RechargeLogin }))))
-      .child('/RechargeHome/', lazyScreen(() => import('./features/recharge/home/RechargeHome.tsx').then((m) => ({ default: m.RechargeHome }))))
-      .child('/RechargeSettings/', lazyScreen(() => import('./features/recharge/settings/RechargeSettings.tsx').then((m) => ({ default: m.RechargeSettings }))))
-      .child('/RechargeProduct/', lazyScreen(() => import('./features/recharge/product/RechargeProduct.tsx').then((m) => ({ default: m.RechargeProduct }))))
-      .child('/PaymentConfirmation/', lazyScreen(() => import('./features/payment/confirmation/PaymentConfirmation.tsx').then((m) => ({ default: m.PaymentConfirmation }))))
-      .child('/PaymentCreditCard/', lazyScreen(() => import('./features/payment/credit_card/PaymentCreditCard.tsx').then((m) => ({ default: m.PaymentCreditCard }))))
-      .child('/PaymentPIX/', lazyScreen(() => import('./features/payment/pix/PaymentPIX.tsx').then((m) => ({ default: m.PaymentPIX }))));
+      .child('/RechargeAccount/', lazyScreen(() => withRechargeVendors(import('./features/recharge/account/RechargeAccount.tsx').then((m) => ({ default: m.RechargeAccount })))))
+      .child('/RechargeLogin/', lazyScreen(() => withRechargeVendors(import('./features/recharge/login/RechargeLogin.tsx').then((m) => ({ default: m.RechargeLogin })))))
+      .child('/RechargeHome/', lazyScreen(() => withRechargeVendors(import('./features/recharge/home/RechargeHome.tsx').then((m) => ({ default: m.RechargeHome })))))
+      .child('/RechargeSettings/', lazyScreen(() => withRechargeVendors(import('./features/recharge/settings/RechargeSettings.tsx').then((m) => ({ default: m.RechargeSettings })))))
+      .child('/RechargeProduct/', lazyScreen(() => withRechargeVendors(import('./features/recharge/product/RechargeProduct.tsx').then((m) => ({ default: m.RechargeProduct })))))
+      .child('/PaymentConfirmation/', lazyScreen(() => withRechargeVendors(import('./features/payment/confirmation/PaymentConfirmation.tsx').then((m) => ({ default: m.PaymentConfirmation })))))
+      .child('/PaymentCreditCard/', lazyScreen(() => withRechargeVendors(import('./features/payment/credit_card/PaymentCreditCard.tsx').then((m) => ({ default: m.PaymentCreditCard })))))
+      .child('/PaymentPIX/', lazyScreen(() => withRechargeVendors(import('./features/payment/pix/PaymentPIX.tsx').then((m) => ({ default: m.PaymentPIX })))));
     // The developer menu exists only in the generic edition.
     if (container.get(VialtroConstants).isVialtro === true) {
       routes.child('/DeveloperMenu/', lazyScreen(() => import('./features/developer_menu/DeveloperMenu.tsx').then((m) => ({ default: m.DeveloperMenu }))));

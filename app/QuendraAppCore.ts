@@ -1,6 +1,6 @@
 import { AppNameType } from './core/data/enum/AppNameType.ts';
 import { AppNameTypeExtension } from './core/data/extensions/AppNameTypeExtension.ts';
-import { Settings } from './core/data/utils/Settings.ts';
+import { Settings } from './platform/Settings.ts';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
 import { AdService } from './platform/AdService.ts';
 import { PackageInfoSource } from './platform/PackageInfoSource.ts';

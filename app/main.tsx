@@ -10,9 +10,11 @@ import { VialtroBackHandlers } from './core/components/VialtroBackHandlers.ts';
 import { VialtroLazyJsonTree } from './core/components/VialtroLazyJsonTree.tsx';
 import { ThemeCustomisation } from './core/customisation/ThemeCustomisation.ts';
 import { AppNameType } from './core/data/enum/AppNameType.ts';
+import { I18n } from './core/data/i18n/I18n.ts';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
 import { NavigatorManager } from './core/managers/NavigatorManager.ts';
 import { container } from './platform/Container.ts';
+import { ScreenMetrics } from './platform/ScreenMetrics.ts';
 import { RouteTable } from './platform/RouteTable.ts';
 import { VialtroPlugin } from './plugin/VialtroPlugin.ts';
 
@@ -43,6 +45,8 @@ async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   root.dataset.edition = AppNameType[container.get(VialtroConstants).appNameType ?? AppNameType.Quendra];
   // No StrictMode: its doubled effects would start and dispose the one-shot view models twice.
+  // The first frame is in the device language: a translation that is not built in is fetched before it.
+  await I18n.prepare(ScreenMetrics.language()).catch(() => undefined);
   followDevice();
   createRoot(root).render(<AppWidget />);
   if (routes.find('/')) container.get(NavigatorManager).toReplaceAll('/');

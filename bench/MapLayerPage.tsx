@@ -16,7 +16,7 @@ import { VehicleModel } from '../app/core/data/models/VehicleModel.ts';
 import { GoogleMapFactory, markerOf } from '../app/core/maps/GoogleMapFactory.ts';
 import { AssetsManager } from '../app/core/managers/AssetsManager.ts';
 import { LiveDeparturesManager } from '../app/core/managers/LiveDeparturesManager.ts';
-import { MarkerBitmap } from '../app/core/managers/MarkerBitmap.ts';
+import { MarkerBitmap } from '../app/core/data/utils/MarkerBitmap.ts';
 import { StopInViewManager } from '../app/core/managers/StopInViewManager.ts';
 import { AssetsRepository, type MarkerRequest } from '../app/core/repositories/AssetsRepository.ts';
 import { DeparturesRepository } from '../app/core/repositories/DeparturesRepository.ts';

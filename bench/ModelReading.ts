@@ -7,7 +7,8 @@ import { DepartureStopModel } from '../app/core/data/models/DepartureStopModel.t
 import { RouteModel } from '../app/core/data/models/RouteModel.ts';
 import { RouteTimetableModel } from '../app/core/data/models/RouteTimetableModel.ts';
 import { VehicleModel } from '../app/core/data/models/VehicleModel.ts';
-import { JsonReader, type JsonObject } from '../app/core/data/utils/JsonReader.ts';
+import { AnswerReader } from '../app/core/data/utils/AnswerReader.ts';
+import { JsonReader } from '../app/core/data/utils/JsonReader.ts';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -162,11 +163,6 @@ function vehicle(i: number): unknown {
   };
 }
 
-const readRoute = (json: JsonObject): RouteModel => RouteModel.fromJson(json);
-const readVehicle = (json: JsonObject): VehicleModel => VehicleModel.fromJson(json);
-const readStop = (json: JsonObject): DepartureStopModel => DepartureStopModel.fromJson(json);
-const readTrip = (json: JsonObject): DepartureTripModel => DepartureTripModel.fromJson(json);
-
 interface Case {
   name: string;
   text: string;
@@ -186,7 +182,7 @@ function median(values: number[]): number {
 }
 
 /** Median parse time against median read time, the two measured alternately in the same run. */
-function measure(benchCase: Case): { parseMs: number; readMs: number; kept: number } {
+async function measure(benchCase: Case): Promise<{ parseMs: number; readMs: number; kept: number }> {
   const parse: number[] = [];
   const read: number[] = [];
   let kept = 0;
@@ -198,7 +194,7 @@ function measure(benchCase: Case): { parseMs: number; readMs: number; kept: numb
     kept += parsed === null ? 0 : 1;
     collectGarbage();
     start = performance.now();
-    const models = benchCase.read(JSON.parse(benchCase.text));
+    const models: unknown = await benchCase.read(JSON.parse(benchCase.text));
     const readMs = performance.now() - start;
     // Keep both results reachable until measured, so neither is optimised away.
     kept += models === null ? 0 : 1;
@@ -217,7 +213,7 @@ export async function run(): Promise<void> {
     {
       name: 'lines',
       text: JSON.stringify(listOfSize(route)),
-      read: (decoded) => JsonReader.answerList(decoded, 'RouteModel', readRoute),
+      read: (decoded) => AnswerReader.requiredList(decoded, 'RouteModel', RouteModel),
     },
     {
       name: 'line timetable',
@@ -230,19 +226,19 @@ export async function run(): Promise<void> {
       read: (decoded) => {
         const answer = JsonReader.object(decoded, 'departures');
         return [
-          JsonReader.listOrEmpty(answer, 'stops', 'departures', readStop),
-          JsonReader.listOrEmpty(answer, 'trips', 'departures', readTrip),
+          JsonReader.listOrEmpty(answer, 'stops', 'departures', DepartureStopModel),
+          JsonReader.listOrEmpty(answer, 'trips', 'departures', DepartureTripModel),
         ];
       },
     },
     {
       name: 'vehicles',
       text: JSON.stringify(listOfSize(vehicle)),
-      read: (decoded) => JsonReader.answerList(decoded, 'VehicleModel', readVehicle),
+      read: (decoded) => AnswerReader.requiredList(decoded, 'VehicleModel', VehicleModel),
     },
   ];
   for (const benchCase of cases) {
-    const { parseMs, readMs, kept } = measure(benchCase);
+    const { parseMs, readMs, kept } = await measure(benchCase);
     sink += kept;
     const ratio = readMs / parseMs;
     const megabytes = (benchCase.text.length / 1_000_000).toFixed(1);

@@ -6,7 +6,7 @@
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { AppModule } from '../app/AppModule.ts';
+import './StyleImports.ts';
 import { RoutesRepository } from '../app/core/repositories/RoutesRepository.ts';
 import { container } from '../app/platform/Container.ts';
 import { route } from './ModelReading.ts';
@@ -37,6 +37,8 @@ function median(values: number[]): number {
 }
 
 export async function run(): Promise<void> {
+  // The registrations reach screens that import stylesheets, so they load once the style hook is in place.
+  const { AppModule } = await import('../app/AppModule.ts');
   container.reset();
   new AppModule().install(container);
   const realFetch = globalThis.fetch;

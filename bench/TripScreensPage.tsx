@@ -15,7 +15,7 @@ import { VehicleModel } from '../app/core/data/models/VehicleModel.ts';
 import { OpenTripPlannerResultManager } from '../app/core/managers/otp/OpenTripPlannerResultManager.ts';
 import { OpenTripPlannerSearchManager } from '../app/core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { StorageManager } from '../app/core/managers/StorageManager.ts';
-import { AnswerReader } from '../app/core/repositories/AnswerReader.ts';
+import { AnswerReader } from '../app/core/data/utils/AnswerReader.ts';
 import { AssetsRepository, type MarkerRequest } from '../app/core/repositories/AssetsRepository.ts';
 import { OpenTripPlannerRepository } from '../app/core/repositories/otp/OpenTripPlannerRepository.ts';
 import { VehiclesRepository } from '../app/core/repositories/VehiclesRepository.ts';
@@ -93,7 +93,7 @@ async function main(): Promise<void> {
   let arriving: ((text: string) => void) | undefined;
   container.override(OpenTripPlannerRepository, () => ({
     // The same reading as the repository's: the decoded answer into the models.
-    plan: () => new Promise((resolve) => (arriving = (text) => resolve(AnswerReader.object(JSON.parse(text), (json) => OTPResponseModel.fromJson(json))))),
+    plan: () => new Promise((resolve) => (arriving = (text) => resolve(AnswerReader.object(JSON.parse(text), OTPResponseModel)))),
     geocode: () => Promise.resolve(undefined),
     reverseGeocode: () => Promise.resolve(undefined),
   }) as unknown as OpenTripPlannerRepository);

@@ -166,3 +166,25 @@ test('onboarding finished once is not shown again after a restart without a city
   await expect(topPage(page, '/ProjectPicker/')).toBeVisible({ timeout: 10_000 });
   await expect(topPage(page, '/Onboarding/')).toHaveCount(0);
 });
+
+test.describe('a phone in another language', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('its translation arrives before the first frame: the start never shows Portuguese', async ({ page }) => {
+    // Records every text the page ever held, from its first frame on.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const errors = collectErrors(page);
+    await page.goto('/');
+    const onboarding = topPage(page, '/Onboarding/');
+    await expect(onboarding.getByRole('button', { name: 'Siguiente' })).toBeVisible({ timeout: 10_000 });
+    await expect(onboarding.getByRole('button', { name: 'Omitir' })).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts.join('\n'));
+    expect(seen).toContain('Siguiente');
+    expect(seen).not.toMatch(/Próximo|Pular/);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { Settings } from '../core/data/utils/Settings.ts';
+import { Settings } from './Settings.ts';
 import { container } from './Container.ts';
 
 /**

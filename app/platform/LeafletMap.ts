@@ -11,7 +11,7 @@ import {
   type GeoPoint,
   type MapRegion,
 } from '../core/data/utils/MapGeometry.ts';
-import type { MarkerBitmap } from '../core/managers/MarkerBitmap.ts';
+import type { MarkerBitmap } from '../core/data/utils/MarkerBitmap.ts';
 import { fallbackTileAddress } from './FallbackTile.ts';
 import { LongPressDetector } from './LongPressDetector.ts';
 import type { CameraTarget, MapController, MapMarker, MapPolyline } from '../core/maps/MapShapes.ts';

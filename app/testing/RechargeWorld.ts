@@ -6,7 +6,7 @@ import type { RequestLogEntry } from '../core/data/http_client/RequestLog.ts';
 import { DatabaseLoggerManager } from '../core/managers/DatabaseLoggerManager.ts';
 import { container } from '../platform/Container.ts';
 import { ProjectDetailsModel } from '../core/data/models/ProjectDetailsModel.ts';
-import { Settings } from '../core/data/utils/Settings.ts';
+import { Settings } from '../platform/Settings.ts';
 import { VialtroConstants } from '../core/data/utils/VialtroConstants.ts';
 import { ProjectDetailsManager } from '../core/managers/ProjectDetailsManager.ts';
 import { freshContainer } from './TestContainer.ts';

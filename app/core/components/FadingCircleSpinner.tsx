@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { DelayTween } from './DelayTween.ts';
-import { kitColor, type KitColor } from './KitColor.ts';
+import { DelayTween } from '../data/utils/DelayTween.ts';
+import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import styles from './FadingCircleSpinner.module.css';
 
 const dotCount = 12;

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type MouseEvent
 import { KeyboardManager } from '../managers/KeyboardManager.ts';
 import { VialtroBackHandlers, type BackHandler, type BackRegistration, type ScaffoldPage } from './VialtroBackHandlers.ts';
 import { VialtroConnectionBanner } from './VialtroConnectionBanner.tsx';
-import { kitColor, type KitColor } from './KitColor.ts';
+import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import { VialtroLoadingLayer } from './VialtroLoadingLayer.tsx';
 import { VialtroNotificationsLayer } from './VialtroNotificationsLayer.tsx';
 import { VialtroPullToRefresh } from './VialtroPullToRefresh.tsx';

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { ThemeCustomisation } from '../customisation/ThemeCustomisation.ts';
-import { kitColor, type KitColor } from './KitColor.ts';
+import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroButton.module.css';
 

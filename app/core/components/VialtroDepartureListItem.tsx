@@ -1,6 +1,6 @@
 import { I18n } from '../data/i18n/I18n.ts';
 import type { DepartureTripDepartureModel } from '../data/models/DepartureTripDepartureModel.ts';
-import { DepartureDisplay } from './DepartureDisplay.ts';
+import { DepartureDisplay } from '../data/utils/DepartureDisplay.ts';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroDepartureListItem.module.css';

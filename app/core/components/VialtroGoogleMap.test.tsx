@@ -6,7 +6,7 @@ import { freshContainer } from '../../testing/TestContainer.ts';
 import { LocationModel } from '../data/models/LocationModel.ts';
 import { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
 import { markerOf } from '../maps/GoogleMapFactory.ts';
-import { MarkerBitmap } from '../managers/MarkerBitmap.ts';
+import { MarkerBitmap } from '../data/utils/MarkerBitmap.ts';
 import { mapStartPosition, VialtroGoogleMap } from './VialtroGoogleMap.tsx';
 
 const location = (latitude?: number, longitude?: number) => Object.assign(new LocationModel(), { latitude, longitude });

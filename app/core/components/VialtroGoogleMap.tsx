@@ -5,7 +5,7 @@ import type { MapController, MapMarker, MapPolyline } from '../maps/MapShapes.ts
 import type { LocationModel } from '../data/models/LocationModel.ts';
 import type { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
 import { noInsets, type EdgeInsets, type GeoPoint } from '../data/utils/MapGeometry.ts';
-import { Settings } from '../data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { LocationManager } from '../managers/LocationManager.ts';
 import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './AssetUrl.ts';
-import { kitColor, type KitColor } from './KitColor.ts';
+import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import styles from './VialtroIcon.module.css';
 
 interface Props {

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import type { KitColor } from './KitColor.ts';
+import type { KitColor } from '../data/utils/KitColor.ts';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import styles from './VialtroIconButton.module.css';
 

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNameType } from '../data/enum/AppNameType.ts';
-import { Settings } from '../data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 import { recordEdition, resetKit } from './__fixtures__/kitFixture.ts';
 import { VialtroMenuHeaderView } from './VialtroMenuHeaderView.tsx';
 

@@ -1,7 +1,7 @@
 import { RouteType } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
 import type { RouteModel } from '../data/models/RouteModel.ts';
-import { kitColor } from './KitColor.ts';
+import { kitColor } from '../data/utils/KitColor.ts';
 import { MarkerImage } from './MarkerImage.tsx';
 import { useMarkerPicture } from './useMarkerPicture.ts';
 import { VialtroText } from './VialtroText.tsx';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { kitColor, type KitColor } from './KitColor.ts';
+import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroTextController } from './VialtroTextController.ts';
 import { VialtroTextField } from './VialtroTextField.tsx';

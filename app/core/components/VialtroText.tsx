@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
-import { kitColor, type KitColor } from './KitColor.ts';
+import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import styles from './VialtroText.module.css';
 
 export interface VialtroTextProps {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { IMaskInput } from 'react-imask';
 import { MaskInputType } from '../data/enum/MaskInputType.ts';
-import { kitColor, type KitColor } from './KitColor.ts';
+import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import { VialtroText } from './VialtroText.tsx';
 import type { VialtroTextController } from './VialtroTextController.ts';
 import styles from './VialtroTextField.module.css';

@@ -5,7 +5,7 @@ import { I18n } from '../data/i18n/I18n.ts';
 import type { TripDetailsModel } from '../data/models/TripDetailsModel.ts';
 import type { TripDetailsStopModel } from '../data/models/TripDetailsStopModel.ts';
 import type { VehicleModel } from '../data/models/VehicleModel.ts';
-import { DepartureDisplay } from './DepartureDisplay.ts';
+import { DepartureDisplay } from '../data/utils/DepartureDisplay.ts';
 import { MarkerImage } from './MarkerImage.tsx';
 import { TripStopDepartures, type FollowedTrip } from './TripStopDepartures.ts';
 import { VialtroIcon } from './VialtroIcon.tsx';

@@ -3,7 +3,7 @@ import { AppNameType } from '../data/enum/AppNameType.ts';
 import { AppNameTypeExtension } from '../data/extensions/AppNameTypeExtension.ts';
 import { MaterialColorExtension } from '../data/extensions/MaterialColorExtension.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
-import { shadeKeys } from './MaterialColor.ts';
+import { shadeKeys } from '../data/utils/MaterialColor.ts';
 import { ThemeCustomisation } from './ThemeCustomisation.ts';
 import { container } from '../../platform/Container.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';

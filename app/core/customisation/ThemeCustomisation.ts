@@ -3,7 +3,7 @@ import { ColorExtension } from '../data/extensions/ColorExtension.ts';
 import { MaterialColorExtension } from '../data/extensions/MaterialColorExtension.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { editionPaletteRow } from './EditionPalettes.ts';
-import { MaterialColor, shadeKeys, type ShadeKey } from './MaterialColor.ts';
+import { MaterialColor, shadeKeys, type ShadeKey } from '../data/utils/MaterialColor.ts';
 import { container } from '../../platform/Container.ts';
 
 /** The edition's palette: its primary swatch, and the secondary and tertiary colours every edition shares. */

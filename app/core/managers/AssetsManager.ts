@@ -4,7 +4,7 @@ import { DateTimeExtension } from '../data/extensions/DateTimeExtension.ts';
 import { StringExtension } from '../data/extensions/StringExtension.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { AssetsRepository } from '../repositories/AssetsRepository.ts';
-import { MarkerBitmap } from './MarkerBitmap.ts';
+import { MarkerBitmap } from '../data/utils/MarkerBitmap.ts';
 import { StorageManager } from './StorageManager.ts';
 import { container } from '../../platform/Container.ts';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ConnectivityEvents, type NetworkKind } from '../../platform/ConnectivityEvents.ts';
 import { ConnectivityProbe } from '../../platform/ConnectivityProbe.ts';
-import { Settings } from '../data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 
 /** Where the manager gets its connectivity news; the browser's by default. */
 export interface ConnectivitySources {

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { AdBanner } from '../../platform/AdBanner.ts';
 import { AdService } from '../../platform/AdService.ts';
-import { Settings } from '../data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { container } from '../../platform/Container.ts';
 

@@ -3,8 +3,8 @@ import { AppNameType } from '../data/enum/AppNameType.ts';
 import { AppNameTypeExtension } from '../data/extensions/AppNameTypeExtension.ts';
 import { ProjectModel } from '../data/models/ProjectModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
-import { AnswerReader } from '../repositories/AnswerReader.ts';
-import { DownloadAge } from './DownloadAge.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
+import { DownloadAge } from '../data/utils/DownloadAge.ts';
 import { StorageManager } from './StorageManager.ts';
 import { container } from '../../platform/Container.ts';
 

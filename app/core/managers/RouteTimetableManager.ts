@@ -1,7 +1,7 @@
 import type { RouteTimetableTimetableDirectionModel } from '../data/models/RouteTimetableTimetableDirectionModel.ts';
 import { RouteTimetableModel } from '../data/models/RouteTimetableModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
-import { DownloadAge } from './DownloadAge.ts';
+import { DownloadAge } from '../data/utils/DownloadAge.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 import { StorageManager } from './StorageManager.ts';
 import { container } from '../../platform/Container.ts';

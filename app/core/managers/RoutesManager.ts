@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { RouteModel } from '../data/models/RouteModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
-import { AnswerReader } from '../repositories/AnswerReader.ts';
-import { readStoredList } from './StoredList.ts';
-import { DownloadAge } from './DownloadAge.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
+import { readStoredList } from '../data/utils/StoredList.ts';
+import { DownloadAge } from '../data/utils/DownloadAge.ts';
 import { NewsAndAlertsManager } from './NewsAndAlertsManager.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
 import { StorageManager } from './StorageManager.ts';

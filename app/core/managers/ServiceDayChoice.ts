@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { chooseRunningService, hasExceptionOn, selectableDays, serviceDay, type CalendarException, type CalendarService } from './RunningService.ts';
+import { chooseRunningService, hasExceptionOn, selectableDays, serviceDay, type CalendarException, type CalendarService } from '../data/utils/RunningService.ts';
 
 /**
  * The day choice of the timetable screens, shared by the line and the stop timetable: the days offered,

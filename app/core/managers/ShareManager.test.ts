@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../platform/ShareSheet.ts';
 import { AppNameType } from '../data/enum/AppNameType.ts';
 import { I18n } from '../data/i18n/I18n.ts';
-import { Settings } from '../data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { NotificationManager } from './NotificationManager.ts';
 import { ShareManager, type SharePlatform } from './ShareManager.ts';

@@ -1,10 +1,8 @@
 import { Clipboard } from '../../platform/Clipboard.ts';
 import { ShareSheet, type ShareOutcome } from '../../platform/ShareSheet.ts';
 import { AppNameType } from '../data/enum/AppNameType.ts';
-import { EnUs } from '../data/i18n/EnUs.ts';
-import { EsEs } from '../data/i18n/EsEs.ts';
 import { I18n } from '../data/i18n/I18n.ts';
-import { Settings } from '../data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 import { AppManager } from './AppManager.ts';
 import { NotificationManager } from './NotificationManager.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
@@ -27,9 +25,9 @@ const browserPlatform: SharePlatform = {
 
 /** The notice after a text went to the clipboard because the browser has no share sheet. */
 function copiedNotice(): string {
-  const strings = I18n.strings;
-  if (strings instanceof EnUs) return 'Copied to the clipboard';
-  if (strings instanceof EsEs) return 'Copiado al portapapeles';
+  const language = I18n.language;
+  if (language === 'en') return 'Copied to the clipboard';
+  if (language === 'es') return 'Copiado al portapapeles';
   return 'Copiado para a área de transferência';
 }
 

@@ -2,7 +2,7 @@ import { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { StorageManager } from './StorageManager.ts';
-import { readStoredList } from './StoredList.ts';
+import { readStoredList } from '../data/utils/StoredList.ts';
 import { container } from '../../platform/Container.ts';
 
 const readFavorite = (json: unknown): StopInViewModel => Object.assign(StopInViewModel.fromJson(json), { isFavorite: true });

@@ -5,7 +5,7 @@ import type { RouteTimetableByStopTimetableServiceDepartureModel } from '../data
 import type { RouteTimetableByStopTimetableServiceModel } from '../data/models/RouteTimetableByStopTimetableServiceModel.ts';
 import type { RouteTimetableByStopTimetableTripModel } from '../data/models/RouteTimetableByStopTimetableTripModel.ts';
 import type { StopInViewModel } from '../data/models/StopInViewModel.ts';
-import type { CalendarService } from './RunningService.ts';
+import type { CalendarService } from '../data/utils/RunningService.ts';
 import { ServiceDayChoice } from './ServiceDayChoice.ts';
 
 /**

@@ -5,7 +5,7 @@ import { RouteTimetableTimetableDirectionModel } from '../data/models/RouteTimet
 import type { RouteTimetableTimetableDirectionServiceDepartureModel } from '../data/models/RouteTimetableTimetableDirectionServiceDepartureModel.ts';
 import { RouteTimetableTimetableDirectionServiceModel } from '../data/models/RouteTimetableTimetableDirectionServiceModel.ts';
 import type { RouteTimetableTimetableTripModel } from '../data/models/RouteTimetableTimetableTripModel.ts';
-import type { CalendarService } from './RunningService.ts';
+import type { CalendarService } from '../data/utils/RunningService.ts';
 import { ServiceDayChoice } from './ServiceDayChoice.ts';
 
 interface LineTimetable {

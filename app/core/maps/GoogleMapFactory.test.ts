@@ -9,7 +9,7 @@ import { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import { VehicleModel } from '../data/models/VehicleModel.ts';
 import type { MapRegion } from '../data/utils/MapGeometry.ts';
 import { AssetsManager } from '../managers/AssetsManager.ts';
-import { MarkerBitmap } from '../managers/MarkerBitmap.ts';
+import { MarkerBitmap } from '../data/utils/MarkerBitmap.ts';
 import { AssetsRepository, type MarkerRequest } from '../repositories/AssetsRepository.ts';
 import { GoogleMapFactory } from './GoogleMapFactory.ts';
 import { LiveMapGoogleMapFactory, stopMarkerType } from './LiveMapGoogleMapFactory.ts';

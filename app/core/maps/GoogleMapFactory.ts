@@ -4,8 +4,8 @@ import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
 import type { VehicleModel } from '../data/models/VehicleModel.ts';
 import { isInsideRegion } from '../data/utils/MapGeometry.ts';
 import { AssetsManager } from '../managers/AssetsManager.ts';
-import type { MarkerBitmap } from '../managers/MarkerBitmap.ts';
-import { AnswerReader } from '../repositories/AnswerReader.ts';
+import type { MarkerBitmap } from '../data/utils/MarkerBitmap.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { mapLatLng, textHash, type MapBounds, type MapController, type MapLatLng, type MapMarker, type MapPolyline } from './MapShapes.ts';
 

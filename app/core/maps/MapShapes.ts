@@ -1,4 +1,4 @@
-import type { MarkerBitmap } from '../managers/MarkerBitmap.ts';
+import type { MarkerBitmap } from '../data/utils/MarkerBitmap.ts';
 
 /** A map coordinate: latitude within [-90, 90], longitude within [-180, 180). */
 export interface MapLatLng {

@@ -5,7 +5,7 @@ import { OTPModeType } from '../data/enum/otp/OTPModeType.ts';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { OTPPlanItineraryLegModel } from '../data/models/otp/OTPPlanItineraryLegModel.ts';
 import { AssetsManager } from '../managers/AssetsManager.ts';
-import { MarkerBitmap } from '../managers/MarkerBitmap.ts';
+import { MarkerBitmap } from '../data/utils/MarkerBitmap.ts';
 import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { container } from '../../platform/Container.ts';
 import type { MapController } from './MapShapes.ts';

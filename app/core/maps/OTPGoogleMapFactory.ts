@@ -2,7 +2,7 @@ import { OTPModeType } from '../data/enum/otp/OTPModeType.ts';
 import { RouteType } from '../data/enum/RouteType.ts';
 import type { OTPPlanItineraryLegModel } from '../data/models/otp/OTPPlanItineraryLegModel.ts';
 import { AssetsManager } from '../managers/AssetsManager.ts';
-import type { MarkerBitmap } from '../managers/MarkerBitmap.ts';
+import type { MarkerBitmap } from '../data/utils/MarkerBitmap.ts';
 import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { container } from '../../platform/Container.ts';
 import { GoogleMapFactory, markerOf } from './GoogleMapFactory.ts';

@@ -5,7 +5,7 @@ import { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
 import { RouteTimetableByStopModel } from '../data/models/RouteTimetableByStopModel.ts';
 import { JsonReader } from '../data/utils/JsonReader.ts';
 import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
-import { AnswerReader } from './AnswerReader.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFiles, MemoryCacheBackend } from '../../platform/CacheFiles.ts';
-import { Settings } from '../data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 import { FlagsRepository } from './FlagsRepository.ts';
 import { container } from '../../platform/Container.ts';
 

@@ -3,7 +3,7 @@ import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { CacheFiles } from '../../platform/CacheFiles.ts';
 import { SvgPicture } from '../data/utils/SvgPicture.ts';
-import { AnswerReader } from './AnswerReader.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { container } from '../../platform/Container.ts';
 
 /** A city flag in the cache directory; `svg` is none while the file does not exist. */

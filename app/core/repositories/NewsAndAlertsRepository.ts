@@ -2,7 +2,7 @@ import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { AlertModel } from '../data/models/AlertModel.ts';
 import { NewsModel } from '../data/models/NewsModel.ts';
-import { AnswerReader } from './AnswerReader.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 

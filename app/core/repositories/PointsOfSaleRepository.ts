@@ -1,7 +1,7 @@
 import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { PointOfSaleModel } from '../data/models/PointOfSaleModel.ts';
-import { AnswerReader } from './AnswerReader.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 

@@ -2,7 +2,7 @@ import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { ProjectDetailsModel } from '../data/models/ProjectDetailsModel.ts';
 import { ProjectModel } from '../data/models/ProjectModel.ts';
-import { AnswerReader } from './AnswerReader.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 

@@ -2,7 +2,7 @@ import { container } from '../../platform/Container.ts';
 import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { StopInViewModel } from '../data/models/StopInViewModel.ts';
-import { AnswerReader } from './AnswerReader.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import type { GeoPoint } from '../data/utils/MapGeometry.ts';
 import { VialtroRepository } from './VialtroRepository.ts';

@@ -1,6 +1,6 @@
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { TripDetailsModel } from '../data/models/TripDetailsModel.ts';
-import { AnswerReader } from './AnswerReader.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 
 /** The stops and shape of one trip. */

@@ -2,7 +2,7 @@ import { container } from '../../platform/Container.ts';
 import { ApiVialtro } from '../data/http_client/ApiVialtro.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
 import { VehicleModel } from '../data/models/VehicleModel.ts';
-import { AnswerReader } from './AnswerReader.ts';
+import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { VialtroRepository } from './VialtroRepository.ts';
 

@@ -14,7 +14,7 @@ import type { MapRegion } from '../../core/data/utils/MapGeometry.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
 import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager.ts';
 import { LiveMapManager } from '../../core/managers/LiveMapManager.ts';
-import { MarkerBitmap } from '../../core/managers/MarkerBitmap.ts';
+import { MarkerBitmap } from '../../core/data/utils/MarkerBitmap.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { AssetsRepository } from '../../core/repositories/AssetsRepository.ts';

@@ -23,7 +23,7 @@ import { AssetsManager } from '../../core/managers/AssetsManager.ts';
 import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager.ts';
 import { LiveMapManager } from '../../core/managers/LiveMapManager.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
-import type { MarkerBitmap } from '../../core/managers/MarkerBitmap.ts';
+import type { MarkerBitmap } from '../../core/data/utils/MarkerBitmap.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { OpenTripPlannerSearchManager } from '../../core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';

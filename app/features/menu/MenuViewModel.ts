@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
-import { Settings } from '../../core/data/utils/Settings.ts';
+import { Settings } from '../../platform/Settings.ts';
 import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
 import { AppManager } from '../../core/managers/AppManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';

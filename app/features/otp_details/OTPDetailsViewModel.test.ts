@@ -10,7 +10,7 @@ import { OpenTripPlannerResultManager } from '../../core/managers/otp/OpenTripPl
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import type { CameraTarget, MapBounds, MapController } from '../../core/maps/MapShapes.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
-import type { MarkerBitmap } from '../../core/managers/MarkerBitmap.ts';
+import type { MarkerBitmap } from '../../core/data/utils/MarkerBitmap.ts';
 import { AssetsRepository } from '../../core/repositories/AssetsRepository.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
 import { container } from '../../platform/Container.ts';

@@ -5,7 +5,7 @@ import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { ThemeCustomisation } from '../../core/customisation/ThemeCustomisation.ts';
-import { kitColor } from '../../core/components/KitColor.ts';
+import { kitColor } from '../../core/data/utils/KitColor.ts';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import type { PointsOfSaleViewModel } from './PointsOfSaleViewModel.ts';
 import styles from './PointsOfSaleView.module.css';

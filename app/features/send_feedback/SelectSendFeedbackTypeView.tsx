@@ -1,7 +1,7 @@
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { ThemeCustomisation } from '../../core/customisation/ThemeCustomisation.ts';
-import { kitColor } from '../../core/components/KitColor.ts';
+import { kitColor } from '../../core/data/utils/KitColor.ts';
 import { choiceName, type SendFeedbackChoice } from './SendFeedbackChoice.ts';
 import styles from './SendFeedbackView.module.css';
 

@@ -1,6 +1,6 @@
 import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
-import { kitColor } from '../../core/components/KitColor.ts';
+import { kitColor } from '../../core/data/utils/KitColor.ts';
 import { SplashCustomisation } from '../../core/customisation/SplashCustomisation.ts';
 import { editionSplashView } from '../../core/customisation/EditionSplashViews.ts';
 import { AppNameType } from '../../core/data/enum/AppNameType.ts';

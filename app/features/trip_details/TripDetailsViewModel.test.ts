@@ -8,7 +8,7 @@ import { RouteTimetableTimetableTripModel } from '../../core/data/models/RouteTi
 import { TripDetailsModel } from '../../core/data/models/TripDetailsModel.ts';
 import { VehicleModel } from '../../core/data/models/VehicleModel.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
-import { MarkerBitmap } from '../../core/managers/MarkerBitmap.ts';
+import { MarkerBitmap } from '../../core/data/utils/MarkerBitmap.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { RoutesManager } from '../../core/managers/RoutesManager.ts';

@@ -15,7 +15,7 @@ import { markerOf } from '../../core/maps/GoogleMapFactory.ts';
 import { TripDetailsGoogleMapFactory } from '../../core/maps/TripDetailsGoogleMapFactory.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
-import type { MarkerBitmap } from '../../core/managers/MarkerBitmap.ts';
+import type { MarkerBitmap } from '../../core/data/utils/MarkerBitmap.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { RoutesManager } from '../../core/managers/RoutesManager.ts';

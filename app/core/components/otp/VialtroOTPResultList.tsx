@@ -6,7 +6,7 @@ import { I18n } from '../../data/i18n/I18n.ts';
 import type { OTPPlanItineraryLegModel } from '../../data/models/otp/OTPPlanItineraryLegModel.ts';
 import type { OTPPlanItineraryModel } from '../../data/models/otp/OTPPlanItineraryModel.ts';
 import type { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
-import { kitColor } from '../KitColor.ts';
+import { kitColor } from '../../data/utils/KitColor.ts';
 import { VialtroDivider } from '../VialtroDivider.tsx';
 import { VialtroIcon } from '../VialtroIcon.tsx';
 import { VialtroPressArea } from '../VialtroPressArea.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MaterialColor } from '../../customisation/MaterialColor.ts';
+import { MaterialColor } from '../utils/MaterialColor.ts';
 import { MaterialColorExtension } from './MaterialColorExtension.ts';
 
 function swatch(value: number, shade: number): MaterialColor {

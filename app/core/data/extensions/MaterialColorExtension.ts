@@ -1,4 +1,4 @@
-import type { MaterialColor } from '../../customisation/MaterialColor.ts';
+import type { MaterialColor } from '../utils/MaterialColor.ts';
 import { ColorExtension } from './ColorExtension.ts';
 
 export class MaterialColorExtension {

@@ -101,6 +101,13 @@ describe('toColor', () => {
     ['#', undefined],
     ['-1A2B3C', undefined],
     ['1A2B3C4D5', undefined],
+    ['abcdef', 0xffabcdef],
+    ['AbC', 0xabc],
+    ['FFFFFFFF', 0xffffffff],
+    ['1A2B3C#', 0xff1a2b3c],
+    ['#1A#2B3', undefined],
+    ['12345g', undefined],
+    ['1A2B3:', undefined],
   ])('%j is %s', (text, colour) => {
     expect(StringExtension.toColor(text)).toBe(colour);
   });

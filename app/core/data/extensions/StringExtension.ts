@@ -103,7 +103,13 @@ const rechargeStatuses: Readonly<Record<string, RechargeStatusType>> = {
   CANCELLED: RechargeStatusType.cancelled,
 };
 
-const hexColourPattern = /^[0-9a-fA-F]{1,8}$/;
+/** The value of a hexadecimal digit's character code; -1 for any other character. */
+function hexDigit(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48;
+  if (code >= 65 && code <= 70) return code - 55;
+  if (code >= 97 && code <= 102) return code - 87;
+  return -1;
+}
 const isoInstantPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(Z|[+-]\d{2}(?::?\d{2})?)$/;
 
 /** The digit at `index`, or -1. */
@@ -300,10 +306,23 @@ export class StringExtension {
    * alpha, red, green and blue. None for a text that is not hexadecimal.
    */
   static toColor(text: string): number | undefined {
-    const withAlpha = text.length === 6 || text.length === 7 ? `ff${text}` : text;
-    const digits = withAlpha.replace('#', '');
-    if (!hexColourPattern.test(digits)) return undefined;
-    return parseInt(digits, 16) >>> 0;
+    // Read digit by digit in place: every line of a city's list carries two colours, and joining, replacing
+    // and matching texts for each of them cost more than the rest of the line's reading.
+    const length = text.length;
+    const hash = text.indexOf('#');
+    // Six or seven characters (six digits, perhaps with "#") are opaque: an "ff" of alpha goes in front.
+    const opaque = length === 6 || length === 7;
+    const digitCount = length - (hash < 0 ? 0 : 1) + (opaque ? 2 : 0);
+    if (digitCount < 1 || digitCount > 8) return undefined;
+    let value = opaque ? 0xff : 0;
+    for (let i = 0; i < length; i++) {
+      // Only the first "#" is left out; any other one is not a digit.
+      if (i === hash) continue;
+      const digit = hexDigit(text.charCodeAt(i));
+      if (digit < 0) return undefined;
+      value = value * 16 + digit;
+    }
+    return value >>> 0;
   }
 
   /** A "yyyy-MM-dd" text as local midnight; fails on any other text. */

@@ -1,5 +1,5 @@
 import { RequestTypeExtension } from '../enum/RequestType.ts';
-import { Settings } from '../utils/Settings.ts';
+import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 import { container } from '../../../platform/Container.ts';
 import { Redaction } from './Redaction.ts';

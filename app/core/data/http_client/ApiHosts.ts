@@ -1,5 +1,5 @@
 import { container } from '../../../platform/Container.ts';
-import { Settings } from '../utils/Settings.ts';
+import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 
 /** The transit data service's address: the production host, or the debug gateway while the switch is on. */

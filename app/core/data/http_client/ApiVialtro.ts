@@ -1,6 +1,6 @@
 import type { AppNameType } from '../enum/AppNameType.ts';
 import { AppNameTypeExtension } from '../extensions/AppNameTypeExtension.ts';
-import { Settings } from '../utils/Settings.ts';
+import { Settings } from '../../../platform/Settings.ts';
 
 /** Addresses formed as whole texts. City codes and trip ids come from the server, so they are escaped. */
 export class ApiVialtro {

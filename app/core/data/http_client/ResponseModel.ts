@@ -1,3 +1,5 @@
+import { readerOf, type ModelReader } from '../utils/JsonReader.ts';
+
 /** The uniform result of every request; `statusCode` is -1 when no answer arrived. */
 export class ResponseModel {
   constructor(
@@ -8,6 +10,11 @@ export class ResponseModel {
     /** The body text as it arrived; none when no answer arrived or the result was made elsewhere. */
     readonly rawText?: string,
   ) {}
+
+  /** The answer read by its model when the request succeeded; none when it failed. */
+  readOnSuccess<T>(read: ModelReader<T, unknown>): T | undefined {
+    return this.success ? readerOf(read)(this.data) : undefined;
+  }
 
   /** The error map of a failed request: the underlying error, its message and the answer's body. */
   static errorMap(error: unknown, message: string, response: unknown): Record<string, unknown> {

@@ -82,9 +82,27 @@ describe('I18n', () => {
       (await import('../../../testing/TestContainer.ts')).freshContainer();
       const fresh = (await import('./I18n.ts')).I18n;
       expect(fresh.strings.today).toBe('Hoje');
+      await fresh.prepare('es-ES');
       fresh.load('es-ES');
       expect(fresh.strings.today).toBe('Hoy');
       expect(new (await import('./EnUs.ts')).EnUs().today).toBe('Today');
     },
   );
+
+  it('keeps the held texts while another language is fetched, and drops it when a later choice came first', async () => {
+    vi.resetModules();
+    (await import('../../../testing/TestContainer.ts')).freshContainer();
+    const fresh = (await import('./I18n.ts')).I18n;
+    fresh.load('en-GB');
+    expect(fresh.strings.today).toBe('Hoje');
+    await vi.waitFor(() => expect(fresh.strings.today).toBe('Today'));
+    expect(fresh.language).toBe('en');
+
+    fresh.load('es-MX');
+    fresh.load('pt-PT');
+    await fresh.prepare('es-MX');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fresh.strings.today).toBe('Hoje');
+    expect(fresh.language).toBe('pt');
+  });
 });

@@ -1,9 +1,24 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
-import { EnUs } from './EnUs.ts';
-import { EsEs } from './EsEs.ts';
 import { PtBr } from './PtBr.ts';
 import type { Translation } from './Translation.ts';
 import { container } from '../../../platform/Container.ts';
+
+/** The languages with a translation of their own besides Brazilian Portuguese. */
+type OtherLanguage = 'en' | 'es';
+
+/**
+ * English and Spanish arrive on demand: most passengers read Portuguese, which is built in, and the first
+ * page carries no other language. The fetched code is kept like any loaded module.
+ */
+const fetchers: Record<OtherLanguage, () => Promise<new () => Translation>> = {
+  en: () => import('./EnUs.ts').then((m) => m.EnUs),
+  es: () => import('./EsEs.ts').then((m) => m.EsEs),
+};
+const fetched = new Map<OtherLanguage, new () => Translation>();
+
+function otherLanguage(code: string): OtherLanguage | undefined {
+  return code === 'en' || code === 'es' ? code : undefined;
+}
 
 /**
  * Chooses the translation from the device language and publishes it as `I18n.strings`.
@@ -42,19 +57,38 @@ export class I18n {
   static load(locale: string): void {
     const i18n = container.get(I18n);
     i18n.locale = locale;
-    const translation = I18n.translationFor(I18n.languageCode(locale));
-    runInAction(() => i18n.held.set(translation));
+    const language = otherLanguage(I18n.languageCode(locale));
+    if (language === undefined) {
+      runInAction(() => i18n.held.set(new PtBr()));
+      return;
+    }
+    const Fetched = fetched.get(language);
+    if (Fetched !== undefined) {
+      runInAction(() => i18n.held.set(new Fetched()));
+      return;
+    }
+    // Not fetched yet (a language change while the app runs): the held texts stay until it arrives, unless
+    // another choice came in the meantime.
+    void I18n.prepare(locale).then(
+      () => {
+        if (container.get(I18n) === i18n && i18n.locale === locale) I18n.load(locale);
+      },
+      () => undefined,
+    );
   }
 
-  private static translationFor(languageCode: string): Translation {
-    switch (languageCode) {
-      case 'en':
-        return new EnUs();
-      case 'es':
-        return new EsEs();
-      default:
-        return new PtBr();
-    }
+  /** Fetches the translation of `locale` if it is not built in, so that a following `load` is immediate. */
+  static async prepare(locale: string): Promise<void> {
+    const language = otherLanguage(I18n.languageCode(locale));
+    if (language === undefined || fetched.has(language)) return;
+    fetched.set(language, await fetchers[language]());
+  }
+
+  /** The language of the held translation: "en", "es" or "pt". */
+  static get language(): string {
+    const held = I18n.strings;
+    for (const [language, Fetched] of fetched) if (held instanceof Fetched) return language;
+    return 'pt';
   }
 
   /**

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AlertCauseType } from '../enum/AlertCauseType.ts';
 import { AlertEffectType } from '../enum/AlertEffectType.ts';
-import { JsonReader } from '../utils/JsonReader.ts';
+import { AnswerReader } from '../utils/AnswerReader.ts';
 import alerts from './__fixtures__/alerts.json';
 import { AlertModel } from './AlertModel.ts';
 
 const read = (json: unknown): AlertModel => AlertModel.fromJson(json);
 
+const [detour, bare, noContent] = await AnswerReader.requiredList(alerts, 'AlertModel', read);
+
 describe('AlertModel', () => {
-  const [detour, bare, noContent] = JsonReader.answerList(alerts, 'AlertModel', read);
 
   it('reads an "/alerts" answer', () => {
     expect(detour).toMatchObject({

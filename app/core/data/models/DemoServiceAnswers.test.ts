@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import { defaultFeeds } from '../../../../demo/DefaultFeeds.ts';
 import { createDemoService } from '../../../../demo/DemoService.ts';
-import { JsonReader, type JsonObject } from '../utils/JsonReader.ts';
+import { AnswerReader } from '../utils/AnswerReader.ts';
+import { JsonReader } from '../utils/JsonReader.ts';
 import { VialtroCoordinates } from '../utils/VialtroCoordinates.ts';
 import { AlertModel } from './AlertModel.ts';
 import { DepartureStopModel } from './DepartureStopModel.ts';
@@ -40,17 +41,8 @@ function expectRereadEqual<T extends Model>(models: T[], read: (json: unknown) =
   for (const model of models) expect(read(JSON.parse(JSON.stringify(model.toJson())))).toEqual(model);
 }
 
-const readProject = (json: JsonObject): ProjectModel => ProjectModel.fromJson(json);
-const readRoute = (json: JsonObject): RouteModel => RouteModel.fromJson(json);
-const readStop = (json: JsonObject): StopInViewModel => StopInViewModel.fromJson(json);
-const readVehicle = (json: JsonObject): VehicleModel => VehicleModel.fromJson(json);
-const readPoint = (json: JsonObject): PointOfSaleModel => PointOfSaleModel.fromJson(json);
-const readNews = (json: JsonObject): NewsModel => NewsModel.fromJson(json);
-const readAlert = (json: JsonObject): AlertModel => AlertModel.fromJson(json);
-const readDepartureStop = (json: JsonObject): DepartureStopModel => DepartureStopModel.fromJson(json);
-const readDepartureTrip = (json: JsonObject): DepartureTripModel => DepartureTripModel.fromJson(json);
 
-const projects = JsonReader.answerList(await answer('/api/projects'), 'ProjectModel', readProject);
+const projects = await AnswerReader.requiredList(await answer('/api/projects'), 'ProjectModel', ProjectModel);
 
 it('serves at least the own town, and its city list reads back equal', () => {
   expect(projects.length).toBeGreaterThan(0);
@@ -60,7 +52,7 @@ it('serves at least the own town, and its city list reads back equal', () => {
 describe.each(projects.map((project) => [project.name, project.projectId ?? 0] as const))('%s', (_name, projectId) => {
   /** A line of the city, one of its trips and the second stop of that trip. */
   async function aTripAndStop(): Promise<{ routeId: number; tripId: number; stopId: number; lat: number; lng: number }> {
-    const [route] = JsonReader.answerList(await answer(`/api/routes?project_id=${projectId}`), 'RouteModel', readRoute);
+    const [route] = await AnswerReader.requiredList(await answer(`/api/routes?project_id=${projectId}`), 'RouteModel', RouteModel);
     const timetable = RouteTimetableModel.fromJson(
       await answer(`/api/timetable?v=2&project_id=${projectId}&route_id=${route.routeId}`),
     );
@@ -78,7 +70,7 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
   });
 
   it('lines and a line timetable', async () => {
-    const routes = JsonReader.answerList(await answer(`/api/routes?project_id=${projectId}`), 'RouteModel', readRoute);
+    const routes = await AnswerReader.requiredList(await answer(`/api/routes?project_id=${projectId}`), 'RouteModel', RouteModel);
     expect(routes.length).toBeGreaterThan(0);
     expect(routes.every((route) => route.routeId !== undefined && route.type !== undefined)).toBe(true);
     expectRereadEqual(routes, (json) => RouteModel.fromJson(json));
@@ -96,8 +88,8 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
     expectRereadEqual([trip], (json) => TripDetailsModel.fromJson(json));
 
     const departures = JsonReader.object(await answer(`/api/departures?v=2&stop_id=${stopId}`), 'departures');
-    const stops = JsonReader.listOrEmpty(departures, 'stops', 'departures', readDepartureStop);
-    const trips = JsonReader.listOrEmpty(departures, 'trips', 'departures', readDepartureTrip);
+    const stops = JsonReader.listOrEmpty(departures, 'stops', 'departures', DepartureStopModel);
+    const trips = JsonReader.listOrEmpty(departures, 'trips', 'departures', DepartureTripModel);
     expect(stops.map((stop) => stop.stopId)).toContain(stopId);
     expect(stops.every((stop) => stop.tzOffset !== undefined)).toBe(true);
     expectRereadEqual(stops, (json) => DepartureStopModel.fromJson(json));
@@ -109,10 +101,10 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
     expect(stopTimetable.timetable!.services.length).toBeGreaterThan(0);
     expectRereadEqual([stopTimetable], (json) => RouteTimetableByStopModel.fromJson(json));
 
-    const vehicles = JsonReader.answerList(
+    const vehicles = await AnswerReader.requiredList(
       await answer(`/api/vehicles?v=1&project_id=${projectId}&trip_id=${tripId}`),
       'VehicleModel',
-      readVehicle,
+      VehicleModel,
     );
     expect(vehicles.every((vehicle) => vehicle.tripId === tripId)).toBe(true);
     expectRereadEqual(vehicles, (json) => VehicleModel.fromJson(json));
@@ -122,32 +114,32 @@ describe.each(projects.map((project) => [project.name, project.projectId ?? 0] a
     const { stopId, lat, lng } = await aTripAndStop();
     const zoom = 16;
     const tile = VialtroCoordinates.coordinateToTileNumber(lat, lng, VialtroCoordinates.clampZoom(zoom));
-    const inTile = JsonReader.answerList(
+    const inTile = await AnswerReader.requiredList(
       await answer(`/api/stops?project_id=${projectId}&tile=${tile.x},${tile.y},${zoom}`),
       'StopInViewModel',
-      readStop,
+      StopInViewModel,
     );
     expect(inTile.map((stop) => stop.stopId)).toContain(stopId);
     expectRereadEqual(inTile, (json) => StopInViewModel.fromJson(json));
 
     const d = 0.002;
-    const inView = JsonReader.answerList(
+    const inView = await AnswerReader.requiredList(
       await answer(`/api/stops-in-view?ne=${lat + d},${lng + d}&sw=${lat - d},${lng - d}`),
       'StopInViewModel',
-      readStop,
+      StopInViewModel,
     );
     expect(inView.map((stop) => stop.stopId)).toContain(stopId);
     expectRereadEqual(inView, (json) => StopInViewModel.fromJson(json));
   });
 
   it('points of sale, news and alerts', async () => {
-    const points = JsonReader.answerList(
+    const points = await AnswerReader.requiredList(
       await answer(`/api/points-of-sale?v=2&project_id=${projectId}`),
       'PointOfSaleModel',
-      readPoint,
+      PointOfSaleModel,
     );
-    const news = JsonReader.answerList(await answer(`/api/news?project_id=${projectId}`), 'NewsModel', readNews);
-    const alerts = JsonReader.answerList(await answer(`/api/alerts?project_id=${projectId}`), 'AlertModel', readAlert);
+    const news = await AnswerReader.requiredList(await answer(`/api/news?project_id=${projectId}`), 'NewsModel', NewsModel);
+    const alerts = await AnswerReader.requiredList(await answer(`/api/alerts?project_id=${projectId}`), 'AlertModel', AlertModel);
     expect(points.every((point) => point.lat !== undefined && point.lng !== undefined)).toBe(true);
     expectRereadEqual(points, (json) => PointOfSaleModel.fromJson(json));
     expectRereadEqual(news, (json) => NewsModel.fromJson(json));

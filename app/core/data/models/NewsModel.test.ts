@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../utils/JsonReader.ts';
+import { AnswerReader } from '../utils/AnswerReader.ts';
 import news from './__fixtures__/news.json';
 import pointsOfSale from './__fixtures__/points-of-sale.json';
 import projects from './__fixtures__/projects.json';
@@ -17,17 +17,16 @@ describe.each([
   ['PointOfSaleModel', pointsOfSale, (json: unknown) => PointOfSaleModel.fromJson(json), ['name', 'address', 'desc', 'lat', 'lng']],
   ['ProjectModel', projects, (json: unknown) => ProjectModel.fromJson(json), ['projectId', 'name', 'city', 'country', 'code']],
 ] as [string, unknown, (json: unknown) => Written, string[]][])('%s', (name, fixture, read, keys) => {
-  const list = JsonReader.answerList(fixture, name, read);
-
-  it('writes its keys in order and reads back equal', () => {
+  it('writes its keys in order and reads back equal', async () => {
+    const list = await AnswerReader.requiredList(fixture, name, read);
     expect(Object.keys(list[0].toJson())).toEqual(keys);
     expect(list.map((model) => read(throughText(model)))).toEqual(list);
   });
 });
 
 describe('news, points of sale and projects', () => {
-  it('reads news validity as instants, 1970 when absent', () => {
-    const [item, undated] = JsonReader.answerList(news, 'NewsModel', (json) => NewsModel.fromJson(json));
+  it('reads news validity as instants, 1970 when absent', async () => {
+    const [item, undated] = await AnswerReader.requiredList(news, 'NewsModel', NewsModel);
     expect(item).toMatchObject({ newsId: 55, activeFrom: new Date(1714521600000), timezoneOffset: -3, title: 'Nova linha 130' });
     expect(undated.activeTo.getTime()).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteType } from '../enum/RouteType.ts';
-import { JsonReader } from '../utils/JsonReader.ts';
+import { AnswerReader } from '../utils/AnswerReader.ts';
 import routes from './__fixtures__/routes.json';
 import { RouteModel } from './RouteModel.ts';
 
@@ -8,8 +8,9 @@ const read = (json: unknown): RouteModel => RouteModel.fromJson(json);
 /** Through JSON text, as the stored copy goes. */
 const reread = (route: RouteModel): RouteModel => RouteModel.fromJson(JSON.parse(JSON.stringify(route.toJson())));
 
+const [bus, rail, trolleybus] = await AnswerReader.requiredList(routes, 'RouteModel', read);
+
 describe('RouteModel', () => {
-  const [bus, rail, trolleybus] = JsonReader.answerList(routes, 'RouteModel', read);
 
   it('reads a "/routes" answer', () => {
     expect(bus).toMatchObject({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocationType } from '../enum/LocationType.ts';
 import { RouteType } from '../enum/RouteType.ts';
-import { JsonReader } from '../utils/JsonReader.ts';
+import { AnswerReader } from '../utils/AnswerReader.ts';
 import stops from './__fixtures__/stops-in-view.json';
 import { StopInViewModel } from './StopInViewModel.ts';
 
@@ -9,8 +9,9 @@ const read = (json: unknown): StopInViewModel => StopInViewModel.fromJson(json);
 const reread = (stop: StopInViewModel): StopInViewModel =>
   StopInViewModel.fromJson(JSON.parse(JSON.stringify(stop.toJson())));
 
+const [platform, station, pointOfSale, unknown] = await AnswerReader.requiredList(stops, 'StopInViewModel', read);
+
 describe('StopInViewModel', () => {
-  const [platform, station, pointOfSale, unknown] = JsonReader.answerList(stops, 'StopInViewModel', read);
 
   it('reads a stops answer', () => {
     expect(platform).toMatchObject({

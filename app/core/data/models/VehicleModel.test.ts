@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonReader } from '../utils/JsonReader.ts';
+import { AnswerReader } from '../utils/AnswerReader.ts';
 import vehicles from './__fixtures__/vehicles.json';
 import { VehicleModel } from './VehicleModel.ts';
 
@@ -7,7 +7,7 @@ import { VehicleModel } from './VehicleModel.ts';
 process.env.TZ = 'America/Sao_Paulo';
 
 const read = (json: unknown): VehicleModel => VehicleModel.fromJson(json);
-const readAll = (json: unknown): VehicleModel[] => JsonReader.answerList(json, 'VehicleModel', read);
+const readAll = (json: unknown): Promise<VehicleModel[]> => AnswerReader.requiredList(json, 'VehicleModel', read);
 
 describe('VehicleModel', () => {
   beforeEach(() => {
@@ -16,8 +16,8 @@ describe('VehicleModel', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('reads a "/vehicles" answer', () => {
-    const [dated, onClock] = readAll(vehicles);
+  it('reads a "/vehicles" answer', async () => {
+    const [dated, onClock] = await readAll(vehicles);
     expect(dated).toMatchObject({
       vehicleId: '21045',
       positionTime: new Date(2024, 4, 6, 14, 1, 42),
@@ -37,8 +37,8 @@ describe('VehicleModel', () => {
     [{ delay: '2min' }, 'VehicleModel: "delay"'],
     [{ heading: '275' }, 'VehicleModel: "heading"'],
     [{ vehicleId: 21045 }, 'VehicleModel: "vehicleId"'],
-  ])('fails the whole list on a vehicle with %j', (bad, message) => {
-    expect(() => readAll([vehicles[0], { ...vehicles[1], ...bad }])).toThrow(message);
+  ])('fails the whole list on a vehicle with %j', async (bad, message) => {
+    await expect(readAll([vehicles[0], { ...vehicles[1], ...bad }])).rejects.toThrow(message);
   });
 
   it('accepts a start time "HH:mm" with anything after the minutes, and none', () => {
@@ -47,8 +47,8 @@ describe('VehicleModel', () => {
     expect(() => read({ startTime: null })).not.toThrow();
   });
 
-  it('writes the keys in order, its place in the trip included, and reads back equal', () => {
-    const list = readAll(vehicles);
+  it('writes the keys in order, its place in the trip included, and reads back equal', async () => {
+    const list = await readAll(vehicles);
     expect(list[0].toJson()).toEqual({
       vehicleId: '21045',
       positionTime: '2024-05-06T14:01:42.000',
@@ -61,6 +61,6 @@ describe('VehicleModel', () => {
     });
     expect(Object.keys(list[0].toJson())).toEqual(['vehicleId', 'positionTime', 'lat', 'lng', 'heading', 'routeId', 'tripId', 'seq']);
     vi.setSystemTime(new Date(2024, 4, 7, 8, 0));
-    expect(readAll(JSON.parse(JSON.stringify(list.map((vehicle) => vehicle.toJson()))))).toEqual(list);
+    expect(await readAll(JSON.parse(JSON.stringify(list.map((vehicle) => vehicle.toJson()))))).toEqual(list);
   });
 });

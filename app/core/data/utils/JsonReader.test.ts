@@ -181,11 +181,7 @@ describe('lists and nested objects', () => {
     expect(() => JsonReader.booleanList({ l: [true] }, 'l', model, 2)).toThrow(/at least 2 booleans/);
   });
 
-  it('fails on an answer that is not a list or an element that is not an object', () => {
-    expect(() => JsonReader.answerList({}, model, read)).toThrow('TestModel must be read from a list of objects');
-    expect(() => JsonReader.answerList([{ id: 1 }, 'x'], model, read)).toThrow(
-      'TestModel must be read from a list of objects, found a text',
-    );
+  it('fails on an answer that is not an object', () => {
     expect(() => JsonReader.object([], model)).toThrow('TestModel must be read from a JSON object, found a list');
   });
 });

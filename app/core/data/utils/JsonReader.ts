@@ -211,12 +211,6 @@ export class JsonReader {
     return JsonReader.readElements(value, key, model, read);
   }
 
-  /** A whole answer that must be a list of objects (the "/routes", "/vehicles", ... answers). */
-  static answerList<T>(value: unknown, model: string, read: ModelReader<T>): T[] {
-    if (!Array.isArray(value)) throw new JsonReadError(model, undefined, 'a list of objects', value);
-    return JsonReader.readElements(value, undefined, model, read);
-  }
-
   /** A required list of numbers. */
   static numberList(json: JsonObject, key: string, model: string): number[] {
     const value = json[key];

@@ -2,7 +2,7 @@ import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultMod
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
-import { readStoredList } from '../StoredList.ts';
+import { readStoredList } from '../../data/utils/StoredList.ts';
 import { container } from '../../../platform/Container.ts';
 
 /** The selected city's favourite places, in the order they were added; a place is its coordinates. */

@@ -5,7 +5,7 @@ import type { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
-import { readStoredList } from '../StoredList.ts';
+import { readStoredList } from '../../data/utils/StoredList.ts';
 import { container } from '../../../platform/Container.ts';
 
 /**

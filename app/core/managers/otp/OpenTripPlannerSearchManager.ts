@@ -3,7 +3,7 @@ import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultMod
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
-import { readStoredList } from '../StoredList.ts';
+import { readStoredList } from '../../data/utils/StoredList.ts';
 import { container } from '../../../platform/Container.ts';
 
 /** The history keeps the last places searched, at most this many. */

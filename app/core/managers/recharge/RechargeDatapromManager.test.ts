@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../platform/Container.ts';
 import { rechargeWorld } from '../../../testing/RechargeWorld.ts';
-import { Settings } from '../../data/utils/Settings.ts';
+import { Settings } from '../../../platform/Settings.ts';
 import { RechargeDatapromHistoryRegistryModel } from '../../data/models/recharge/dataprom/RechargeDatapromHistoryRegistryModel.ts';
 import { RechargeDatapromRepository } from '../../repositories/recharge/RechargeDatapromRepository.ts';
 import { RechargeDatapromManager } from './RechargeDatapromManager.ts';

@@ -1,6 +1,6 @@
 import { container } from '../../../platform/Container.ts';
 import { AppNameType } from '../../data/enum/AppNameType.ts';
-import { Settings } from '../../data/utils/Settings.ts';
+import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { ProjectDetailsManager } from '../ProjectDetailsManager.ts';
 import { RechargeManager } from './RechargeManager.ts';

@@ -7,7 +7,7 @@ import { RechargeCardModel } from '../../data/models/recharge/RechargeCardModel.
 import { RechargeHistoryModel } from '../../data/models/recharge/RechargeHistoryModel.ts';
 import { RechargeProductModel } from '../../data/models/recharge/RechargeProductModel.ts';
 import { RechargeStatusType } from '../../data/enum/RechargeStatusType.ts';
-import { Settings } from '../../data/utils/Settings.ts';
+import { Settings } from '../../../platform/Settings.ts';
 import { CacheFiles } from '../../../platform/CacheFiles.ts';
 import { RechargeEmpresa1TurvaliRepository } from '../../repositories/recharge/RechargeEmpresa1TurvaliRepository.ts';
 import { RechargeEmpresa1Manager, turvaliVariantId } from './RechargeEmpresa1Manager.ts';

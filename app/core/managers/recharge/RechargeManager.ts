@@ -6,17 +6,19 @@ import type { RechargeCardModel } from '../../data/models/recharge/RechargeCardM
 import type { RechargeHistoryModel } from '../../data/models/recharge/RechargeHistoryModel.ts';
 import type { RechargeProductModel } from '../../data/models/recharge/RechargeProductModel.ts';
 import { container } from '../../../platform/Container.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { PaymentRepository } from '../../repositories/payment/PaymentRepository.ts';
 import { RechargeRepository } from '../../repositories/recharge/RechargeRepository.ts';
 import { PaymentManager } from '../payment/PaymentManager.ts';
 import { RechargeSession } from './RechargeSession.ts';
+import { RechargeVendorCode } from './RechargeVendorCode.ts';
 
 /**
  * The current ticketing-vendor session and the base of every vendor manager. The screens take the
  * container's object, call `get` and keep the vendor manager it answers; they hand card, product, value and
  * payment way to each other through its fields. A manager without a vendor logs nobody in.
  */
-export class RechargeManager {
+export class RechargeManager extends RechargeVendorSession {
   private _paymentManager: PaymentManager | undefined;
   private _repository: RechargeRepository | undefined;
   company: RechargeCompanyType | undefined;
@@ -53,6 +55,29 @@ export class RechargeManager {
 
   static set instance(manager: RechargeManager) {
     RechargeManager.session.current = manager;
+  }
+
+  vendorObject<T extends object>(key: string, create: () => T): T {
+    // Only the vendor repositories ask, with repositories: the record's own type holds.
+    return RechargeManager.session.vendor(key, create as unknown as () => RechargeRepository) as unknown as T;
+  }
+
+  get sessionCompany(): RechargeCompanyType | undefined {
+    return RechargeManager.instance.get().company;
+  }
+
+  get sessionAccessToken(): string | undefined {
+    const current = RechargeManager.instance as RechargeManager & { currentLogin?: { accessToken?: string } };
+    return current.currentLogin?.accessToken;
+  }
+
+  get transdataMayRelogin(): boolean {
+    const manager = RechargeVendorCode.vendors.RechargeTransadataManager.instance;
+    return manager.customerId !== undefined && !manager.isRelogging;
+  }
+
+  reloginTransdata(): Promise<void> {
+    return RechargeVendorCode.vendors.RechargeTransadataManager.instance.relogin();
   }
 
   /** The acquirer's manager; the current payment manager until the vendor choice writes one. */

@@ -113,8 +113,15 @@ export class RechargeTransadataManager extends RechargeManager {
 
   async _doHandshake(): Promise<boolean> {
     this.handshake = undefined;
-    const answer = await this.transdataRepository?.handshake(this.customerId, this.pid);
-    if (answer !== undefined && (!answer.hasSeq || answer.seq === 0)) {
+    // The one-time values' cipher is fetched beside the first handshake; without it no request could be signed.
+    const [answer, cipherReady] = await Promise.all([
+      this.transdataRepository?.handshake(this.customerId, this.pid),
+      TransdataSequence.load().then(
+        () => true,
+        () => false,
+      ),
+    ]);
+    if (answer !== undefined && cipherReady && (!answer.hasSeq || answer.seq === 0)) {
       answer.seq = 0;
       this.handshake = answer;
       this.stopRenewal();

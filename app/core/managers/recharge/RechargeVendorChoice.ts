@@ -3,12 +3,8 @@ import { RechargeCompanyType } from '../../data/enum/RechargeCompanyType.ts';
 import { RechargeLoginType } from '../../data/enum/RechargeLoginType.ts';
 import { PaymentAcquirerChoice } from '../payment/PaymentAcquirerChoice.ts';
 import { ProjectDetailsManager } from '../ProjectDetailsManager.ts';
-import { RechargeDatapromManager } from './RechargeDatapromManager.ts';
-import { RechargeEmpresa1Manager } from './RechargeEmpresa1Manager.ts';
-import { RechargeEmpresa1Variant } from './RechargeEmpresa1Variant.ts';
 import { RechargeManager } from './RechargeManager.ts';
-import { RechargeProdataManager } from './RechargeProdataManager.ts';
-import { RechargeTransadataManager } from './RechargeTransadataManager.ts';
+import { RechargeVendorCode } from './RechargeVendorCode.ts';
 
 /**
  * The container's recharge manager: its `get` turns the selected project's recharge configuration into the
@@ -17,6 +13,8 @@ import { RechargeTransadataManager } from './RechargeTransadataManager.ts';
  */
 export class RechargeVendorChoice extends RechargeManager {
   override get(): RechargeManager {
+    const { RechargeDatapromManager, RechargeEmpresa1Manager, RechargeEmpresa1Variant, RechargeProdataManager, RechargeTransadataManager } =
+      RechargeVendorCode.vendors;
     const projects = container.get(ProjectDetailsManager);
     const recharge = projects.projectDetails?.recharge;
     this.endSessionOnCityChange(projects.projectId);

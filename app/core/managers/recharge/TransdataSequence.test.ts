@@ -1,5 +1,5 @@
 import { createCipheriv } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TransdataSequence } from './TransdataSequence.ts';
 
 /** The vendor's block, enciphered by Node's own Triple-DES. */
@@ -17,6 +17,8 @@ const key16 = Buffer.from('0123456789abcdeffedcba9876543210', 'hex').toString('b
 const key24 = Buffer.from('00112233445566778899aabbccddeeff0011223344556677', 'hex').toString('base64');
 
 describe('TransdataSequence', () => {
+  beforeAll(() => TransdataSequence.load());
+
   it.each([
     ['16-byte key', key16],
     ['24-byte key', key24],

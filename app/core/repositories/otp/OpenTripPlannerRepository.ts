@@ -4,9 +4,9 @@ import { OtpModeTypeExtension } from '../../data/enum/otp/OTPModeType.ts';
 import { DateTimeExtension } from '../../data/extensions/DateTimeExtension.ts';
 import { OTPGeocodeModel } from '../../data/models/otp/OTPGeocodeModel.ts';
 import type { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
-import { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
+import type { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
 import type { ModelReader } from '../../data/utils/JsonReader.ts';
-import { AnswerReader } from '../AnswerReader.ts';
+import { AnswerReader } from '../../data/utils/AnswerReader.ts';
 import type { GeoPoint } from '../StopsInViewRepository.ts';
 import { ApiOTP } from './ApiOTP.ts';
 
@@ -34,7 +34,11 @@ export class OpenTripPlannerRepository {
       request.walkReluctance,
       request.arriveBy,
     );
-    return this.ask(VialtroBaseRequest.get(path), OTPResponseModel);
+    // The plan's models (itineraries, legs, steps, places) arrive with the first plan, not with the first
+    // page; they are fetched while the request runs. Unused when the request fails, so never unhandled.
+    const read = import('../../data/models/otp/OTPResponseModel.ts').then((module) => module.OTPResponseModel);
+    read.catch(() => undefined);
+    return this.ask(VialtroBaseRequest.get(path), read);
   }
 
   /** The places matching a text, as the caller gives it. */
@@ -50,11 +54,15 @@ export class OpenTripPlannerRepository {
     );
   }
 
-  private async ask<T>(request: VialtroBaseRequest, read: ModelReader<T, unknown>): Promise<T | undefined> {
+  /** The request starts at once, on the address of this moment; the reader may still be arriving. */
+  private async ask<T>(
+    request: VialtroBaseRequest,
+    read: ModelReader<T, unknown> | Promise<ModelReader<T, unknown>>,
+  ): Promise<T | undefined> {
     // A city without a trip planner has no address: a bare path would reach the app's own host instead.
     if (this.client.baseUrl === '') return undefined;
     const response = await this.client.execute(request);
     if (!response.success) return undefined;
-    return AnswerReader.object(response.data, read);
+    return AnswerReader.object(response.data, await read);
   }
 }

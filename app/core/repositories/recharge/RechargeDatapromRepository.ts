@@ -1,10 +1,10 @@
+import { container } from '../../../platform/Container.ts';
 import { RechargeDatapromApiClient } from '../../data/http_client/recharge/RechargeDatapromApiClient.ts';
-import type { ResponseModel } from '../../data/http_client/ResponseModel.ts';
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
 import { RechargeDatapromCardModel } from '../../data/models/recharge/dataprom/RechargeDatapromCardModel.ts';
 import { RechargeDatapromHistoryModel } from '../../data/models/recharge/dataprom/RechargeDatapromHistoryModel.ts';
 import { RechargeDatapromSystemModel } from '../../data/models/recharge/dataprom/RechargeDatapromSystemModel.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeRepository } from './RechargeRepository.ts';
 
 const vendorKey = 'RechargeDatapromRepository';
@@ -23,7 +23,7 @@ function localSeconds(date: Date): string {
 /** The Dataprom requests: the ticketing systems, the card and its seven-day statement. */
 export class RechargeDatapromRepository extends RechargeRepository {
   static get instance(): RechargeDatapromRepository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeDatapromRepository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeDatapromRepository());
   }
 
   override get(): RechargeDatapromRepository {
@@ -36,18 +36,18 @@ export class RechargeDatapromRepository extends RechargeRepository {
   }
 
   async system(): Promise<RechargeDatapromSystemModel | undefined> {
-    return read(await this.client.execute(VialtroBaseRequest.get('/sistema')), (json) => RechargeDatapromSystemModel.fromJson(json));
+    return (await this.client.execute(VialtroBaseRequest.get('/sistema'))).readOnSuccess(RechargeDatapromSystemModel);
   }
 
   async readCard(cardNumber: string): Promise<RechargeDatapromCardModel | undefined> {
     const response = await this.client.execute(VialtroBaseRequest.post('/cartao/consultar', { numeroCartaoTransporte: cardNumber }));
-    return read(response, (json) => RechargeDatapromCardModel.fromJson(json));
+    return response.readOnSuccess(RechargeDatapromCardModel);
   }
 
   async readBalance(cardNumber: string, now: Date = new Date()): Promise<RechargeDatapromHistoryModel | undefined> {
     const window = RechargeDatapromRepository.statementWindow(now);
     const body = { numeroCartaoTransporte: cardNumber, dataInicial: window.start, dataFinal: window.end };
-    return read(await this.client.execute(VialtroBaseRequest.post('/cartao/consultarContaCorrente', body)), (json) => RechargeDatapromHistoryModel.fromJson(json));
+    return (await this.client.execute(VialtroBaseRequest.post('/cartao/consultarContaCorrente', body))).readOnSuccess(RechargeDatapromHistoryModel);
   }
 
   /** Local midnight seven days back to now, both written with the operator's fixed -0300 offset. */
@@ -58,6 +58,3 @@ export class RechargeDatapromRepository extends RechargeRepository {
   }
 }
 
-function read<T>(response: ResponseModel, reader: (json: unknown) => T): T | undefined {
-  return response.success ? reader(response.data) : undefined;
-}

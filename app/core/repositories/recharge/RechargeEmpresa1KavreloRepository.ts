@@ -1,6 +1,7 @@
+import { container } from '../../../platform/Container.ts';
 import { RequestType } from '../../data/enum/RequestType.ts';
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeEmpresa1Repository } from './RechargeEmpresa1Repository.ts';
 
 const vendorKey = 'RechargeEmpresa1KavreloRepository';
@@ -8,7 +9,7 @@ const vendorKey = 'RechargeEmpresa1KavreloRepository';
 /** The Kavrelo back end: it checks that a CPF belongs to a card. */
 export class RechargeEmpresa1KavreloRepository extends RechargeEmpresa1Repository {
   static override get instance(): RechargeEmpresa1KavreloRepository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1KavreloRepository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeEmpresa1KavreloRepository());
   }
 
   /** The card number goes in the path (encoded), the CPF in the body; logs show neither. */

@@ -1,5 +1,6 @@
+import { container } from '../../../platform/Container.ts';
 import { RechargeEmpresa1ApiClient } from '../../data/http_client/recharge/RechargeEmpresa1ApiClient.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeRepository } from './RechargeRepository.ts';
 
 const vendorKey = 'RechargeEmpresa1Repository';
@@ -12,6 +13,6 @@ export class RechargeEmpresa1Repository extends RechargeRepository {
   readonly client = new RechargeEmpresa1ApiClient();
 
   static get instance(): RechargeEmpresa1Repository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1Repository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeEmpresa1Repository());
   }
 }

@@ -1,16 +1,15 @@
 import { container } from '../../../platform/Container.ts';
 import { RequestType } from '../../data/enum/RequestType.ts';
 import { RechargeEmpresa1TurvaliApiClient } from '../../data/http_client/recharge/RechargeEmpresa1TurvaliApiClient.ts';
-import type { ResponseModel } from '../../data/http_client/ResponseModel.ts';
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
 import { RechargeEmpresa1TurvaliHistoryModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliHistoryModel.ts';
 import { RechargeEmpresa1TurvaliLoginModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliLoginModel.ts';
 import { RechargeEmpresa1TurvaliLoginUserCardModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliLoginUserCardModel.ts';
 import { RechargeEmpresa1TurvaliPixModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliPixModel.ts';
 import { RechargeEmpresa1TurvaliTicketModel } from '../../data/models/recharge/empresa1/RechargeEmpresa1TurvaliTicketModel.ts';
-import { JsonReader } from '../../data/utils/JsonReader.ts';
+import { AnswerReader } from '../../data/utils/AnswerReader.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeEmpresa1Repository } from './RechargeEmpresa1Repository.ts';
 
 const vendorKey = 'RechargeEmpresa1TurvaliRepository';
@@ -23,7 +22,7 @@ const cardModel = 'RechargeEmpresa1TurvaliLoginUserCardModel';
  */
 export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repository {
   static override get instance(): RechargeEmpresa1TurvaliRepository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeEmpresa1TurvaliRepository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeEmpresa1TurvaliRepository());
   }
 
   get turvaliClient(): RechargeEmpresa1TurvaliApiClient {
@@ -32,12 +31,12 @@ export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repositor
 
   async login(username: string, password: string): Promise<RechargeEmpresa1TurvaliLoginModel | undefined> {
     const response = await this.turvaliClient.execute(VialtroBaseRequest.post('/auth/login', { username, password }));
-    return read(response, (json) => RechargeEmpresa1TurvaliLoginModel.fromJson(json));
+    return response.readOnSuccess(RechargeEmpresa1TurvaliLoginModel);
   }
 
   async refreshToken(refreshToken: string): Promise<RechargeEmpresa1TurvaliLoginModel | undefined> {
     const request = new VialtroBaseRequest('/auth/refresh-token', RequestType.post, {}, { 'refresh-token': refreshToken });
-    return read(await this.turvaliClient.execute(request), (json) => RechargeEmpresa1TurvaliLoginModel.fromJson(json));
+    return (await this.turvaliClient.execute(request)).readOnSuccess(RechargeEmpresa1TurvaliLoginModel);
   }
 
   async logout(): Promise<boolean> {
@@ -48,7 +47,7 @@ export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repositor
     const response = await this.turvaliClient.execute(
       new VialtroBaseRequest(`/users/${encodeURIComponent(userId)}/cards`, RequestType.get, {}, undefined, undefined, '/users/***/cards'),
     );
-    return response.success ? JsonReader.answerList(response.data, cardModel, (json) => RechargeEmpresa1TurvaliLoginUserCardModel.fromJson(json)) : [];
+    return response.success ? await AnswerReader.requiredList(response.data, cardModel, RechargeEmpresa1TurvaliLoginUserCardModel) : [];
   }
 
   /** A list answer gives its first card (none when empty); any other answer is read as one card. */
@@ -81,20 +80,17 @@ export class RechargeEmpresa1TurvaliRepository extends RechargeEmpresa1Repositor
 
   async getTicketsHistory(): Promise<RechargeEmpresa1TurvaliTicketModel[]> {
     const response = await this.turvaliClient.execute(VialtroBaseRequest.get('/tickets/history'));
-    return response.success ? JsonReader.answerList(response.data, 'RechargeEmpresa1TurvaliTicketModel', (json) => RechargeEmpresa1TurvaliTicketModel.fromJson(json)) : [];
+    return response.success ? await AnswerReader.requiredList(response.data, 'RechargeEmpresa1TurvaliTicketModel', RechargeEmpresa1TurvaliTicketModel) : [];
   }
 
   async getCardRechargeHistory(): Promise<RechargeEmpresa1TurvaliHistoryModel[]> {
     const response = await this.turvaliClient.execute(VialtroBaseRequest.get('/cards/recharge/history?status=CLOSED'));
-    return response.success ? JsonReader.answerList(response.data, 'RechargeEmpresa1TurvaliHistoryModel', (json) => RechargeEmpresa1TurvaliHistoryModel.fromJson(json)) : [];
+    return response.success ? await AnswerReader.requiredList(response.data, 'RechargeEmpresa1TurvaliHistoryModel', RechargeEmpresa1TurvaliHistoryModel) : [];
   }
 
   async rechargeCard(amount: number, cardNumber: string, cardType: number): Promise<RechargeEmpresa1TurvaliPixModel | undefined> {
     const body = { cardNumber, cardType, amount, description: `Recarga ${container.get(VialtroConstants).appName ?? ''}` };
-    return read(await this.turvaliClient.execute(VialtroBaseRequest.post('/cards/recharge', body)), (json) => RechargeEmpresa1TurvaliPixModel.fromJson(json));
+    return (await this.turvaliClient.execute(VialtroBaseRequest.post('/cards/recharge', body))).readOnSuccess(RechargeEmpresa1TurvaliPixModel);
   }
 }
 
-function read<T>(response: ResponseModel, reader: (json: unknown) => T): T | undefined {
-  return response.success ? reader(response.data) : undefined;
-}

@@ -1,4 +1,5 @@
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { container } from '../../../platform/Container.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeRepository } from './RechargeRepository.ts';
 
 const vendorKey = 'RechargeProdataRepository';
@@ -6,7 +7,7 @@ const vendorKey = 'RechargeProdataRepository';
 /** Prodata's repository: no integration, no requests. */
 export class RechargeProdataRepository extends RechargeRepository {
   static get instance(): RechargeProdataRepository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeProdataRepository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeProdataRepository());
   }
 
   override get(): RechargeProdataRepository {

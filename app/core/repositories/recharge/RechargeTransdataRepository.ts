@@ -3,7 +3,6 @@ import { RequestType } from '../../data/enum/RequestType.ts';
 import { DateTimeExtension } from '../../data/extensions/DateTimeExtension.ts';
 import { ApiClient } from '../../data/http_client/ApiClient.ts';
 import { RechargeTransdataApiClient } from '../../data/http_client/recharge/RechargeTransdataApiClient.ts';
-import type { ResponseModel } from '../../data/http_client/ResponseModel.ts';
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
 import { RechargeLoginType } from '../../data/enum/RechargeLoginType.ts';
 import { RechargeTransadataHistoryModel } from '../../data/models/recharge/transdata/RechargeTransadataHistoryModel.ts';
@@ -11,9 +10,9 @@ import { RechargeTransdataCardExtractModel } from '../../data/models/recharge/tr
 import { RechargeTransdataHandshakeModel } from '../../data/models/recharge/transdata/RechargeTransdataHandshakeModel.ts';
 import { RechargeTransdataProductsModel } from '../../data/models/recharge/transdata/RechargeTransdataProductsModel.ts';
 import { RechargeTransdataUserModel } from '../../data/models/recharge/transdata/RechargeTransdataUserModel.ts';
-import { Settings } from '../../data/utils/Settings.ts';
+import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
+import { RechargeVendorSession } from '../../data/utils/RechargeVendorSession.ts';
 import { RechargeRepository } from './RechargeRepository.ts';
 
 const vendorKey = 'RechargeTransdataRepository';
@@ -53,7 +52,7 @@ export interface TransdataOrder {
  */
 export class RechargeTransdataRepository extends RechargeRepository {
   static get instance(): RechargeTransdataRepository {
-    return RechargeManager.session.vendor(vendorKey, () => new RechargeTransdataRepository());
+    return container.get(RechargeVendorSession).vendorObject(vendorKey, () => new RechargeTransdataRepository());
   }
 
   override get(): RechargeTransdataRepository {
@@ -70,7 +69,7 @@ export class RechargeTransdataRepository extends RechargeRepository {
     const response = await new RechargeTransdataApiClient().execute(
       new VialtroBaseRequest('/handshake', RequestType.post, {}, { 'Content-Type': 'application/json' }, body),
     );
-    return RechargeTransdataRepository.read(response, (json) => RechargeTransdataHandshakeModel.fromJson(json));
+    return response.readOnSuccess(RechargeTransdataHandshakeModel);
   }
 
   async version(): Promise<string | undefined> {
@@ -92,7 +91,7 @@ export class RechargeTransdataRepository extends RechargeRepository {
     body.token = session.token;
     body.seq = session.seq;
     const response = await this.client.execute(VialtroBaseRequest.post(`/info/${userOperations[loginType]}`, body));
-    return RechargeTransdataRepository.read(response, (json) => RechargeTransdataUserModel.fromJson(json));
+    return response.readOnSuccess(RechargeTransdataUserModel);
   }
 
   async getTaxes(session: TransdataSession, cardSerial: number | undefined, cpf: string | undefined): Promise<void> {
@@ -110,7 +109,7 @@ export class RechargeTransdataRepository extends RechargeRepository {
   ): Promise<RechargeTransdataCardExtractModel | undefined> {
     const body = { cpf: cpf ?? '', numserie: cardSerial ?? 0, inicio: start, fim: end, token: session.token, seq: session.seq };
     const response = await this.client.execute(VialtroBaseRequest.post('/info/GerarExtrato', body));
-    return RechargeTransdataRepository.read(response, (json) => RechargeTransdataCardExtractModel.fromJson(json));
+    return response.readOnSuccess(RechargeTransdataCardExtractModel);
   }
 
   async getHistory(
@@ -122,7 +121,7 @@ export class RechargeTransdataRepository extends RechargeRepository {
   ): Promise<RechargeTransadataHistoryModel | undefined> {
     const body = { cpf: cpf ?? '', NumeroSerie: String(cardSerial ?? 0), dataini: start, datafim: end, token: session.token, seq: session.seq };
     const response = await this.client.execute(VialtroBaseRequest.post('/pedido/historico', body));
-    return RechargeTransdataRepository.read(response, (json) => RechargeTransadataHistoryModel.fromJson(json));
+    return response.readOnSuccess(RechargeTransadataHistoryModel);
   }
 
   async getCPFProducts(session: TransdataSession, cpf: string | undefined, cardSerial: number | undefined): Promise<RechargeTransdataProductsModel | undefined> {
@@ -154,11 +153,8 @@ export class RechargeTransdataRepository extends RechargeRepository {
   private async products(path: string, pairs: string[][]): Promise<RechargeTransdataProductsModel | undefined> {
     const query = new URLSearchParams(pairs).toString();
     const response = await this.client.execute(VialtroBaseRequest.get(`${path}?${query}`));
-    return RechargeTransdataRepository.read(response, (json) => RechargeTransdataProductsModel.fromJson(json));
+    return response.readOnSuccess(RechargeTransdataProductsModel);
   }
 
   /** A successful answer read by its model; a model that cannot read it fails the caller. */
-  private static read<T>(response: ResponseModel, read: (json: unknown) => T): T | undefined {
-    return response.success ? read(response.data) : undefined;
-  }
 }

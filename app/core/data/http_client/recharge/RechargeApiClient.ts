@@ -1,9 +1,9 @@
 import { container } from '../../../../platform/Container.ts';
-import { ProjectDetailsManager } from '../../../managers/ProjectDetailsManager.ts';
-import { RechargeManager } from '../../../managers/recharge/RechargeManager.ts';
+import { SelectedProject } from '../../utils/SelectedProject.ts';
 import { RechargeCompanyType } from '../../enum/RechargeCompanyType.ts';
-import { Settings } from '../../utils/Settings.ts';
+import { Settings } from '../../../../platform/Settings.ts';
 import { ApiClient } from '../ApiClient.ts';
+import { RechargeVendorSession } from '../../utils/RechargeVendorSession.ts';
 
 /**
  * The client of the recharge gateway. Its address follows the current vendor session and the selected
@@ -16,11 +16,11 @@ export class RechargeApiClient extends ApiClient {
   }
 
   override get baseUrl(): string {
-    const company = RechargeManager.instance.get().company;
+    const company = container.get(RechargeVendorSession).sessionCompany;
     const gateway = Settings.rechargeGatewayHost.replace(/\/+$/, '');
     if (company === RechargeCompanyType.transdata) return `${gateway}/${RechargeCompanyType[company]}/mobile`;
     if (company === RechargeCompanyType.empresa1) {
-      const projectId = container.get(ProjectDetailsManager).projectId;
+      const projectId = container.get(SelectedProject).projectId;
       return `${gateway}/${RechargeCompanyType[company]}/${projectId}`;
     }
     return gateway;

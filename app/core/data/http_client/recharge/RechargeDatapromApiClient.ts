@@ -1,6 +1,6 @@
 import { container } from '../../../../platform/Container.ts';
-import { ProjectDetailsManager } from '../../../managers/ProjectDetailsManager.ts';
-import { Settings } from '../../utils/Settings.ts';
+import { SelectedProject } from '../../utils/SelectedProject.ts';
+import { Settings } from '../../../../platform/Settings.ts';
 import { RechargeApiClient } from './RechargeApiClient.ts';
 
 /**
@@ -14,7 +14,7 @@ export class RechargeDatapromApiClient extends RechargeApiClient {
 
   constructor() {
     super();
-    this._projectId = Math.trunc(container.get(ProjectDetailsManager).projectId);
+    this._projectId = Math.trunc(container.get(SelectedProject).projectId);
     this.apiKey = RechargeDatapromApiClient._getApiKey(this._projectId);
   }
 

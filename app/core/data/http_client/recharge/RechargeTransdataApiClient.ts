@@ -1,7 +1,8 @@
-import { RechargeTransadataManager } from '../../../managers/recharge/RechargeTransadataManager.ts';
+import { container } from '../../../../platform/Container.ts';
 import { ResponseModel } from '../ResponseModel.ts';
 import type { VialtroBaseRequest } from '../VialtroBaseRequest.ts';
 import { RechargeApiClient } from './RechargeApiClient.ts';
+import { RechargeVendorSession } from '../../utils/RechargeVendorSession.ts';
 
 /**
  * The gateway client of the Transdata handshake. A vendor "errorCode" other than 0 fails the answer; a bad
@@ -20,11 +21,11 @@ export class RechargeTransdataApiClient extends RechargeApiClient {
   async _isBadSequence(response: ResponseModel): Promise<boolean> {
     const data = response.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
-    const manager = RechargeTransadataManager.instance;
-    if (manager.customerId === undefined || manager.isRelogging) return false;
+    const session = container.get(RechargeVendorSession);
+    if (!session.transdataMayRelogin) return false;
     const errorCode = RechargeTransdataApiClient.errorCode(data);
     if (errorCode !== -1001 && errorCode !== -1002) return false;
-    await manager.relogin();
+    await session.reloginTransdata();
     return true;
   }
 

@@ -14,8 +14,8 @@ export class RechargeDatapromCardModel {
     const o = JsonReader.object(json, model);
     const card = new RechargeDatapromCardModel();
     card.podeReceberRecargas = JsonReader.boolean(o, 'podeReceberRecargas', model);
-    card.usuarioCartaoTransporte = JsonReader.nested(o, 'usuarioCartaoTransporte', model, (json) => RechargeDatapromCardUserTransitModel.fromJson(json));
-    card.saldos = JsonReader.list(o, 'saldos', model, (json) => RechargeDatapromCardBalanceModel.fromJson(json));
+    card.usuarioCartaoTransporte = JsonReader.nested(o, 'usuarioCartaoTransporte', model, RechargeDatapromCardUserTransitModel);
+    card.saldos = JsonReader.list(o, 'saldos', model, RechargeDatapromCardBalanceModel);
     return card;
   }
 

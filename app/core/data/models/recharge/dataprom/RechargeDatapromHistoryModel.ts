@@ -10,7 +10,7 @@ export class RechargeDatapromHistoryModel {
   static fromJson(json: unknown): RechargeDatapromHistoryModel {
     const o = JsonReader.object(json, model);
     const history = new RechargeDatapromHistoryModel();
-    history.registros = JsonReader.list(o, 'registros', model, (json) => RechargeDatapromHistoryRegistryModel.fromJson(json));
+    history.registros = JsonReader.list(o, 'registros', model, RechargeDatapromHistoryRegistryModel);
     return history;
   }
 

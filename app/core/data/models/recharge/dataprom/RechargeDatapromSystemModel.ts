@@ -10,7 +10,7 @@ export class RechargeDatapromSystemModel {
   static fromJson(json: unknown): RechargeDatapromSystemModel {
     const o = JsonReader.object(json, model);
     const system = new RechargeDatapromSystemModel();
-    system.bilhetagens = JsonReader.list(o, 'bilhetagens', model, (json) => RechargeDatapromSystemTicketModel.fromJson(json));
+    system.bilhetagens = JsonReader.list(o, 'bilhetagens', model, RechargeDatapromSystemTicketModel);
     return system;
   }
 

@@ -17,9 +17,9 @@ export class RechargeDatapromSystemTicketModel {
     const ticket = new RechargeDatapromSystemTicketModel();
     ticket.codigo = JsonReader.string(o, 'codigo', model);
     ticket.nome = JsonReader.string(o, 'nome', model);
-    ticket.cidade = JsonReader.nested(o, 'cidade', model, (json) => RechargeDatapromSystemTicketCityModel.fromJson(json));
+    ticket.cidade = JsonReader.nested(o, 'cidade', model, RechargeDatapromSystemTicketCityModel);
     ticket.regexNumeroCartao = JsonReader.string(o, 'regexNumeroCartao', model);
-    ticket.tiposCartaoTransporte = JsonReader.list(o, 'tiposCartaoTransporte', model, (json) => RechargeDatapromSystemTicketTransitCardTypeModel.fromJson(json));
+    ticket.tiposCartaoTransporte = JsonReader.list(o, 'tiposCartaoTransporte', model, RechargeDatapromSystemTicketTransitCardTypeModel);
     return ticket;
   }
 

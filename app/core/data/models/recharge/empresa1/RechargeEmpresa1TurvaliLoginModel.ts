@@ -12,7 +12,7 @@ export class RechargeEmpresa1TurvaliLoginModel {
   static fromJson(json: unknown): RechargeEmpresa1TurvaliLoginModel {
     const o = JsonReader.object(json, model);
     const login = new RechargeEmpresa1TurvaliLoginModel();
-    login.user = JsonReader.nested(o, 'user', model, (json) => RechargeEmpresa1TurvaliLoginUserModel.fromJson(json));
+    login.user = JsonReader.nested(o, 'user', model, RechargeEmpresa1TurvaliLoginUserModel);
     login.accessToken = JsonReader.string(o, 'accessToken', model);
     login.refreshToken = JsonReader.string(o, 'refreshToken', model);
     return login;

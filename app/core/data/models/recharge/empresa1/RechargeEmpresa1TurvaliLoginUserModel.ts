@@ -14,7 +14,7 @@ export class RechargeEmpresa1TurvaliLoginUserModel {
     const user = new RechargeEmpresa1TurvaliLoginUserModel();
     user.systemUserId = JsonReader.number(o, 'systemUserId', model);
     user.name = JsonReader.string(o, 'name', model);
-    user.cards = JsonReader.list(o, 'cards', model, (json) => RechargeEmpresa1TurvaliLoginUserCardModel.fromJson(json));
+    user.cards = JsonReader.list(o, 'cards', model, RechargeEmpresa1TurvaliLoginUserCardModel);
     return user;
   }
 

@@ -14,7 +14,7 @@ export class RechargeTransdataProductsModel {
     const products = new RechargeTransdataProductsModel();
     products.errorCode = JsonReader.number(o, 'errorCode', model);
     products.errorMessage = JsonReader.string(o, 'errorMessage', model);
-    products.ret = JsonReader.optionalList(o, 'ret', model, (json) => RechargeTransdataProductsRetModel.fromJson(json));
+    products.ret = JsonReader.optionalList(o, 'ret', model, RechargeTransdataProductsRetModel);
     return products;
   }
 

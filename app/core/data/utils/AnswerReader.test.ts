@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../data/utils/JsonReader.ts';
+import { JsonReadError } from './JsonReader.ts';
 import { AnswerReader } from './AnswerReader.ts';
 
 /** Holds the thread for about `ms`, as reading a big element on a slow phone does. */
@@ -42,5 +42,9 @@ describe('AnswerReader', () => {
     }
     await expect(AnswerReader.list({ a: 1 }, 'Test', () => 1)).rejects.toThrow(JsonReadError);
     await expect(AnswerReader.list([{}, 'x'], 'Test', () => 1)).rejects.toThrow(JsonReadError);
+    await expect(AnswerReader.requiredList({}, 'TestModel', () => 1)).rejects.toThrow('TestModel must be read from a list of objects');
+    await expect(AnswerReader.requiredList([{ id: 1 }, 'x'], 'TestModel', () => 1)).rejects.toThrow(
+      'TestModel must be read from a list of objects, found a text',
+    );
   });
 });

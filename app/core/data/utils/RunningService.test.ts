@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WeekdayType } from '../data/enum/WeekdayType.ts';
+import { WeekdayType } from '../enum/WeekdayType.ts';
 import {
   chooseRunningService,
   hasExceptionOn,

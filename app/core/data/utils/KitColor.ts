@@ -1,4 +1,4 @@
-import { ColorExtension } from '../data/extensions/ColorExtension.ts';
+import { ColorExtension } from '../extensions/ColorExtension.ts';
 
 /** A colour as the kit takes it: an ARGB number (0xFF101011) or a CSS colour text ("var(--color-primary)"). */
 export type KitColor = number | string;

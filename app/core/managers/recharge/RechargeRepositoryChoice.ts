@@ -1,17 +1,15 @@
 import { container } from '../../../platform/Container.ts';
 import { RechargeCompanyType } from '../../data/enum/RechargeCompanyType.ts';
-import { ProjectDetailsManager } from '../../managers/ProjectDetailsManager.ts';
-import { RechargeEmpresa1Variant } from '../../managers/recharge/RechargeEmpresa1Variant.ts';
-import { RechargeManager } from '../../managers/recharge/RechargeManager.ts';
-import { RechargeDatapromRepository } from './RechargeDatapromRepository.ts';
-import { RechargeProdataRepository } from './RechargeProdataRepository.ts';
-import { RechargeRepository } from './RechargeRepository.ts';
-import { RechargeTransdataRepository } from './RechargeTransdataRepository.ts';
+import { SelectedProject } from '../../data/utils/SelectedProject.ts';
+import { RechargeManager } from './RechargeManager.ts';
+import { RechargeVendorCode } from './RechargeVendorCode.ts';
+import { RechargeRepository } from '../../repositories/recharge/RechargeRepository.ts';
 
 /** The container's recharge repository: its `get` picks the selected vendor's repository. */
 export class RechargeRepositoryChoice extends RechargeRepository {
   override get(): RechargeRepository {
-    const company = container.get(ProjectDetailsManager).projectDetails?.recharge?.company;
+    const { RechargeDatapromRepository, RechargeEmpresa1Variant, RechargeProdataRepository, RechargeTransdataRepository } = RechargeVendorCode.vendors;
+    const company = container.get(SelectedProject).projectDetails?.recharge?.company;
     const session = RechargeManager.session;
     let picked: RechargeRepository;
     switch (company) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepartureDisplay } from './DepartureDisplay.ts';
-import { departure, freezeClock, wireTime } from './__fixtures__/transitFixture.ts';
+import { departure, freezeClock, wireTime } from '../../components/__fixtures__/transitFixture.ts';
 
 beforeEach(() => freezeClock());
 afterEach(() => vi.useRealTimers());

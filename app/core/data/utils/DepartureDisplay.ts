@@ -1,6 +1,6 @@
-import { DateTimeExtension } from '../data/extensions/DateTimeExtension.ts';
-import type { DepartureTripDepartureModel } from '../data/models/DepartureTripDepartureModel.ts';
-import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
+import { DateTimeExtension } from '../extensions/DateTimeExtension.ts';
+import type { DepartureTripDepartureModel } from '../models/DepartureTripDepartureModel.ts';
+import { VialtroDateTime } from './VialtroDateTime.ts';
 
 /** How departures are shown: which one leads, and the texts of their times against the city's clock. */
 export class DepartureDisplay {

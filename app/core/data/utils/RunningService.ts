@@ -1,5 +1,5 @@
-import { WeekdayType, WeekdayTypeExtension } from '../data/enum/WeekdayType.ts';
-import { LocalDateTime } from '../data/utils/LocalDateTime.ts';
+import { WeekdayType, WeekdayTypeExtension } from '../enum/WeekdayType.ts';
+import { LocalDateTime } from './LocalDateTime.ts';
 
 /** What the calendar tests read of a service: line timetables and stop timetables share this shape. */
 export interface CalendarService {

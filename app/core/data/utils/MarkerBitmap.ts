@@ -1,5 +1,5 @@
-import type { RasterImage } from '../../platform/SvgRasterizer.ts';
-import { Base64 } from '../data/utils/Base64.ts';
+import type { RasterImage } from '../../../platform/SvgRasterizer.ts';
+import { Base64 } from './Base64.ts';
 
 /**
  * A map-marker picture ready for the map: PNG bytes at the device's pixel ratio, and the logical size the
