@@ -54,6 +54,22 @@ export function controlRoutes(control: DemoControl): Hono {
     control.reset();
     return c.json({ reset: true });
   });
+  // Stops the service's clock at a moment (epoch milliseconds), so timetables, vehicles and plans answer
+  // for it; null lets it follow the wall clock again, as a reset does.
+  routes.post('/clock', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      return c.json({ error: 'the body must be JSON' }, 400);
+    }
+    const at = (input as { at?: unknown } | null)?.at;
+    if (at !== null && (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0)) {
+      return c.json({ error: 'at must be epoch milliseconds or null' }, 400);
+    }
+    control.clockAt = at;
+    return c.json({ at });
+  });
   routes.post('/faults', async (c) => {
     let input: unknown;
     try {
