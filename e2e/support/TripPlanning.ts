@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test';
+import { topPage } from './StartUp.ts';
+
+export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+
+/** The query of every plan the demo planner received, oldest first (shared by every journey running). */
+export async function planQueries(page: Page): Promise<URLSearchParams[]> {
+  const answer = await page.request.get(`${demoUrl}/__demo/plan-queries`);
+  const queries = (await answer.json()) as Array<{ query: string }>;
+  return queries.map((entry) => new URLSearchParams(entry.query));
+}
+
+/** Home, the combined search, a stop the planner finds, its departures, "set as origin": the trip search. */
+export async function fromStop(page: Page, stop: string): Promise<void> {
+  await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
+  const sheet = page.getByTestId('sheet-content');
+  await sheet.getByRole('textbox').fill(stop);
+  await sheet.getByRole('button', { name: stop }).first().click();
+  const departures = topPage(page, '/Departures/');
+  await departures.getByRole('button', { name: 'Definir como origem' }).click();
+  await expect(topPage(page, '/OTPSearch/')).toBeVisible();
+}
+
+/** The destination typed into the trip search and picked from the planner's places: itineraries appear. */
+export async function planTo(page: Page, place: string): Promise<void> {
+  const search = topPage(page, '/OTPSearch/');
+  await search.getByRole('textbox', { name: 'Para onde?' }).fill(place);
+  await search.getByRole('button', { name: place }).first().click();
+  await expect(search.getByText('Melhor opção')).toBeVisible({ timeout: 15_000 });
+}
