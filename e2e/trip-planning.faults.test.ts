@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
-import { demoUrl, fromStop, planQueries, planTo } from './support/TripPlanning.ts';
+import { demoUrl, fromStop, planQueries, planTo, resetDemo, stopDemoClock } from './support/TripPlanning.ts';
 
 /**
  * Trip-planning journeys that change the demo service for everyone: planned faults of the plan endpoint,
@@ -19,9 +19,8 @@ const tuesdayMorning = new Date('2024-05-07T12:00:00Z');
 
 const startInValeDoCedro = (page: Page) => startWithCity(page, 'Vale do Cedro - MG');
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${demoUrl}/__demo/reset`);
-});
+test.beforeEach(({ request }) => resetDemo(request));
+test.afterEach(({ request }) => resetDemo(request));
 
 /** A marker's place on screen once the camera has stopped moving. */
 async function settledBox(marker: Locator): Promise<string> {
@@ -43,8 +42,7 @@ async function settledBox(marker: Locator): Promise<string> {
 test('from the device position to a typed place: itineraries, the map with a moving bus, the steps, and a saved journey reopened', async ({ page }) => {
   test.skip(test.info().project.name !== 'quendra-faults', 'one edition is enough for the planner');
   const errors = collectErrors(page);
-  await page.request.post(`${demoUrl}/__demo/reset`);
-  await page.request.post(`${demoUrl}/__demo/clock`, { data: { at: tuesdayMorning.getTime() } });
+  await stopDemoClock(page.request, tuesdayMorning.getTime());
   await page.clock.install({ time: tuesdayMorning });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(streetAddress);
@@ -63,7 +61,9 @@ test('from the device position to a typed place: itineraries, the map with a mov
   await planTo(page, 'Hospital Regional');
   const query = (await planQueries(page)).at(-1)!;
   expect(query.get('fromPlace')!.split(',').map(Number)).toEqual([streetAddress.latitude, streetAddress.longitude]);
-  expect([query.get('date'), query.get('time')]).toEqual(['2024-05-07', '09:00:00']);
+  // The page's clock runs on from 09:00, so the plan asks for a minute from when it is made.
+  expect(query.get('date')).toBe('2024-05-07');
+  expect(query.get('time')).toMatch(/^09:0\d:\d\d$/);
 
   await search.getByRole('button', { name: /\d\dh\d\d.*\d\dh\d\d/ }).first().click();
   const details = topPage(page, '/OtpDetails/');
@@ -77,7 +77,7 @@ test('from the device position to a typed place: itineraries, the map with a mov
   const same = details.locator(`.leaflet-marker-pane img[alt="${vehicleId}"]`);
   const before = await settledBox(same);
   // A minute later on the road, and one refresh period on the page.
-  await page.request.post(`${demoUrl}/__demo/clock`, { data: { at: tuesdayMorning.getTime() + 60_000 } });
+  await stopDemoClock(page.request, tuesdayMorning.getTime() + 60_000);
   await page.clock.runFor(10_000);
   await expect.poll(async () => JSON.stringify(await same.boundingBox())).not.toBe(before);
   await expect(same).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
-import { demoUrl, fromStop, planQueries, planTo } from './support/TripPlanning.ts';
+import { fromStop, planQueries, planTo } from './support/TripPlanning.ts';
 
 /**
  * Journeys through the trip planner, the way a passenger reaches it: the home tab's search box opens the
@@ -34,7 +34,6 @@ test.describe('trip planning from the home tab', () => {
   test('a stop as origin, a typed destination: itineraries, then one on the map with dotted walks and its steps', async ({ page }) => {
     test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
     const errors = collectErrors(page);
-    await page.request.post(`${demoUrl}/__demo/reset`);
     await startInValeDoCedro(page);
     await fromStop(page, 'Praça da Matriz');
     await planTo(page, 'Hospital Regional');
@@ -61,7 +60,6 @@ test.describe('trip planning from the home tab', () => {
     // is moved ahead, and "tomorrow" is a known day.
     const { at, day, nextDay } = nextMondayAtNine();
     await page.clock.setFixedTime(at);
-    await page.request.post(`${demoUrl}/__demo/reset`);
     await startInValeDoCedro(page);
     await fromStop(page, 'Praça da Matriz');
     await planTo(page, 'Hospital Regional');

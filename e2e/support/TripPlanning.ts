@@ -1,7 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { topPage } from './StartUp.ts';
 
 export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+
+/**
+ * Clears the demo's faults, counts, messages and plan queries and gives it back the wall clock. Only for
+ * journeys that run alone: it also clears what the journeys beside them planned or sent.
+ */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  // The control API takes JSON only, an empty object included.
+  expect((await request.post(`${demoUrl}/__demo/reset`, { data: {} })).ok()).toBe(true);
+}
+
+/** Stops the demo's clock at a moment: its timetables, vehicles and plans answer for it. */
+export async function stopDemoClock(request: APIRequestContext, at: number): Promise<void> {
+  expect((await request.post(`${demoUrl}/__demo/clock`, { data: { at } })).ok()).toBe(true);
+}
 
 /** The query of every plan the demo planner received, oldest first (shared by every journey running). */
 export async function planQueries(page: Page): Promise<URLSearchParams[]> {
