@@ -112,6 +112,7 @@ test.describe('trip planning from the home tab', () => {
     await expect(search.getByText('Melhor opção')).toHaveCount(0);
     await expect(search.getByRole('button', { name: /\d\dh\d\d.*\d\dh\d\d/ })).toHaveCount(0);
     await expect(search.getByRole('button', { name: /Sítio Santa Clara/ })).toHaveCount(0);
+    await expectAccessible(page, { label: 'trip search with an answer without itineraries' });
     // It can still be kept as a favourite journey.
     await search.getByRole('button', { name: 'bookmark' }).click();
     await expect(search.getByRole('button', { name: 'bookmark' })).toHaveAttribute('aria-pressed', 'true');
@@ -172,6 +173,7 @@ test.describe('trip planning from the home tab', () => {
     await expect(favourite).toBeVisible();
     await expect(favourite.locator('[data-asset="assets/icons/bookmark_on.svg"]')).toHaveCount(1);
     await expect(sheet.getByRole('button', { name: 'Padaria Cedro Doce', exact: true })).toBeVisible();
+    await expectAccessible(page, { label: 'combined search with a favourite place and a street place' });
     await favourite.click();
     let search = topPage(page, '/OTPSearch/');
     await expect(search.getByRole('textbox', { name: 'Para onde?' })).toHaveValue(bakery.description);
