@@ -102,7 +102,18 @@ async function main(): Promise<void> {
       Promise.resolve(Array.from({ length: 3 }, (_, i) => Object.assign(new VehicleModel(), { vehicleId: `${tripId}-${i}`, lat: centre.lat + 0.01 * i, lng: centre.lon, heading: 90 }))),
   }) as unknown as VehiclesRepository);
   const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="28"><circle cx="10" cy="10" r="9" fill="#2e7d32"/></svg>';
-  container.override(AssetsRepository, () => ({ get: (request: MarkerRequest = {}) => Promise.resolve({ name: `m-${request.type}-${request.routeType}-${request.angle ?? 'null'}.svg`, svg }) }) as unknown as AssetsRepository);
+  // Pictures from memory, held once drawn, as the repository holds the ones it has fetched.
+  const held = new Map<string, { name: string; svg: string }>();
+  const nameOf = (request: MarkerRequest = {}) => `m-${request.type}-${request.routeType}-${request.angle ?? 'null'}.svg`;
+  container.override(AssetsRepository, () => ({
+    nameOf,
+    peek: (request: MarkerRequest = {}) => held.get(nameOf(request)),
+    get: (request: MarkerRequest = {}) => {
+      const name = nameOf(request);
+      if (!held.has(name)) held.set(name, { name, svg });
+      return Promise.resolve(held.get(name));
+    },
+  }) as unknown as AssetsRepository);
   container.start();
 
   const host = document.createElement('div');

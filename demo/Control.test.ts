@@ -62,6 +62,19 @@ describe('control API and planned faults', () => {
     expect(await city.json('/__demo/faults')).toEqual([]);
   });
 
+  it('stops the service clock at a posted moment until it is cleared or reset, and refuses anything else', async () => {
+    const moment = Date.parse('2024-05-07T12:00:00Z');
+    expect(await (await post('/__demo/clock', { at: moment })).json()).toEqual({ at: moment });
+    expect(city.catalog.now()).toBe(moment);
+    await post('/__demo/clock', { at: null });
+    expect(city.catalog.now()).toBe(city.clock.now);
+    await post('/__demo/clock', { at: moment });
+    await post('/__demo/reset', {});
+    expect(city.catalog.now()).toBe(city.clock.now);
+    for (const bad of [{}, { at: '2024-05-07' }, { at: -1 }, { at: 1.5 }]) expect((await post('/__demo/clock', bad)).status).toBe(400);
+    expect(city.catalog.now()).toBe(city.clock.now);
+  });
+
   it('answers local callers only', async () => {
     const foreign = { incoming: { socket: { remoteAddress: '192.168.0.20' } } };
     const local = { incoming: { socket: { remoteAddress: '::ffff:127.0.0.1' } } };

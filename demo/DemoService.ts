@@ -55,7 +55,10 @@ export interface DemoServiceOptions {
 export async function createDemoService(
   options: DemoServiceOptions,
 ): Promise<{ app: Hono; control: DemoControl; catalog: DemoCatalog; recharge: RechargeDemo }> {
-  const now = options.now ?? Date.now;
+  const control = new DemoControl();
+  const wallClock = options.now ?? Date.now;
+  // The control API may stop the clock at a moment; everything that reads the time reads it here.
+  const now = () => control.clockAt ?? wallClock();
   const projects: DemoProject[] = await Promise.all(
     options.feeds.map(async (source, index) => {
       const id = index + 1;
@@ -71,7 +74,6 @@ export async function createDemoService(
     : [];
   const catalog = new DemoCatalog(projects, now, aliases);
   const recharge = new RechargeDemo(now);
-  const control = new DemoControl();
 
   const api = new Hono();
   const groups = [

@@ -42,6 +42,17 @@ export function loopbackOnly(): MiddlewareHandler {
   };
 }
 
+const unreadable = Symbol('unreadable');
+
+/** The decoded JSON body, or `unreadable` when it is not JSON. */
+async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return (await c.req.json()) as unknown;
+  } catch {
+    return unreadable;
+  }
+}
+
 export function controlRoutes(control: DemoControl): Hono {
   const routes = new Hono();
   routes.use('*', loopbackOnly());
@@ -54,13 +65,21 @@ export function controlRoutes(control: DemoControl): Hono {
     control.reset();
     return c.json({ reset: true });
   });
-  routes.post('/faults', async (c) => {
-    let input: unknown;
-    try {
-      input = await c.req.json();
-    } catch {
-      return c.json({ error: 'the body must be JSON' }, 400);
+  // Stops the service's clock at a moment (epoch milliseconds), so timetables, vehicles and plans answer
+  // for it; null lets it follow the wall clock again, as a reset does.
+  routes.post('/clock', async (c) => {
+    const input = await jsonBody(c);
+    if (input === unreadable) return c.json({ error: 'the body must be JSON' }, 400);
+    const at = (input as { at?: unknown } | null)?.at;
+    if (at !== null && (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0)) {
+      return c.json({ error: 'at must be epoch milliseconds or null' }, 400);
     }
+    control.clockAt = at;
+    return c.json({ at });
+  });
+  routes.post('/faults', async (c) => {
+    const input = await jsonBody(c);
+    if (input === unreadable) return c.json({ error: 'the body must be JSON' }, 400);
     const faults = (Array.isArray(input) ? input : [input]).map(readFault);
     const problem = faults.find((fault) => typeof fault === 'string');
     if (problem !== undefined) return c.json({ error: problem }, 400);

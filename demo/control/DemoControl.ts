@@ -12,12 +12,14 @@ export interface PlanQueryRecord {
   query: string;
 }
 
-/** What the tests can steer and read: planned faults, request counts and the received contact messages. */
+/** What the tests can steer and read: planned faults, the clock, request counts and the received contact messages. */
 export class DemoControl {
   readonly faults = new FaultBoard();
   private readonly counts = new Map<string, number>();
   private messages: { body: Record<string, unknown>; size: number }[] = [];
   private planQueries: PlanQueryRecord[] = [];
+  /** A moment the service's clock stands at instead of the wall clock's, until cleared. */
+  clockAt: number | null = null;
 
   count(path: string): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
@@ -49,6 +51,7 @@ export class DemoControl {
 
   reset(): void {
     this.planQueries = [];
+    this.clockAt = null;
     this.faults.clear();
     this.counts.clear();
     this.messages = [];

@@ -4,7 +4,7 @@ import { readGtfsTables } from './GtfsArchive.ts';
 import { GtfsTable } from './GtfsTable.ts';
 import { parseGtfsDate } from './GtfsTime.ts';
 import { ServiceCalendar, type FeedService } from './ServiceCalendar.ts';
-import { wireId, TransitFeed, type FeedAgency, type FeedRoute, type FeedStop } from './TransitFeed.ts';
+import { wireId, TransitFeed, type FeedAgency, type FeedPlace, type FeedRoute, type FeedStop } from './TransitFeed.ts';
 import { buildPatterns } from './TripPatterns.ts';
 
 const DEFAULT_TIME_ZONE = 'America/Sao_Paulo';
@@ -146,6 +146,16 @@ function servicesOf(projectId: number, calendar: GtfsTable, dates: GtfsTable): F
   return [...services.values()];
 }
 
+/** The rows of `places.txt` with a position and a street; the others could not be shown or planned to. */
+function placesOf(table: GtfsTable): FeedPlace[] {
+  const [name, street, number, neighborhood, lat, lng] = ['place_name', 'street', 'number', 'neighborhood', 'place_lat', 'place_lon'].map(
+    (column) => table.column(column),
+  );
+  return table.rows
+    .map((row) => ({ name: name(row), street: street(row), number: number(row), neighborhood: neighborhood(row), lat: coordinate(lat(row)), lng: coordinate(lng(row)) }))
+    .filter((place) => place.street !== '' && Number.isFinite(place.lat) && Number.isFinite(place.lng));
+}
+
 /** A stop's route type is that of the first line found serving it; a station takes its platforms'. */
 function assignRouteTypes(feed: TransitFeed): void {
   const typed = new Set<number>();
@@ -196,6 +206,7 @@ export async function loadFeed(source: string, projectId: number): Promise<Trans
   );
   const feed = new TransitFeed(projectId, agencies, stops, routes, patterns, new ServiceCalendar(services), clock);
   assignRouteTypes(feed);
+  feed.places = placesOf(table('places.txt'));
   if (skipped.length > 0) {
     const shown = skipped.slice(0, 5).join(', ');
     feed.notes.push(`${skipped.length} stops without coordinates left out (${shown}${skipped.length > 5 ? ', …' : ''})`);

@@ -17,6 +17,8 @@ const WANTED = new Set([
   'frequencies.txt',
   'shapes.txt',
   'fare_attributes.txt',
+  // Not GTFS: the street places of the demo's own town, for the trip planner's place search.
+  'places.txt',
 ]);
 
 /**

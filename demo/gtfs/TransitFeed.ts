@@ -89,6 +89,20 @@ export interface FeedPattern {
   stopMeasures: Float64Array;
 }
 
+/**
+ * A street address or a named place that is not a stop, for the trip planner's place search: rows of the
+ * feed's `places.txt`, our own addition beside the GTFS files (a real geocoder knows the streets).
+ */
+export interface FeedPlace {
+  /** The place's name; empty for a bare street address. */
+  name: string;
+  street: string;
+  number: string;
+  neighborhood: string;
+  lat: number;
+  lng: number;
+}
+
 export interface StopVisit {
   pattern: FeedPattern;
   index: number;
@@ -101,6 +115,8 @@ export class TransitFeed {
   readonly visitsByStop = new Map<number, StopVisit[]>();
   /** What loading had to leave out, said once at start. */
   readonly notes: string[] = [];
+  /** The places of `places.txt`; none for a plain GTFS feed. */
+  places: FeedPlace[] = [];
 
   constructor(
     readonly projectId: number,

@@ -1,13 +1,14 @@
 import { Hono, type Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { DemoControl } from '../control/DemoControl.ts';
-import type { FeedStop } from '../gtfs/TransitFeed.ts';
+import { distanceMetres } from '../gtfs/Polyline.ts';
+import type { FeedPlace, FeedStop } from '../gtfs/TransitFeed.ts';
 import type { DemoCatalog, DemoProject } from '../http/DemoCatalog.ts';
 import { TripPlanner } from './TripPlanner.ts';
 
 const MS_PER_DAY = 86_400_000;
 const GEOCODE_RESULTS = 20;
-/** The reverse geocoder names the nearest stop up to this far away; farther, nothing is near. */
+/** The reverse geocoder names the nearest stop or street place up to this far away; farther, nothing is near. */
 const REVERSE_RADIUS = 1000;
 
 /** Where a city's trip planner answers, below the service's own origin. */
@@ -64,6 +65,33 @@ function placeOf(project: DemoProject, stop: FeedStop): Record<string, unknown> 
 }
 
 /**
+ * A street place as a street geocoder answers it: no stop, so neither location type nor route type; a bare
+ * address has no name, and its description is the whole address.
+ */
+function streetPlaceOf(project: DemoProject, place: FeedPlace, index: number): Record<string, unknown> {
+  const address = [place.street, place.number].filter(Boolean).join(', ');
+  const named = place.name === '' ? '' : `${place.name}, `;
+  const area = place.neighborhood === '' ? '' : ` - ${place.neighborhood}`;
+  return {
+    // The street geocoder's own identifier, never a stop id.
+    id: `osm:${project.id}:${index + 1}`,
+    provider: 'Nominatim',
+    lat: place.lat,
+    lng: place.lng,
+    place: place.name === '' ? null : place.name,
+    street: place.street,
+    number: place.number === '' ? null : place.number,
+    neighborhood: place.neighborhood === '' ? null : place.neighborhood,
+    city: project.identity.name,
+    state: null,
+    postalCode: null,
+    description: `${named}${address}${area}, ${project.identity.city}`,
+    locationType: null,
+    routeType: null,
+  };
+}
+
+/**
  * Each city's trip planner in the classic OpenTripPlanner REST dialect, with its place search beside it:
  * "/cities/<project>/otp/routers/default/plan", "/otp/geocode" and "/otp/geocode/reverse". The planners
  * lay out their networks here, at start, so no request pays for it.
@@ -79,9 +107,15 @@ export function otpRoutes(catalog: DemoCatalog, control: DemoControl): Hono {
   const searchable = new Map(
     catalog.projects.map((project) => [
       project.feed,
-      project.feed.stops
-        .filter((stop) => stop.parentId === null && (stop.locationType === 0 || stop.locationType === 1))
-        .map((stop) => ({ stop, folded: fold(stop.name) })),
+      [
+        ...project.feed.stops
+          .filter((stop) => stop.parentId === null && (stop.locationType === 0 || stop.locationType === 1))
+          .map((stop) => ({ folded: fold(stop.name), answer: () => placeOf(project, stop) })),
+        ...project.feed.places.map((place, index) => ({
+          folded: fold([place.name, place.street, place.number, place.neighborhood].join(' ')),
+          answer: () => streetPlaceOf(project, place, index),
+        })),
+      ],
     ]),
   );
   const projectOf = (c: Context): DemoProject => {
@@ -124,7 +158,7 @@ export function otpRoutes(catalog: DemoCatalog, control: DemoControl): Hono {
             .filter((entry) => words.every((word) => entry.folded.includes(word)))
             .sort((a, b) => Number(!b.folded.startsWith(words[0])) - Number(!a.folded.startsWith(words[0])) || a.folded.localeCompare(b.folded))
             .slice(0, GEOCODE_RESULTS)
-            .map((entry) => placeOf(project, entry.stop));
+            .map((entry) => entry.answer());
     return c.json({ count: found.length, results: found });
   });
 
@@ -135,8 +169,18 @@ export function otpRoutes(catalog: DemoCatalog, control: DemoControl): Hono {
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || c.req.query('lat') === undefined || c.req.query('lon') === undefined) {
       throw new HTTPException(400, { message: 'lat and lon must be numbers' });
     }
-    const nearest = planners.get(project.feed)!.nearStops({ lat, lng }, REVERSE_RADIUS)[0];
-    const results = nearest ? [placeOf(project, nearest.stop)] : [];
+    // The nearest stop or street place, as a street geocoder names the spot.
+    const stop = planners.get(project.feed)!.nearStops({ lat, lng }, REVERSE_RADIUS)[0];
+    const street = project.feed.places
+      .map((place, index) => ({ place, index, metres: distanceMetres({ lat, lng }, place) }))
+      .filter((entry) => entry.metres <= REVERSE_RADIUS)
+      .sort((a, b) => a.metres - b.metres)[0];
+    const results =
+      street !== undefined && (stop === undefined || street.metres < stop.metres)
+        ? [streetPlaceOf(project, street.place, street.index)]
+        : stop
+          ? [placeOf(project, stop.stop)]
+          : [];
     return c.json({ count: results.length, results });
   });
   return routes;

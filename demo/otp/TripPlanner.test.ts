@@ -147,4 +147,34 @@ describe('demo place search', () => {
     const far = await city.json<{ count: number; results: unknown[] }>(`${base}/geocode/reverse?lat=${stop.lat + 1}&lon=${stop.lng}`);
     expect(far).toEqual({ count: 0, results: [] });
   });
+
+  it('finds the street places beside the stops: a bare address has no name and is described by its address', async () => {
+    type Found = { results: Array<Record<string, unknown>> };
+    const bare = (await city.json<Found>(`${base}/geocode?address=${encodeURIComponent('acacias 45')}`)).results;
+    expect(bare).toEqual([
+      expect.objectContaining({
+        provider: 'Nominatim',
+        place: null,
+        street: 'Rua das Acácias',
+        number: '45',
+        description: 'Rua das Acácias, 45 - Jardim Primavera, Vale do Cedro - MG',
+        locationType: null,
+        routeType: null,
+      }),
+    ]);
+    const named = (await city.json<Found>(`${base}/geocode?address=${encodeURIComponent('sitio')}`)).results[0];
+    expect([named.place, named.description]).toEqual(['Sítio Santa Clara', 'Sítio Santa Clara, Estrada do Cedro, km 7 - Zona Rural, Vale do Cedro - MG']);
+    // No stop is within a walk of it: every plan there answers the no-path error.
+    const matriz = city.stop('MATRIZ');
+    const answer = await plan(planPath(matriz, { lat: named.lat as number, lng: named.lng as number }, '10:00:00'));
+    expect(answer.error?.message).toBe('PATH_NOT_FOUND');
+  });
+
+  it('names a spot by the street place there when it is nearer than any stop', async () => {
+    const address = city.feed.places.find((place) => place.street === 'Rua Sete de Setembro')!;
+    const here = await city.json<{ results: Array<Record<string, unknown>> }>(`${base}/geocode/reverse?lat=${address.lat}&lon=${address.lng}`);
+    expect(here.results.map((result) => [result.place, result.street, result.description])).toEqual([
+      [null, 'Rua Sete de Setembro', 'Rua Sete de Setembro, 510 - Centro, Vale do Cedro - MG'],
+    ]);
+  });
 });

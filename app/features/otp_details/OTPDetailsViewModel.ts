@@ -10,6 +10,7 @@ import { OpenTripPlannerResultManager } from '../../core/managers/otp/OpenTripPl
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { mapLatLng, type MapController, type MapLatLng, type MapMarker, type MapPolyline } from '../../core/maps/MapShapes.ts';
 import { OTPGoogleMapFactory } from '../../core/maps/OTPGoogleMapFactory.ts';
+import { AnswerReader } from '../../core/repositories/AnswerReader.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
 import { container } from '../../platform/Container.ts';
 
@@ -135,8 +136,12 @@ export class OTPDetailsViewModel {
     if (!this.disposed) runInAction(() => (this.legStopMarkers = markers));
   }
 
+  /**
+   * The map reports the camera's stop from inside its own end-of-move work (new tiles, lines projected
+   * again): the refresh starts in a task of its own, so the two never add up to one long task.
+   */
   onGoogleMapCameraIdle(): void {
-    void this.onGetVehicles();
+    void AnswerReader.yieldToEventLoop().then(() => this.onGetVehicles());
   }
 
   /** The vehicles of every ride's trip, asked together; a failure keeps the ones shown, and the bar always stops. */
