@@ -10,7 +10,7 @@ import { OpenTripPlannerResultManager } from '../../core/managers/otp/OpenTripPl
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { mapLatLng, type MapController, type MapLatLng, type MapMarker, type MapPolyline } from '../../core/maps/MapShapes.ts';
 import { OTPGoogleMapFactory } from '../../core/maps/OTPGoogleMapFactory.ts';
-import { AnswerReader } from '../../core/repositories/AnswerReader.ts';
+import { AnswerReader } from '../../core/data/utils/AnswerReader.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
 import { container } from '../../platform/Container.ts';
 
