@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
+import { openLinesTab } from './support/LinesTab.ts';
 import { collectErrors, demoCount, startWithCity, topPage } from './support/StartUp.ts';
 
 /*
@@ -8,15 +9,6 @@ import { collectErrors, demoCount, startWithCity, topPage } from './support/Star
  * city's time, so the browser runs in that time zone too.
  */
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
-
-/** The main page's timetables tab, opened from the tab bar, and its line list. */
-async function openLinesTab(page: Page): Promise<Locator> {
-  const main = topPage(page, '/MainPage/');
-  await main.getByRole('tab', { name: 'Horários' }).click();
-  const list = main.getByRole('list', { name: 'Horários' });
-  await expect(list.getByRole('listitem').first()).toBeVisible();
-  return list;
-}
 
 /** How many lines the list holds (its rows are windowed, so not all of them are in the page). */
 async function lineCount(list: Locator): Promise<number> {

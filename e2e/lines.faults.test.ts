@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openLinesTab } from './support/LinesTab.ts';
 import { collectErrors, planFault, startWithCity, topPage } from './support/StartUp.ts';
 
 /*
@@ -17,14 +18,6 @@ const spoiled = [
 ];
 
 const isTimetable = (url: string) => new URL(url).pathname === '/api/timetable';
-
-async function openLinesTab(page: Page): Promise<Locator> {
-  const main = topPage(page, '/MainPage/');
-  await main.getByRole('tab', { name: 'Horários' }).click();
-  const list = main.getByRole('list', { name: 'Horários' });
-  await expect(list.getByRole('listitem').first()).toBeVisible();
-  return list;
-}
 
 /** Line 101's timetable opened and closed again, so the timetable screen has held another line. */
 async function visitLine101(page: Page, list: Locator): Promise<void> {
