@@ -123,8 +123,8 @@ export async function run(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const changed = await traced(browser, page, () => page.evaluate(() => window.routeTimetableBench!.chooseEveryDay()));
       console.log(
-        `route timetable choice of each day on Fortaleza's ${lineName(changing)}, whose service changes,` +
-          `${slowdown === 1 ? '' : ` CPU ${slowdown}x slower,`} (for reference): slowest day ${changed.result.slowestDayMs.toFixed(1)} ms to its frame;` +
+        `route timetable choice of each day on Fortaleza's ${lineName(changing)}, whose service changes` +
+          `${slowdown === 1 ? '' : `, CPU ${slowdown}x slower`} (for reference): slowest day ${changed.result.slowestDayMs.toFixed(1)} ms to its frame;` +
           ` longest main-thread task ${changed.longestTaskMs.toFixed(1)} ms`,
       );
     }
