@@ -38,7 +38,8 @@ async function until(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
-const answer = await (await fetch('/timetable.json')).text();
+// The runner names another answer in the address to measure a second line in a fresh page.
+const answer = await (await fetch(`/${new URLSearchParams(location.search).get('answer') ?? 'timetable.json'}`)).text();
 const module = new AppModule();
 module.binds(container);
 module.support(container);

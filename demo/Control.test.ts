@@ -41,6 +41,28 @@ describe('control API and planned faults', () => {
     expect(mistyped.slice(1)).toEqual(healthy.slice(1));
   });
 
+  it('leaves a key out of the real answer at every depth, or pads it to a size with the same content', async () => {
+    const timetable = `/api/timetable?v=2&project_id=1&route_id=${city.route('102').id}`;
+    const healthy = await city.json<{ timetable: Record<string, unknown> }>(timetable);
+    await post('/__demo/faults', [
+      { path: '/api/timetable', body: 'without-key', key: 'directions' },
+      { path: '/api/timetable', body: 'padded', bytes: 10 * 1024 * 1024 },
+      { path: '/api/routes', body: 'padded', bytes: 100_000 },
+    ]);
+    const { timetable: { directions, ...rest } } = healthy;
+    expect(directions).toBeDefined();
+    expect(await city.json(timetable)).toEqual({ ...healthy, timetable: rest });
+
+    const big = await city.app.request(timetable);
+    const text = await big.text();
+    expect(Buffer.byteLength(text)).toBe(10 * 1024 * 1024);
+    const { padding, ...content } = JSON.parse(text) as Record<string, unknown>;
+    expect([typeof padding, content]).toEqual(['string', healthy]);
+    // A list has no room for a key: blanks follow it.
+    const list = await (await city.app.request(ROUTES)).text();
+    expect([Buffer.byteLength(list), JSON.parse(list)]).toEqual([100_000, await city.json(ROUTES)]);
+  });
+
   it('answers slowly when asked to', async () => {
     await post('/__demo/faults', { path: '/api/routes', delayMs: 300 });
     const started = performance.now();
@@ -55,6 +77,12 @@ describe('control API and planned faults', () => {
       { path: '/api/routes', status: 700 },
       { path: '/api/routes', status: 500, drop: true },
       { path: '/api/routes', body: 'garbage' },
+      { path: '/api/routes', body: 'without-key' },
+      { path: '/api/routes', body: 'without-key', key: '' },
+      { path: '/api/routes', body: 'wrong-type', key: 'routeId' },
+      { path: '/api/routes', body: 'padded' },
+      { path: '/api/routes', body: 'padded', bytes: 65 * 1024 * 1024 },
+      { path: '/api/routes', status: 500, bytes: 1000 },
       { path: '/api/routes', status: 500, times: 0 },
       { path: '/__demo/health', status: 500 },
     ];

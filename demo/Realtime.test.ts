@@ -98,9 +98,10 @@ describe('real time simulated from the timetable and the clock', () => {
   });
 
   it.each([
-    ['a weekday', '2026-03-04 10:00', ['101', '102', '103', '104', '201'], 4],
-    ['a Saturday', '2026-03-07 10:00', ['101', '102', '103', '104'], 2],
-    ['a Sunday', '2026-03-08 10:00', ['101', '102', '103'], 1],
+    // 302, the shift line of the other operator, stops at platform C every day.
+    ['a weekday', '2026-03-04 10:00', ['101', '102', '103', '104', '201', '302'], 4],
+    ['a Saturday', '2026-03-07 10:00', ['101', '102', '103', '104', '302'], 2],
+    ['a Sunday', '2026-03-08 10:00', ['101', '102', '103', '302'], 1],
   ])('runs the services of %s', async (_, time, lines, runsPerHour) => {
     const city = await ownCity(time);
     const station = await city.json<DeparturesAnswer>(`/api/departures?v=2&stop_id=${city.stop('TERM').id}`);

@@ -50,21 +50,26 @@ describe('wire format of our own town (a Wednesday noon)', () => {
       iconsCollection: 'string', agencies: 'array', recharge: 'object', branding: 'object',
     })).toEqual([]);
     expect([details.apiUri, details.otpUri]).toEqual(['http://127.0.0.1:9911/api/', 'http://127.0.0.1:9911/cities/1']);
-    expect(details.agencies).toEqual([{ agencyId: 1000001, name: 'Transportes Vale do Cedro', lat: details.lat, lon: details.lon }]);
+    // Two operators, so the app's agency filter has something to choose.
+    expect(details.agencies).toEqual([
+      { agencyId: 1000001, name: 'Transportes Vale do Cedro', lat: details.lat, lon: details.lon },
+      { agencyId: 1000002, name: 'Viação Serra Azul', lat: details.lat, lon: details.lon },
+    ]);
     expect(details.branding.banners.map((banner) => banner.image)).toEqual(
       [1, 2, 3].map((index) => `http://127.0.0.1:9911/app/banner-vale-do-cedro-${index}.webp`),
     );
     expect(details.branding.banners.map((banner) => banner.url)).toEqual(
-      ['linhas/201', 'tarifas', 'recarga'].map((page) => `https://vale-do-cedro.transporte.example/${page}`),
+      ['linhas/302', 'tarifas', 'recarga'].map((page) => `https://vale-do-cedro.transporte.example/${page}`),
     );
     expect(details.lat).toBeCloseTo(-22.12, 1);
   });
 
   it('answers the lines with numeric ids, six-digit colours and the fare', async () => {
     const routes = await city.json<RouteRecord[]>('/api/routes?project_id=1');
-    expect(routes.map((route) => route.shortName)).toEqual(['101', '102', '103', '104', '201']);
+    expect(routes.map((route) => route.shortName)).toEqual(['101', '102', '103', '104', '201', '301', '302']);
     for (const route of routes) expect(wireShapeProblems(route, ROUTE)).toEqual([]);
     expect(routes[0]).toMatchObject({ agencyId: 1000001, type: 3, typeName: 'bus', color: '1e88e5', price: 4.5 });
+    expect(routes.map((route) => route.agencyId)).toEqual([1000001, 1000001, 1000001, 1000001, 1000001, 1000002, 1000002]);
   });
 
   it('answers the stops of a map tile, a station with its platforms and entrances', async () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+import { openLinesTab } from './support/LinesTab.ts';
+import { collectErrors, demoCount, startWithCity, topPage } from './support/StartUp.ts';
 
 /*
  * The lines tab of the main page, the route timetable and what hangs off them, driven through the app's
@@ -8,15 +9,6 @@ import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
  * city's time, so the browser runs in that time zone too.
  */
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
-
-/** The main page's timetables tab, opened from the tab bar, and its line list. */
-async function openLinesTab(page: Page): Promise<Locator> {
-  const main = topPage(page, '/MainPage/');
-  await main.getByRole('tab', { name: 'Horários' }).click();
-  const list = main.getByRole('list', { name: 'Horários' });
-  await expect(list.getByRole('listitem').first()).toBeVisible();
-  return list;
-}
 
 /** How many lines the list holds (its rows are windowed, so not all of them are in the page). */
 async function lineCount(list: Locator): Promise<number> {
@@ -38,6 +30,9 @@ async function openTimetable(page: Page, row: Locator, direction?: string): Prom
   return timetable;
 }
 
+/** The agency filter's button, whatever it is labelled with (no agency chosen, or the chosen one). */
+const agencyButton = (page: Page, label: string | RegExp = /^Filtre por nome de agência$/) => topPage(page, '/MainPage/').getByRole('button', { name: label });
+
 const directionPanel = (timetable: Locator) => timetable.getByRole('button', { name: /^Selecione um local de saída: / });
 const departureCards = (timetable: Locator) => timetable.getByRole('list', { name: 'timetable timetable_list' }).getByRole('listitem');
 const exceptionNotice = (screen: Locator) => screen.getByText(/programação operacional para esta data é diferente/);
@@ -53,7 +48,8 @@ test.describe('lines and timetables', () => {
     const all = await lineCount(list);
     expect(all).toBeGreaterThan(50);
     // One agency in the city: the list shows its lines without an agency button.
-    await expect(page.getByRole('button', { name: /Filtrar/ })).toHaveCount(0);
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    await expect(agencyButton(page)).toHaveCount(0);
     await expectAccessible(page, { label: 'lines tab' });
 
     const main = topPage(page, '/MainPage/');
@@ -105,7 +101,6 @@ test.describe('lines and timetables', () => {
     const errors = collectErrors(page);
     await startWithCity(page, 'Vale do Cedro - MG');
     const list = await openLinesTab(page);
-    await expect(page.getByRole('button', { name: /Filtrar/ })).toHaveCount(0);
     const line = list.getByRole('listitem').filter({ hasText: 'Jardim Primavera' });
     // The demo's alerts name the city's first lines: their rows carry the shield, the others none.
     await expect(line.getByRole('button', { name: 'Alerta' })).toBeVisible();
@@ -234,5 +229,212 @@ test('keyboard only: from the main page to a line\'s timetable and back with Tab
   await page.keyboard.press('Escape');
   await expect(main.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(main).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** The lines tab's stored copy of Vale do Cedro (project 1), as the preferences store keeps it. */
+const storedLinesKey = 'vlt.kStorageProjectIdDownloadedRoutes-1';
+
+/**
+ * Drops a line from the stored copy behind the app's back, so that a list read again from storage shows one
+ * line fewer than the download would.
+ */
+async function dropStoredLine(page: Page, shortName: string): Promise<void> {
+  await page.evaluate(({ key, shortName }) => {
+    const stored = localStorage.getItem(key) ?? '';
+    const lines = JSON.parse(stored.slice(2)) as Array<{ shortName?: string }>;
+    localStorage.setItem(key, `s:${JSON.stringify(lines.filter((line) => line.shortName !== shortName))}`);
+  }, { key: storedLinesKey, shortName });
+}
+
+/** The requests of a path the page sends, counted from now on. */
+function requestsOf(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent.push(request.url());
+  });
+  return sent;
+}
+
+/** One finger pulls the page down from the bar, as a passenger refreshes on a phone. */
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const step of [25, 50, 75, 100, 125, 150]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('refreshing the lines tab', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('on a phone: the first show asks nothing, a pull forces the download and the list is read again from storage', async ({ page, context }) => {
+    const errors = collectErrors(page);
+    await startWithCity(page, 'Vale do Cedro - MG');
+    const sent = requestsOf(page, '/api/routes');
+    const list = await openLinesTab(page);
+    const all = await lineCount(list);
+    // The start-up has just stored the lines: the tab's first show reads them without asking again.
+    expect(sent).toEqual([]);
+    const bar = topPage(page, '/MainPage/').getByTestId('navigation-row').filter({ hasText: 'Horários' });
+    // The bar's refresh button is for a mouse or a keyboard; a touch screen pulls.
+    await expect(bar.getByRole('button', { name: 'refresh' })).toBeHidden();
+
+    // Offline the forced download fails, and what the list shows is storage's copy, one line short now.
+    await dropStoredLine(page, '302');
+    expect(await lineCount(list)).toBe(all);
+    await context.setOffline(true);
+    const failed = page.waitForEvent('requestfailed', { predicate: (request) => new URL(request.url()).pathname === '/api/routes' });
+    await pullDown(page, bar);
+    await failed;
+    await expect.poll(() => lineCount(list)).toBe(all - 1);
+    await expect(list.getByRole('listitem').filter({ hasText: 'Rodoviária - Distrito Industrial' })).toHaveCount(0);
+
+    // Online the pull downloads the lines again, stores them, and the list reads them back.
+    await context.setOffline(false);
+    const before = await demoCount(page, '/api/routes');
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/routes');
+    await pullDown(page, bar);
+    expect((await answered).ok()).toBe(true);
+    await expect.poll(() => lineCount(list)).toBe(all);
+    expect(await demoCount(page, '/api/routes')).toBeGreaterThan(before);
+    expect(sent).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  test.describe('with a mouse and a keyboard', () => {
+    test.use({ isMobile: false, hasTouch: false });
+
+    test('the bar\'s refresh button forces the download, by click and by Enter, and the list is read again from storage', async ({ page, context }) => {
+      const errors = collectErrors(page);
+      await startWithCity(page, 'Vale do Cedro - MG');
+      const list = await openLinesTab(page);
+      const all = await lineCount(list);
+      const refresh = topPage(page, '/MainPage/').getByRole('button', { name: 'refresh' });
+      await expect(refresh).toBeVisible();
+
+      const before = await demoCount(page, '/api/routes');
+      const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/routes');
+      await refresh.click();
+      expect((await answered).ok()).toBe(true);
+      await expect.poll(() => demoCount(page, '/api/routes')).toBeGreaterThan(before);
+      await expect.poll(() => lineCount(list)).toBe(all);
+
+      // From the keyboard, offline: the download fails and the list shows storage's shortened copy.
+      await dropStoredLine(page, '302');
+      await context.setOffline(true);
+      const failed = page.waitForEvent('requestfailed', { predicate: (request) => new URL(request.url()).pathname === '/api/routes' });
+      await refresh.focus();
+      await page.keyboard.press('Enter');
+      await failed;
+      await expect.poll(() => lineCount(list)).toBe(all - 1);
+      await context.setOffline(false);
+
+      // The search box takes the bar's title, and the refresh stays beside it.
+      await topPage(page, '/MainPage/').getByRole('button', { name: 'search' }).click();
+      await expect(topPage(page, '/MainPage/').getByRole('search')).toBeVisible();
+      const again = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/routes');
+      await refresh.click();
+      expect((await again).ok()).toBe(true);
+      await expect.poll(() => lineCount(list)).toBe(all);
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+test('Vale do Cedro\'s two operators: the agency button filters the list, together with the search', async ({ page }) => {
+  const errors = collectErrors(page);
+  await startWithCity(page, 'Vale do Cedro - MG');
+  const list = await openLinesTab(page);
+  const all = await lineCount(list);
+  const names = () => list.getByRole('listitem').getByRole('button').filter({ hasText: /./ }).allTextContents();
+  const choose = async (current: string | RegExp, option: string) => {
+    await agencyButton(page, current).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: 'Transportes Vale do Cedro' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Viação Serra Azul' })).toBeVisible();
+    await sheet.getByRole('button', { name: option, exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  };
+
+  await expect(agencyButton(page)).toBeVisible();
+  await choose(/^Filtre por nome de agência$/, 'Viação Serra Azul');
+  await expect(agencyButton(page, 'Viação Serra Azul')).toBeVisible();
+  await expect.poll(() => lineCount(list)).toBe(2);
+  expect(await names()).toEqual(['301 Rodoviária - Hospital Regional', '302 Rodoviária - Distrito Industrial']);
+  await expectAccessible(page, { label: 'lines of one agency' });
+
+  // Both filters at once: of the lines to the industrial district, only this operator's.
+  const main = topPage(page, '/MainPage/');
+  await main.getByRole('button', { name: 'search' }).click();
+  await main.getByRole('textbox').fill('distrito');
+  await expect.poll(names).toEqual(['302 Rodoviária - Distrito Industrial']);
+  await main.getByRole('textbox').fill('');
+
+  await choose('Viação Serra Azul', 'Transportes Vale do Cedro');
+  await expect.poll(() => lineCount(list)).toBe(all - 2);
+  expect((await names()).every((name) => !name.startsWith('30'))).toBe(true);
+  await choose('Transportes Vale do Cedro', 'Remover');
+  await expect(agencyButton(page)).toBeVisible();
+  await expect.poll(() => lineCount(list)).toBe(all);
+  expect(errors).toEqual([]);
+});
+
+test('a stop timetable reached as a passenger does: a stop\'s departures, "Ver mais" on a line; day taps redraw the grid at once', async ({ page }) => {
+  const errors = collectErrors(page);
+  await startWithCity(page, 'Vale do Cedro - MG');
+  // The stop timetable hangs off the departures of a stop: found here through the home tab's search.
+  await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
+  const sheet = page.getByTestId('sheet-content');
+  await sheet.getByRole('textbox').fill('Praça da Matriz');
+  await sheet.getByRole('button', { name: 'Praça da Matriz' }).first().click();
+  const departures = topPage(page, '/Departures/');
+  const card = departures.getByRole('button', { name: '101 Centro - Jardim Primavera' }).filter({ hasText: 'Destino: Jardim Primavera' });
+  await card.click();
+  await departures.getByRole('button', { name: 'Ver mais' }).click();
+
+  const screen = topPage(page, '/TimetableByStop/');
+  await expect(screen.getByText(/Ponto de parada\s*Praça da Matriz/)).toBeVisible();
+  const grid = screen.getByRole('list', { name: 'Horários' }).getByRole('listitem');
+  const days = screen.getByRole('group', { name: 'Horários' }).getByRole('button');
+  await expect(days).toHaveCount(91);
+  await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(grid.first()).toBeVisible();
+  await expectAccessible(page, { label: 'stop timetable' });
+
+  // From here on the server cannot answer this screen: whatever the grid shows after a tap was worked out
+  // from the timetable already held, at the tap.
+  await page.route(/\/api\/timetable-by-stop/, (route) => route.abort());
+  const labels = await days.evaluateAll((chips) => chips.map((chip) => chip.getAttribute('aria-label') ?? ''));
+  const first = (weekday: string, after = -1) => labels.findIndex((label, index) => index > after && label.endsWith(weekday));
+  const times = async (index: number) => {
+    await days.nth(index).click();
+    await expect(days.nth(index)).toHaveAttribute('aria-pressed', 'true');
+    return grid.allTextContents();
+  };
+  // Line 101 passes the square every 15 minutes on weekdays, every 30 on Saturdays and hourly on Sundays.
+  const tuesday = await times(first('Terça'));
+  const saturday = await times(first('Sábado'));
+  const sunday = await times(first('Domingo'));
+  expect(tuesday.length).toBeGreaterThan(saturday.length);
+  expect(saturday.length).toBeGreaterThan(sunday.length);
+  expect(tuesday.slice(0, 2)).toEqual(['05h02', '05h17']);
+  expect(saturday.slice(0, 2)).toEqual(['06h02', '06h32']);
+  expect(sunday.slice(0, 2)).toEqual(['07h02', '08h02']);
+  await expect(screen.getByText(/programação operacional para esta data é diferente/)).toHaveCount(0);
+
+  // The holiday (next week's Wednesday) runs the Sunday service and says so.
+  const wednesdays = labels.flatMap((label, index) => (label.endsWith('Quarta') ? [index] : []));
+  let holiday: string[] | undefined;
+  for (const index of wednesdays.slice(0, 2)) {
+    const shown = await times(index);
+    if (await screen.getByText(/programação operacional para esta data é diferente/).isVisible()) holiday = shown;
+  }
+  expect(holiday).toEqual(sunday);
   expect(errors).toEqual([]);
 });

@@ -41,6 +41,8 @@ const icons = {
   overview_center: 'scan',
   paper_plane: 'send',
   pin: 'store',
+  // The lines tab's refresh for a mouse or a keyboard, beside the pull that touch screens use.
+  refresh: 'refresh-cw',
   school: 'school',
   search: 'search',
   settings: 'settings',

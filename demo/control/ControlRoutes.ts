@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { DemoControl } from './DemoControl.ts';
-import { mistype, readFault } from './FaultBoard.ts';
+import { mistype, padded, readFault, withoutKey, type Fault } from './FaultBoard.ts';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -115,11 +115,18 @@ export function faultInjection(control: DemoControl, countKey: (path: string) =>
     }
     if (fault.body === 'malformed') return c.body('{"stops": [{"stopId": 1,', 200, { 'Content-Type': 'application/json' });
     await next();
-    if (fault.body === 'wrong-type' && c.res.headers.get('Content-Type')?.includes('application/json')) {
-      const spoilt = JSON.stringify(mistype(await c.res.json()));
+    if (fault.body !== undefined && c.res.headers.get('Content-Type')?.includes('application/json')) {
+      const spoilt = spoil(fault, await c.res.json());
       const headers = new Headers(c.res.headers);
       headers.delete('Content-Length');
       c.res = new Response(spoilt, { status: c.res.status, headers });
     }
   };
+}
+
+/** The text that replaces a real JSON answer for a fault that changes its body. */
+function spoil(fault: Fault, answer: unknown): string {
+  if (fault.body === 'without-key' && fault.key !== undefined) return JSON.stringify(withoutKey(answer, fault.key));
+  if (fault.body === 'padded' && fault.bytes !== undefined) return padded(answer, fault.bytes);
+  return JSON.stringify(mistype(answer));
 }

@@ -7,13 +7,28 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering (combines with any other fault, or slows the real answer). */
   delayMs?: number;
-  /** "malformed": a body that is not JSON; "wrong-type": the real answer with one typed key mistyped. */
-  body?: 'malformed' | 'wrong-type';
+  /**
+   * "malformed": a body that is not JSON; "wrong-type": the real answer with one typed key mistyped;
+   * "without-key": the real answer without any key named `key`, at any depth; "padded": the real answer
+   * grown to at least `bytes` bytes.
+   */
+  body?: FaultBody;
+  /** The key a "without-key" answer leaves out. */
+  key?: string;
+  /** The size a "padded" answer reaches. */
+  bytes?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
 }
 
 const MAX_DELAY_MS = 120_000;
+/** A padded answer is built in memory: bounded, yet above every size a client should meet. */
+export const MAX_PADDED_BYTES = 64 * 1024 * 1024;
+
+const BODIES = ['malformed', 'wrong-type', 'without-key', 'padded'] as const;
+export type FaultBody = (typeof BODIES)[number];
+
+const isBody = (value: unknown): value is FaultBody => BODIES.includes(value as FaultBody);
 
 function isWhole(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -23,7 +38,7 @@ function isWhole(value: unknown, min: number, max: number): value is number {
 export function readFault(input: unknown): Fault | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a fault must be a JSON object';
   const fields = input as Record<string, unknown>;
-  const known = new Set(['path', 'times', 'status', 'delayMs', 'body', 'drop']);
+  const known = new Set(['path', 'times', 'status', 'delayMs', 'body', 'key', 'bytes', 'drop']);
   const unknown = Object.keys(fields).filter((key) => !known.has(key));
   if (unknown.length > 0) return `unknown keys: ${unknown.join(', ')}`;
   if (typeof fields.path !== 'string' || !fields.path.startsWith('/') || fields.path.startsWith('/__demo')) {
@@ -32,9 +47,11 @@ export function readFault(input: unknown): Fault | string {
   if (fields.times !== undefined && !isWhole(fields.times, 1, 1_000_000)) return 'times must be a whole number from 1';
   if (fields.status !== undefined && !isWhole(fields.status, 200, 599)) return 'status must be an HTTP status from 200 to 599';
   if (fields.delayMs !== undefined && !isWhole(fields.delayMs, 0, MAX_DELAY_MS)) return `delayMs must be 0 to ${MAX_DELAY_MS}`;
-  if (fields.body !== undefined && fields.body !== 'malformed' && fields.body !== 'wrong-type') {
-    return 'body must be "malformed" or "wrong-type"';
-  }
+  if (fields.body !== undefined && !isBody(fields.body)) return `body must be one of ${BODIES.map((body) => `"${body}"`).join(', ')}`;
+  if ((fields.body === 'without-key') !== (fields.key !== undefined)) return 'key goes with body "without-key", and that body needs it';
+  if (fields.key !== undefined && (typeof fields.key !== 'string' || fields.key === '')) return 'key must be a key name';
+  if ((fields.body === 'padded') !== (fields.bytes !== undefined)) return 'bytes goes with body "padded", and that body needs it';
+  if (fields.bytes !== undefined && !isWhole(fields.bytes, 1, MAX_PADDED_BYTES)) return `bytes must be 1 to ${MAX_PADDED_BYTES}`;
   if (fields.drop !== undefined && typeof fields.drop !== 'boolean') return 'drop must be true or false';
   const outcomes = [fields.status !== undefined, fields.body !== undefined, fields.drop === true].filter(Boolean).length;
   if (outcomes > 1) return 'give at most one of status, body and drop';
@@ -45,6 +62,8 @@ export function readFault(input: unknown): Fault | string {
     ...(fields.status !== undefined && { status: fields.status }),
     ...(fields.delayMs !== undefined && { delayMs: fields.delayMs }),
     ...(fields.body !== undefined && { body: fields.body }),
+    ...(typeof fields.key === 'string' && { key: fields.key }),
+    ...(fields.bytes !== undefined && { bytes: fields.bytes }),
     ...(fields.drop === true && { drop: true }),
   };
 }
@@ -98,4 +117,25 @@ export function mistype(value: unknown): unknown {
   };
   if (visit(copy)) return copy;
   return Array.isArray(copy) ? { items: copy } : [copy];
+}
+
+/** The answer without any key named `key`, at any depth (a list's objects included). */
+export function withoutKey(value: unknown, key: string): unknown {
+  if (Array.isArray(value)) return value.map((element) => withoutKey(element, key));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).filter(([name]) => name !== key).map(([name, inner]) => [name, withoutKey(inner, key)]));
+}
+
+/**
+ * The answer's JSON text grown to at least `bytes`: an object gets a filler text under "padding" (a key no
+ * reader knows, as a server's additions are), a list or a plain value trailing blanks. It stays valid JSON
+ * with the same content, so only its size is at fault.
+ */
+export function padded(value: unknown, bytes: number): string {
+  const text = JSON.stringify(value);
+  const missing = bytes - Buffer.byteLength(text);
+  if (missing <= 0) return text;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return text + ' '.repeat(missing);
+  const filler = ',"padding":""'.length + (Object.keys(value).length === 0 ? -1 : 0);
+  return JSON.stringify({ ...value, padding: 'x'.repeat(Math.max(0, missing - filler)) });
 }

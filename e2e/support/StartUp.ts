@@ -40,9 +40,20 @@ export async function startWithCity(page: Page, city = 'São Paulo - SP'): Promi
   await expect(home).toBeVisible({ timeout: 15_000 });
 }
 
+const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+
 /** Plans a misbehaviour of the demo service for the next requests of a path. */
 export async function planFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
   const response = await page.request.post(`${demo}/__demo/faults`, { data: fault });
   expect(response.ok()).toBe(true);
+}
+
+/**
+ * How many requests of a path the demo service has answered since its last reset. Every journey running at
+ * the same time adds to it, so a journey reads a rise, never an exact figure.
+ */
+export async function demoCount(page: Page, path: string): Promise<number> {
+  const response = await page.request.get(`${demo}/__demo/counts`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as Record<string, number>)[path] ?? 0;
 }

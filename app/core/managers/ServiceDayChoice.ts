@@ -11,6 +11,8 @@ export abstract class ServiceDayChoice {
   dateTimes: readonly Date[] = [];
   /** A calendar exception of the timetable falls on the selected day. */
   hasException = false;
+  /** One read-only copy of each service's departures, so that days sharing a service share one list. */
+  private readonly departureLists = new WeakMap<object, readonly unknown[]>();
 
   constructor() {
     makeObservable<ServiceDayChoice, 'chooseService'>(this, {
@@ -45,4 +47,20 @@ export abstract class ServiceDayChoice {
     // Even 200 services with 1000 exceptions are decided in about 0.1 ms: no worker is worth its start-up.
     return chooseRunningService(day, services, exceptions);
   }
+
+  /**
+   * The departures of a chosen service as one list per service: a day that keeps the previous day's service
+   * gives the very same list, so a screen sees nothing new to draw. The copy is frozen, so no caller can
+   * change the service's own list through it.
+   */
+  protected departuresOf<D>(service: { departures?: D[] } | undefined): readonly D[] {
+    if (service === undefined) return noDepartures as readonly D[];
+    const kept = this.departureLists.get(service) as readonly D[] | undefined;
+    if (kept !== undefined) return kept;
+    const list = Object.freeze([...(service.departures ?? [])]);
+    this.departureLists.set(service, list);
+    return list;
+  }
 }
+
+const noDepartures: readonly unknown[] = Object.freeze([]);

@@ -50,11 +50,11 @@ export class TimetableByStopManager extends ServiceDayChoice {
   }
 
   /** Chooses the service running on the selected day and answers its departures. */
-  refresh(): Promise<RouteTimetableByStopTimetableServiceDepartureModel[]> {
+  refresh(): Promise<readonly RouteTimetableByStopTimetableServiceDepartureModel[]> {
     const timetable = this.timetable;
     const chosen = this.chooseService(timetable?.services ?? [], timetable?.exceptions ?? []);
     this.service = chosen;
-    return Promise.resolve([...(chosen?.departures ?? [])]);
+    return Promise.resolve(this.departuresOf(chosen));
   }
 
   /** Drops the stop's timetable when its screen closes; the chosen day and service stay. */

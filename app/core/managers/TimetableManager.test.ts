@@ -58,6 +58,21 @@ describe('TimetableManager', () => {
     expect(manager.service.serviceId).toBeUndefined();
   });
 
+  it('gives days of one service the same list, which cannot change the service\'s own', async () => {
+    const manager = new TimetableManager();
+    const timetable = line();
+    manager.setRouteTimetableDirection({ direction: timetable.timetable!.directions[0], route: route(), timetable });
+    manager.setupDateTimes();
+    const monday = await manager.refresh();
+    manager.selectDateTime(manager.dateTimes[1]); // Tuesday: the same weekday service
+    const tuesday = await manager.refresh();
+    expect(tuesday).toBe(monday);
+    expect(() => (monday as unknown[]).push(monday[0])).toThrow(TypeError);
+    expect(manager.service.departures).toHaveLength(1);
+    manager.selectDateTime(manager.dateTimes[2]); // the holiday's service
+    expect(await manager.refresh()).not.toBe(monday);
+  });
+
   it('offers no days for a direction without services and keeps the picked day', async () => {
     const manager = new TimetableManager();
     const timetable = line();

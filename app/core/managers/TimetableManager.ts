@@ -76,10 +76,10 @@ export class TimetableManager extends ServiceDayChoice {
   }
 
   /** Chooses the service running on the selected day and answers its departures. */
-  refresh(): Promise<RouteTimetableTimetableDirectionServiceDepartureModel[]> {
+  refresh(): Promise<readonly RouteTimetableTimetableDirectionServiceDepartureModel[]> {
     const chosen = this.chooseService(this.heldDirection?.services ?? [], this.heldTimetable?.timetable?.exceptions ?? []);
     this.heldService = chosen;
-    return Promise.resolve([...(chosen?.departures ?? [])]);
+    return Promise.resolve(this.departuresOf(chosen));
   }
 
   dispose(): void {

@@ -4,10 +4,13 @@ import { freshContainer } from '../../testing/TestContainer.ts';
 import { DepartureStopModel } from '../../core/data/models/DepartureStopModel.ts';
 import { DepartureTripModel } from '../../core/data/models/DepartureTripModel.ts';
 import { StopInViewModel } from '../../core/data/models/StopInViewModel.ts';
+import { RouteModel } from '../../core/data/models/RouteModel.ts';
+import { RouteTimetableByStopTimetableModel } from '../../core/data/models/RouteTimetableByStopTimetableModel.ts';
 import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { RoutesManager } from '../../core/managers/RoutesManager.ts';
 import { StopInViewManager } from '../../core/managers/StopInViewManager.ts';
+import { TimetableByStopManager } from '../../core/managers/TimetableByStopManager.ts';
 import { AssetsRepository } from '../../core/repositories/AssetsRepository.ts';
 import { DeparturesRepository, type DeparturesAnswer } from '../../core/repositories/DeparturesRepository.ts';
 import { DeparturesViewModel, nextProgress } from './DeparturesViewModel.ts';
@@ -152,6 +155,32 @@ describe('DeparturesViewModel station', () => {
     answers = [{ stops: [platform(101)], trips: [trip(1, 101)] }];
     const model = await open(StopInViewModel.fromJson({ stopId: 101, name: 'Chosen' }));
     expect(model.stopName).toBe('Ponto de parada\nPlataforma 101');
+  });
+});
+
+describe('DeparturesViewModel see more', () => {
+  it('hands a stop found without a name on to the stop timetable under the name the answer gave it', async () => {
+    const line = RouteModel.fromJson({ routeId: 1, shortName: '101' });
+    const timetable = RouteTimetableByStopTimetableModel.fromJson({ services: [], trips: [{ tripId: 1, tripDesc: 'Jardim Primavera' }], exceptions: [] });
+    appContainer.override(RoutesManager, () => ({ isFavorite: () => false, get: (routeId: number) => (routeId === 1 ? line : undefined) }) as unknown as RoutesManager);
+    appContainer.override(DeparturesRepository, () => ({
+      fetchV2: () => Promise.resolve({ stops: [platform(101)], trips: [trip(1, 101)] }),
+      timetableByStopId: () => Promise.resolve({ timetable }),
+    }) as unknown as DeparturesRepository);
+    const found = StopInViewModel.fromJson({ stopId: 101, locationType: 0 });
+    const model = await open(found);
+    await model.onPressedSeeMore(trip(1, 101));
+    const byStop = appContainer.get(TimetableByStopManager);
+    expect([byStop.stop?.stopId, byStop.stop?.name, byStop.route, byStop.trip?.tripDesc]).toEqual([101, 'Plataforma 101', line, 'Jardim Primavera']);
+    expect(found.name).toBeUndefined();
+
+    // A stop that has a name of its own keeps it.
+    const named = StopInViewModel.fromJson({ stopId: 101, name: 'Praça da Matriz' });
+    const other = await open(named);
+    await other.onPressedSeeMore(trip(1, 101));
+    expect(appContainer.get(TimetableByStopManager).stop).toBe(named);
+    model.dispose();
+    other.dispose();
   });
 });
 

@@ -329,7 +329,7 @@ export class DeparturesViewModel {
       const byStop = container.get(TimetableByStopManager);
       runInAction(() => {
         byStop.route = route;
-        byStop.stop = stop;
+        byStop.stop = this.namedStop(stop);
         byStop.timetable = answer.timetable;
         byStop.trip = timetableTrip;
       });
@@ -341,6 +341,17 @@ export class DeparturesViewModel {
     } finally {
       if (!opened) this.loading.stop();
     }
+  }
+
+  /**
+   * The stop to hand on, under the name this screen shows. A stop found by the search comes without a name
+   * (the answer names it), and the stop timetable would title it with its kind alone; a copy carries the
+   * name, so the held stop stays as the caller gave it.
+   */
+  private namedStop(stop: StopInViewModel | undefined): StopInViewModel | undefined {
+    const name = this.live.stopName;
+    if (stop === undefined || (stop.name ?? '') !== '' || name === undefined || name === '') return stop;
+    return Object.assign(Object.create(Object.getPrototypeOf(stop) as object) as StopInViewModel, stop, { name });
   }
 
   /** Saves the line with its timetable for offline use, or forgets both. */

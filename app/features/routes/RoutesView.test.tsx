@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { stubMarkers } from '../../core/components/__fixtures__/transitFixture.ts';
 import { agency, line, linesWorld, type LinesWorld } from './__fixtures__/linesFixture.ts';
@@ -37,6 +37,32 @@ describe('RoutesView', () => {
     expect(screen.getAllByRole('button', { name: remove })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: toFavorite })).toHaveLength(1);
     expect(screen.getByRole('button', { name: remove }).closest('[role="listitem"]')?.textContent).toContain('Centro');
+  });
+
+  it('refreshes from the bar as a pull does: a forced download, then the list read again from storage', async () => {
+    world.getAll.mockResolvedValue([line(1, { longName: 'Centro' })]);
+    const model = await shownModel();
+    expect(world.getAll).toHaveBeenCalledTimes(1);
+    world.getAll.mockResolvedValue([line(1, { longName: 'Centro' }), line(2, { longName: 'Lapa' })]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // The stored copy was fresh: only the forced download asks again.
+    expect(world.getAll).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(screen.getByText('Lapa')).toBeTruthy());
+    // The download fails: the list is what storage holds, now one line shorter than on screen.
+    world.getAll.mockResolvedValue(undefined);
+    await world.routes.save([line(2, { longName: 'Lapa' })]);
+    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(world.getAll).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(screen.queryByText('Centro')).toBeNull());
+    expect(screen.getByText('Lapa')).toBeTruthy();
+    expect(model.isSearching).toBe(true);
   });
 
   it('shows the agency button only with two agencies or more, and the search box after the search icon', async () => {

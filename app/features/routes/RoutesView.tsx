@@ -29,20 +29,36 @@ const RouteRow = observer(function RouteRow({ row, model }: { row: IObservableVa
   );
 });
 
-const SearchBar = observer(function SearchBar({ model }: { model: RoutesViewModel }) {
+/**
+ * The pull's twin for a mouse or a keyboard: the same forced download. Touch-only screens hide it (the CSS
+ * asks for a fine pointer), so a phone's bar stays as it is.
+ */
+function RefreshButton({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  return <VialtroIconButton asset="assets/icons/refresh.svg" label="refresh" color={onPrimary} className={styles.refresh} onPress={() => void onRefresh()} />;
+}
+
+const SearchBar = observer(function SearchBar({ model, onRefresh }: { model: RoutesViewModel; onRefresh: () => Promise<void> }) {
   if (!model.isSearching) {
     return (
       <VialtroNavigationBar
         title={I18n.strings.timetable}
-        trailing={<VialtroIconButton asset="assets/icons/search.svg" label="search" color={onPrimary} onPress={() => model.onTapSearch()} />}
+        trailing={
+          <>
+            <RefreshButton onRefresh={onRefresh} />
+            <VialtroIconButton asset="assets/icons/search.svg" label="search" color={onPrimary} onPress={() => model.onTapSearch()} />
+          </>
+        }
       />
     );
   }
   return (
     <VialtroNavigationBar
       customRow={
-        <div className={styles.search}>
-          <VialtroSearch controller={model.searchController} onChange={(text) => model.onSearchChanged(text)} boxColor={0xfff1f1f1} autofocus />
+        <div className={styles.searchRow}>
+          <div className={styles.search}>
+            <VialtroSearch controller={model.searchController} onChange={(text) => model.onSearchChanged(text)} boxColor={0xfff1f1f1} autofocus />
+          </div>
+          <RefreshButton onRefresh={onRefresh} />
         </div>
       }
     />
@@ -53,9 +69,11 @@ const SearchBar = observer(function SearchBar({ model }: { model: RoutesViewMode
 export const RoutesView = observer(function RoutesView({ model }: { model: RoutesViewModel }) {
   const renderRow = useCallback((row: IObservableValue<RouteModel>) => <RouteRow row={row} model={model} />, [model]);
   const rows = model.getRoutesNotifiers();
+  // A pull and the refresh button both force the download; the list is then read again from storage.
+  const onRefresh = useCallback(() => model.initialize(), [model]);
   return (
-    <VialtroBody onRefresh={() => model.initialize()}>
-      <SearchBar model={model} />
+    <VialtroBody onRefresh={onRefresh}>
+      <SearchBar model={model} onRefresh={onRefresh} />
       {model.hasManyAgencies ? (
         <div className={styles.agency}>
           <VialtroButton

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { VialtroExpandMark } from '../../core/components/VialtroExpandMark.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
@@ -13,21 +13,22 @@ interface Props {
   departure: RouteTimetableTimetableDirectionServiceDepartureModel;
   trip: RouteTimetableTimetableTripModel | undefined;
   hasAirConditioning: boolean;
+  /** Whether the card shows its trip and the way to the full route; the list keeps it per day. */
+  isExpanded: boolean;
+  onToggle: (departure: RouteTimetableTimetableDirectionServiceDepartureModel) => void;
   onPressedFullRoute: (trip: RouteTimetableTimetableTripModel | undefined) => void;
 }
 
-/** One departure: its time and marks; a tap opens its trip and the way to the full route. */
-export function TimetableDepartureView({ departure, trip, hasAirConditioning, onPressedFullRoute }: Props) {
-  // A card that is handed another departure (another day) starts collapsed again.
-  const [state, setState] = useState({ departure, isExpanded: false });
-  if (state.departure !== departure) setState({ departure, isExpanded: false });
-  const isExpanded = state.departure === departure && state.isExpanded;
-  const setExpanded = (toggle: (expanded: boolean) => boolean) => setState({ departure, isExpanded: toggle(isExpanded) });
+/**
+ * One departure: its time and marks; a tap opens its trip and the way to the full route. A card whose
+ * props did not change is not drawn again when the list is.
+ */
+export const TimetableDepartureView = memo(function TimetableDepartureView({ departure, trip, hasAirConditioning, isExpanded, onToggle, onPressedFullRoute }: Props) {
   const strings = I18n.strings;
   const time = routeDepartureTime(departure.dep);
   const tripDesc = trip?.tripDesc ?? '';
   return (
-    <VialtroPressArea onPress={() => setExpanded((expanded) => !expanded)} label={time} expanded={isExpanded} className={styles.card}>
+    <VialtroPressArea onPress={() => onToggle(departure)} label={time} expanded={isExpanded} className={styles.card}>
       <div className={styles.row}>
         <VialtroText text={time} size={18} weight={600} align="start" className={styles.time} />
         {departure.ckpt === true ? <VialtroIcon asset="assets/icons/time_half_past.svg" size={18} /> : null}
@@ -56,4 +57,4 @@ export function TimetableDepartureView({ departure, trip, hasAirConditioning, on
       </div>
     </VialtroPressArea>
   );
-}
+});

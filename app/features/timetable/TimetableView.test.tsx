@@ -95,6 +95,11 @@ describe('TimetableView', () => {
     fireEvent.click(screen.getByRole('button', { name: '08h00' }));
     expect(screen.getByText('Vila Nova')).toBeTruthy();
     expect(screen.getByRole('button', { name: I18n.strings.seeFullRoute })).toBeTruthy();
+    // The next day runs the same service, so it shows the very same departures: still collapsed there.
+    await tap(dayChip(model, 1));
+    expect(screen.getByRole('button', { name: '08h00' }).getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: '08h00' }));
+    expect(screen.getByRole('button', { name: '08h00' }).getAttribute('aria-expanded')).toBe('true');
     await tap(dayChip(model, 3));
     expect(screen.getByRole('button', { name: '10h15' }).getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByRole('button', { name: I18n.strings.seeFullRoute })).toBeNull();

@@ -101,11 +101,21 @@ const DepartureList = memo(function DepartureList({
   model,
   departures: given,
   hasAirConditioning,
+  day,
 }: {
   model: TimetableViewModel;
   departures: readonly RouteTimetableTimetableDirectionServiceDepartureModel[];
   hasAirConditioning: boolean;
+  /** The selected day: days that share a service share one list, yet another day opens with every card closed. */
+  day: Date;
 }) {
+  const [open, setOpen] = useState({ day: day.getTime(), cards: noneOpen });
+  if (open.day !== day.getTime()) setOpen({ day: day.getTime(), cards: noneOpen });
+  const opened = open.day === day.getTime() ? open.cards : noneOpen;
+  const onToggle = useCallback(
+    (departure: Departure) => setOpen((current) => ({ day: current.day, cards: toggled(current.cards, departure) })),
+    [],
+  );
   const deferred = useDeferredValue(given, noDepartures);
   // The cards join a few dozen per frame: one frame creating hundreds of them would hold the main thread.
   const [shown, setShown] = useState(cardsPerFrame);
@@ -127,6 +137,8 @@ const DepartureList = memo(function DepartureList({
               departure={departure}
               trip={model.tripFromDeparture(departure)}
               hasAirConditioning={hasAirConditioning}
+              isExpanded={opened.has(departure)}
+              onToggle={onToggle}
               onPressedFullRoute={onPressedFullRoute}
             />
           </div>
@@ -137,6 +149,16 @@ const DepartureList = memo(function DepartureList({
 });
 
 const noDays: readonly Date[] = [];
+
+type Departure = RouteTimetableTimetableDirectionServiceDepartureModel;
+
+const noneOpen: ReadonlySet<Departure> = new Set();
+
+function toggled(cards: ReadonlySet<Departure>, departure: Departure): ReadonlySet<Departure> {
+  const next = new Set(cards);
+  if (!next.delete(departure)) next.add(departure);
+  return next;
+}
 
 const cardsPerFrame = 40;
 
@@ -170,7 +192,7 @@ export const TimetableView = observer(function TimetableView({ model }: { model:
         </div>
       ) : null}
       {model.isException ? <VialtroTimetableCalendarExceptionView /> : null}
-      <DepartureList model={model} departures={departures} hasAirConditioning={ac} />
+      <DepartureList model={model} departures={departures} hasAirConditioning={ac} day={model.selectedDateTime} />
       <div className={styles.tail} />
       <VialtroPressArea onPress={() => void model.onPressedDirection()} label={`${strings.selectAnExitPlace}: ${model.direction.desc ?? ''}`} className={styles.panel}>
         <div className={styles.handle} />

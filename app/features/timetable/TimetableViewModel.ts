@@ -28,8 +28,9 @@ interface Held {
  */
 export class TimetableViewModel {
   isFavorite = false;
-  departures: RouteTimetableTimetableDirectionServiceDepartureModel[] = [];
+  departures: readonly RouteTimetableTimetableDirectionServiceDepartureModel[] = [];
   private held: Held | undefined;
+  private tripsBySeq: Map<number | undefined, RouteTimetableTimetableTripModel> | undefined;
   private disposed = false;
 
   constructor() {
@@ -99,8 +100,14 @@ export class TimetableViewModel {
     return this.departures.some((departure) => departure.ckpt === true);
   }
 
+  /** The first trip of the timetable with the departure's `seq`; the trips are indexed once, on first use. */
   tripFromDeparture(departure: RouteTimetableTimetableDirectionServiceDepartureModel): RouteTimetableTimetableTripModel | undefined {
-    return this.trips?.find((trip) => trip.seq === departure.seq);
+    if (this.tripsBySeq === undefined) {
+      const index = new Map<number | undefined, RouteTimetableTimetableTripModel>();
+      for (const trip of this.trips ?? []) if (!index.has(trip.seq)) index.set(trip.seq, trip);
+      this.tripsBySeq = index;
+    }
+    return this.tripsBySeq.get(departure.seq);
   }
 
   /** Every opening starts on today: a day chosen on an earlier opening is forgotten. */
@@ -169,7 +176,7 @@ export class TimetableViewModel {
     this.disposed = true;
   }
 
-  private setDepartures(departures: RouteTimetableTimetableDirectionServiceDepartureModel[]): void {
+  private setDepartures(departures: readonly RouteTimetableTimetableDirectionServiceDepartureModel[]): void {
     this.departures = departures;
   }
 }

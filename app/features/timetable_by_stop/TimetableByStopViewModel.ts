@@ -14,7 +14,7 @@ import { readLineFavorite, toggleLineFavorite } from '../timetable/LineFavorite.
  * real-time period. The departures screen hands the stop, line, trip and first timetable over beforehand.
  */
 export class TimetableByStopViewModel {
-  departures: RouteTimetableByStopTimetableServiceDepartureModel[] = [];
+  departures: readonly RouteTimetableByStopTimetableServiceDepartureModel[] = [];
   isFavorite = false;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
@@ -117,7 +117,7 @@ export class TimetableByStopViewModel {
     this.manager.dipose();
   }
 
-  private setDepartures(departures: RouteTimetableByStopTimetableServiceDepartureModel[]): void {
+  private setDepartures(departures: readonly RouteTimetableByStopTimetableServiceDepartureModel[]): void {
     this.departures = departures;
   }
 }
