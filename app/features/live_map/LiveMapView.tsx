@@ -63,6 +63,7 @@ export const LiveMapView = observer(function LiveMapView({ model }: { model: Liv
         onMapCreated={(controller) => void model.onGoogleMapMapCreated(controller)}
         onCameraIdle={() => void model.onGoogleMapCameraIdle()}
         onCameraMove={(...camera) => model.onCameraMove(...camera)}
+        onLongPress={(latitude, longitude) => void model.onLongPressLocation(latitude, longitude)}
         markers={model.markers}
         polylines={model.polylines}
       />
