@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { CityContent } from './content/CityContent.ts';
@@ -6,6 +7,7 @@ import { DemoControl } from './control/DemoControl.ts';
 import { loadFeed } from './gtfs/FeedLoader.ts';
 import { contactRoutes } from './http/ContactRoutes.ts';
 import { cors } from './http/Cors.ts';
+import { requestClock } from './http/RequestClock.ts';
 import { DemoCatalog, type DemoProject } from './http/DemoCatalog.ts';
 import { lineRoutes } from './http/LineRoutes.ts';
 import { liveRoutes } from './http/LiveRoutes.ts';
@@ -55,7 +57,10 @@ export interface DemoServiceOptions {
 export async function createDemoService(
   options: DemoServiceOptions,
 ): Promise<{ app: Hono; control: DemoControl; catalog: DemoCatalog; recharge: RechargeDemo }> {
-  const now = options.now ?? Date.now;
+  const serviceNow = options.now ?? Date.now;
+  const fixed = new AsyncLocalStorage<number>();
+  // A request that names its own moment is answered for it; every other request for the service's clock.
+  const now = () => fixed.getStore() ?? serviceNow();
   const projects: DemoProject[] = await Promise.all(
     options.feeds.map(async (source, index) => {
       const id = index + 1;
@@ -86,6 +91,7 @@ export async function createDemoService(
 
   const app = new Hono();
   app.use('*', cors());
+  app.use('*', requestClock(fixed));
   const ownRoutes: ((path: string) => string | null)[] = [];
   const countKey = (path: string) => ownRoutes.reduce<string | null>((key, route) => key ?? route(path), null);
   app.use('*', faultInjection(control, countKey));
