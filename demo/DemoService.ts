@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { CityContent } from './content/CityContent.ts';
@@ -6,6 +7,7 @@ import { DemoControl } from './control/DemoControl.ts';
 import { loadFeed } from './gtfs/FeedLoader.ts';
 import { contactRoutes } from './http/ContactRoutes.ts';
 import { cors } from './http/Cors.ts';
+import { requestClock } from './http/RequestClock.ts';
 import { DemoCatalog, type DemoProject } from './http/DemoCatalog.ts';
 import { lineRoutes } from './http/LineRoutes.ts';
 import { liveRoutes } from './http/LiveRoutes.ts';
@@ -57,8 +59,10 @@ export async function createDemoService(
 ): Promise<{ app: Hono; control: DemoControl; catalog: DemoCatalog; recharge: RechargeDemo }> {
   const control = new DemoControl();
   const wallClock = options.now ?? Date.now;
-  // The control API may stop the clock at a moment; everything that reads the time reads it here.
-  const now = () => control.clockAt ?? wallClock();
+  const fixed = new AsyncLocalStorage<number>();
+  // A request that names its own moment is answered for it; otherwise the control API may have stopped the
+  // clock at a moment; everything that reads the time reads it here.
+  const now = () => fixed.getStore() ?? control.clockAt ?? wallClock();
   const projects: DemoProject[] = await Promise.all(
     options.feeds.map(async (source, index) => {
       const id = index + 1;
@@ -88,6 +92,7 @@ export async function createDemoService(
 
   const app = new Hono();
   app.use('*', cors());
+  app.use('*', requestClock(fixed));
   const ownRoutes: ((path: string) => string | null)[] = [];
   const countKey = (path: string) => ownRoutes.reduce<string | null>((key, route) => key ?? route(path), null);
   app.use('*', faultInjection(control, countKey));

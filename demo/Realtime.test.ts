@@ -120,3 +120,22 @@ describe('real time simulated from the timetable and the clock', () => {
     expect(await first.json(address)).toEqual(await second.json(address));
   });
 });
+
+describe('a request that names its own moment', () => {
+  it('is answered for that moment alone; an unreadable one for the service clock', async () => {
+    const city = await ownCity('2026-03-04 02:00');
+    const vehiclesAt = async (header?: string) => {
+      let count = 0;
+      for (const pattern of city.route('101').patterns) {
+        const address = `/api/vehicles?v=1&project_id=1&trip_id=${pattern.id}`;
+        const response = await city.app.request(address, header === undefined ? {} : { headers: { 'x-demo-now': header } });
+        count += ((await response.json()) as VehicleRecord[]).length;
+      }
+      return count;
+    };
+    // Line 101 runs every 15 minutes on weekdays from 05:00: none at 02:00, some at noon.
+    expect(await vehiclesAt(String(at('2026-03-04 12:00')))).toBeGreaterThan(0);
+    expect(await vehiclesAt()).toBe(0);
+    expect(await vehiclesAt('noon')).toBe(0);
+  });
+});

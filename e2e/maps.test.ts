@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { stopTileLevel, tileAt } from '../demo/map/StopTiles.ts';
+import { setCityClock } from './support/CityClock.ts';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
 
 /**
@@ -23,6 +24,8 @@ function watchStopTiles(page: Page): string[] {
 }
 
 async function openFullMap(page: Page): Promise<Locator> {
+  // A weekday morning, whatever the time of the run: every platform of the terminal has departures.
+  await setCityClock(page, '2026-03-03 10:00');
   await startWithCity(page, city);
   const main = topPage(page, '/MainPage/');
   await expect(main.getByTestId('home-live-map')).toBeVisible();

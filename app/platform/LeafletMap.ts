@@ -41,6 +41,25 @@ export interface LeafletMapOptions {
 const deepestZoom = 21;
 
 /**
+ * Swallows the click a browser may send when the finger of a long press lifts. It is caught wherever it
+ * lands: by then the sheet the press opened may lie under the finger, and its scrim would take the click
+ * as "close". The next press ends the watch, so a lift that sends no click leaves nothing behind.
+ */
+function swallowLiftClick(): void {
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    end();
+  };
+  const end = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', end, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', end, true);
+}
+
+/**
  * The one place that knows Leaflet. It gives the map the camera of the rest of the app: fractional zoom
  * (the stop rules switch at fractional levels), camera moves that respect the parts of the map covered by
  * other views (Leaflet has no map padding, so centring is offset by hand and bounds are fitted with
@@ -50,7 +69,6 @@ const deepestZoom = 21;
 export class LeafletMap implements MapController {
   readonly style: string;
   private readonly map: L.Map;
-  private readonly container: HTMLElement;
   private insets: EdgeInsets = noInsets;
   private readonly drawnMarkers = new Map<MapMarker, L.Marker>();
   private readonly drawnPolylines = new Map<MapPolyline, L.Polyline>();
@@ -63,7 +81,6 @@ export class LeafletMap implements MapController {
 
   constructor(element: HTMLElement, options: LeafletMapOptions, private readonly events: () => MapEvents) {
     this.style = options.style;
-    this.container = element;
     const start = toMapCoordinate(options.start.latitude, options.start.longitude);
     this.map = L.map(element, {
       center: [start.latitude, start.longitude],
@@ -108,7 +125,6 @@ export class LeafletMap implements MapController {
     });
     this.map.on('movestart zoomstart', () => this.longPress.cancel());
     this.map.on('click', (event: L.LeafletMouseEvent) => {
-      if (this.longPress.takeClick()) return;
       const point = toMapCoordinate(event.latlng.lat, event.latlng.lng);
       this.events().onTap?.(point.latitude, point.longitude);
     });
@@ -122,18 +138,23 @@ export class LeafletMap implements MapController {
       const box = element.getBoundingClientRect();
       return [event.clientX - box.left, event.clientY - box.top];
     };
-    this.listen('pointerdown', (event) => this.longPress.down(event.pointerId, ...local(event)));
-    this.listen('pointermove', (event) => this.longPress.move(event.pointerId, ...local(event)));
-    this.listen('pointerup', () => this.longPress.up());
-    this.listen('pointercancel', () => this.longPress.up());
+    this.listen(element, 'pointerdown', (event) => this.longPress.down(event.pointerId, ...local(event)));
+    this.listen(element, 'pointermove', (event) => this.longPress.move(event.pointerId, ...local(event)));
+    // A lift is heard anywhere: a mouse lifted over the sheet a press opened is still the end of that press.
+    const lift = () => {
+      this.longPress.up();
+      if (this.longPress.takeClick()) swallowLiftClick();
+    };
+    this.listen(window, 'pointerup', lift);
+    this.listen(window, 'pointercancel', lift);
     const noMenu = (event: Event) => event.preventDefault();
     element.addEventListener('contextmenu', noMenu);
     this.unlisten.push(() => element.removeEventListener('contextmenu', noMenu));
   }
 
-  private listen(type: 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel', run: (event: PointerEvent) => void): void {
-    this.container.addEventListener(type, run);
-    this.unlisten.push(() => this.container.removeEventListener(type, run));
+  private listen(target: HTMLElement | Window, type: 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel', run: (event: PointerEvent) => void): void {
+    target.addEventListener(type, run as EventListener);
+    this.unlisten.push(() => target.removeEventListener(type, run as EventListener));
   }
 
   getZoomLevel(): Promise<number | undefined> {

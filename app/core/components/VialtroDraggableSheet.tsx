@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { container } from '../../platform/Container.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import styles from './VialtroDraggableSheet.module.css';
@@ -21,6 +21,26 @@ export function snapSheetSize(size: number): number {
 
 export const screenHeight = (): number => container.get(VialtroConstants).screenHeight || window.innerHeight;
 
+/**
+ * The height in pixels of the area a sheet stands in (the sheet's sizes are fractions of it, not of the
+ * screen), followed as it changes; the screen's height until it is measured. A map that pads its camera by
+ * the sheet's height multiplies the size by this, so what it centres is not hidden under the sheet.
+ */
+export function useSheetArea(): [(element: HTMLElement | null) => void, number] {
+  const [height, setHeight] = useState(0);
+  const watching = useRef<ResizeObserver | undefined>(undefined);
+  const attach = useCallback((element: HTMLElement | null) => {
+    watching.current?.disconnect();
+    watching.current = undefined;
+    if (element === null) return;
+    setHeight(element.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    watching.current = new ResizeObserver(() => setHeight(element.clientHeight));
+    watching.current.observe(element);
+  }, []);
+  return [attach, height || screenHeight()];
+}
+
 interface Props {
   size: number;
   onSize: (size: number) => void;
@@ -29,15 +49,17 @@ interface Props {
 
 /** A sheet over a map, dragged by its top edge between the snaps; let go, it settles on the nearest one. */
 export function VialtroDraggableSheet({ size, onSize, children }: Props) {
-  const drag = useRef<{ startY: number; startSize: number; size: number } | undefined>(undefined);
+  const drag = useRef<{ startY: number; startSize: number; size: number; area: number } | undefined>(undefined);
   const onDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { startY: event.clientY, startSize: size, size };
+    // The edge follows the finger: a move is a fraction of the area the sheet stands in.
+    const area = event.currentTarget.parentElement?.parentElement?.clientHeight || screenHeight();
+    drag.current = { startY: event.clientY, startSize: size, size, area };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onMove = (event: PointerEvent<HTMLDivElement>) => {
     const held = drag.current;
     if (held === undefined) return;
-    held.size = Math.min(sheetSnaps[2], Math.max(sheetSnaps[0], held.startSize + (held.startY - event.clientY) / screenHeight()));
+    held.size = Math.min(sheetSnaps[2], Math.max(sheetSnaps[0], held.startSize + (held.startY - event.clientY) / held.area));
     onSize(held.size);
   };
   const onUp = () => {

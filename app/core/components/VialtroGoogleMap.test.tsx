@@ -57,4 +57,38 @@ describe('VialtroGoogleMap', () => {
     view.container.querySelector<HTMLElement>('.leaflet-marker-pane img')?.click();
     expect(tapped).toHaveBeenCalledTimes(1);
   });
+
+  it('a long press reaches its callback once, and the click of the lift is swallowed even where a sheet now lies', () => {
+    vi.useFakeTimers();
+    try {
+      const pressed = vi.fn();
+      const view = render(<VialtroGoogleMap onLongPress={pressed} />);
+      const map = view.container.querySelector<HTMLElement>('.leaflet-container')!;
+      const scrim = document.createElement('div');
+      const closed = vi.fn();
+      scrim.addEventListener('click', closed);
+      document.body.append(scrim);
+      const pointer = (target: EventTarget, type: string) => target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: 10, clientY: 10 }));
+
+      pointer(map, 'pointerdown');
+      vi.advanceTimersByTime(600);
+      expect(pressed).toHaveBeenCalledTimes(1);
+      pointer(scrim, 'pointerup');
+      scrim.click();
+      expect(closed).not.toHaveBeenCalled();
+      // A tap after that is an ordinary tap again, and a short press is no long press.
+      pointer(scrim, 'pointerdown');
+      pointer(scrim, 'pointerup');
+      scrim.click();
+      expect(closed).toHaveBeenCalledTimes(1);
+      pointer(map, 'pointerdown');
+      vi.advanceTimersByTime(200);
+      pointer(map, 'pointerup');
+      vi.advanceTimersByTime(600);
+      expect(pressed).toHaveBeenCalledTimes(1);
+      scrim.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -118,7 +118,7 @@ export function VialtroModalLocationView({
   const name = saved.description ?? place.description ?? '';
   return (
     <div className={styles.sheet}>
-      <div className={styles.header}>
+      <div className={styles.header} data-testid="place-name">
         {saved.type === undefined ? (
           <span className={styles.marker} data-testid="plain-marker">
             <VialtroIcon asset="assets/icons/location.svg" />

@@ -50,7 +50,7 @@ const TripList = observer(function TripList({ model, stop, trips, inBlock }: { m
           stop={stop}
           trip={trip}
           onSeeTrip={(t) => model.onPressedSeeTrip(t)}
-          onInformation={() => Promise.resolve()}
+          onInformation={(t) => model.onPressedInformation(t)}
           onSeeMore={(t) => model.onPressedSeeMore(t)}
           onSaveLine={(t) => model.onPressedSaveRoute(t)}
           onToggle={(t) => model.onToggleExpanded(t)}
@@ -95,7 +95,7 @@ export const DeparturesView = observer(function DeparturesView({ model }: { mode
       backEnabled
       trailing={
         <div className={styles.actions}>
-          {model.hasAlert ? <VialtroIconButton asset="assets/icons/shield_exclamation.svg" color={0xffecb424} label="alert" /> : null}
+          {model.hasAlert ? <VialtroIconButton asset="assets/icons/shield_exclamation.svg" color={0xffecb424} label="alert" onPress={() => void model.onAlert()} /> : null}
           <VialtroIconButton
             asset={`assets/icons/bookmark_${model.isStopFavorite ? 'on' : 'off'}.svg`}
             color="var(--color-on-primary)"

@@ -1,12 +1,16 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container as appContainer } from '../../platform/Container.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 import { DepartureStopModel } from '../../core/data/models/DepartureStopModel.ts';
 import { DepartureTripModel } from '../../core/data/models/DepartureTripModel.ts';
 import { StopInViewModel } from '../../core/data/models/StopInViewModel.ts';
+import { AlertModel } from '../../core/data/models/AlertModel.ts';
 import { RouteModel } from '../../core/data/models/RouteModel.ts';
 import { RouteTimetableByStopTimetableModel } from '../../core/data/models/RouteTimetableByStopTimetableModel.ts';
 import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager.ts';
+import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { NewsAndAlertsManager } from '../../core/managers/NewsAndAlertsManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { RoutesManager } from '../../core/managers/RoutesManager.ts';
 import { StopInViewManager } from '../../core/managers/StopInViewManager.ts';
@@ -228,5 +232,43 @@ describe('progress step', () => {
     [0, 5, 0.06],
   ])('from %d with a period of %d s goes to %d', (from, period, to) => {
     expect(nextProgress(from, period)).toBeCloseTo(to, 10);
+  });
+});
+
+describe('alerts', () => {
+  const alerts = () => [
+    AlertModel.fromJson({ alertId: 1, affectedEntities: { routeIds: [7], routeTypes: [], stops: [] } }),
+    AlertModel.fromJson({ alertId: 2, affectedEntities: { routeIds: [], routeTypes: [], stops: [{ stopId: 100 }] } }),
+  ];
+  let shown: Array<[string, number | undefined]>;
+
+  beforeEach(() => {
+    shown = [];
+    const record = (kind: string) => (view: ReactElement<{ alert: AlertModel }>) => {
+      shown.push([kind, view.props.alert.alertId]);
+      return Promise.resolve();
+    };
+    appContainer.override(NavigatorManager, () => ({ modal: record('sheet'), fullModal: record('full') }) as unknown as NavigatorManager);
+    appContainer.get(NewsAndAlertsManager).alerts = alerts();
+    answers = [{ stops: [platform(101), platform(102)], trips: [trip(1, 101, 7), trip(2, 102, 8)] }];
+  });
+
+  it('the top bar opens the stop\'s alert as a sheet and a card\'s mark opens its line\'s alert in full', async () => {
+    const model = await open();
+    expect(model.hasAlert).toBe(true);
+    await model.onAlert();
+    const [[, first], [, second]] = model.stops.map((stop) => [stop, model.getTrips(model.tripsByStop.get(stop))] as const);
+    await model.onPressedInformation(first[0]);
+    await model.onPressedInformation(second[0]);
+    expect(shown).toEqual([['sheet', 2], ['full', 1]]);
+  });
+
+  it('opens nothing for a line or a stop that no alert names', async () => {
+    answers = [{ stops: [platform(101)], trips: [trip(2, 101, 8)] }];
+    const model = await open(StopInViewModel.fromJson({ stopId: 101 }));
+    expect(model.hasAlert).toBe(false);
+    await model.onAlert();
+    await model.onPressedInformation(model.singleTrips[0]);
+    expect(shown).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { container } from '../../platform/Container.ts';
 import { LocationType } from '../../core/data/enum/LocationType.ts';
@@ -23,6 +24,7 @@ import { AssetsRepository, type MarkerFile } from '../../core/repositories/Asset
 import { DeparturesRepository } from '../../core/repositories/DeparturesRepository.ts';
 import { OpenTripPlannerRepository } from '../../core/repositories/otp/OpenTripPlannerRepository.ts';
 import { RouteTimetableRepository } from '../../core/repositories/RouteTimetableRepository.ts';
+import { AlertFullView } from '../news_and_alerts/AlertFullView.tsx';
 
 /** How often the progress bar steps. */
 export const progressStepMs = 300;
@@ -283,6 +285,22 @@ export class DeparturesViewModel {
   }
 
   /** Opens the trip on the map, with this stop focused. */
+  /** The alert mark of a card: the full alert of the card's line, over the whole screen. */
+  async onPressedInformation(trip: DepartureTripModel): Promise<void> {
+    const alert = container.get(NewsAndAlertsManager).getAlertByRouteId(Math.trunc(trip.routeId ?? 0));
+    if (alert === undefined) return;
+    await this.navigator.fullModal(createElement(AlertFullView, { alert }));
+  }
+
+  /** The alert icon of the top bar: the alert of the stop on screen, in the standard sheet. */
+  async onAlert(): Promise<void> {
+    const stopId = this.live.stop?.stopId;
+    if (stopId === undefined) return;
+    const alert = container.get(NewsAndAlertsManager).getAlertByStopId(stopId);
+    if (alert === undefined) return;
+    await this.navigator.modal(createElement(AlertFullView, { alert }));
+  }
+
   async onPressedSeeTrip(trip: DepartureTripModel): Promise<void> {
     this.loading.start();
     let opened = false;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
-import { screenHeight, VialtroDraggableSheet } from '../../core/components/VialtroDraggableSheet.tsx';
+import { useSheetArea, VialtroDraggableSheet } from '../../core/components/VialtroDraggableSheet.tsx';
 import { VialtroGoogleMap } from '../../core/components/VialtroGoogleMap.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
@@ -51,18 +51,20 @@ export const LiveMapView = observer(function LiveMapView({ model }: { model: Liv
   const expanded = model.isExpanded;
   const constants = container.get(VialtroConstants);
   const sheetShown = expanded && model.hasTripDetails;
-  const sheetHeight = sheetShown ? Math.round(model.sheetSize * screenHeight()) : 0;
+  const [sheetArea, areaHeight] = useSheetArea();
+  const sheetHeight = sheetShown ? Math.round(model.sheetSize * areaHeight) : 0;
   const bottomInset = constants.bottomPadding === 0 ? 32 : constants.bottomPadding;
   const top = expanded ? constants.topPadding + 150 : 0;
   const bottom = expanded ? (sheetShown ? sheetHeight : constants.bottomPadding) : 0;
   const padding = useMemo(() => (expanded ? { top, right: 0, bottom, left: 0 } : none), [expanded, top, bottom]);
   const body = (
-    <div className={styles.stack} data-testid={expanded ? 'live-map' : 'home-live-map'}>
+    <div ref={sheetArea} className={styles.stack} data-testid={expanded ? 'live-map' : 'home-live-map'}>
       <VialtroGoogleMap
         padding={padding}
         onMapCreated={(controller) => void model.onGoogleMapMapCreated(controller)}
         onCameraIdle={() => void model.onGoogleMapCameraIdle()}
         onCameraMove={(...camera) => model.onCameraMove(...camera)}
+        onLongPress={(latitude, longitude) => void model.onLongPressLocation(latitude, longitude)}
         markers={model.markers}
         polylines={model.polylines}
       />

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../platform/Container.ts';
 import type { MapController } from '../../core/maps/MapShapes.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
+import { CustomPointType } from '../../core/data/enum/CustomPointType.ts';
 import { LocationType } from '../../core/data/enum/LocationType.ts';
+import { OTPGeocodeModel } from '../../core/data/models/otp/OTPGeocodeModel.ts';
+import { OTPGeocodeResultModel } from '../../core/data/models/otp/OTPGeocodeResultModel.ts';
 import { RouteModel } from '../../core/data/models/RouteModel.ts';
 import { RouteTimetableModel } from '../../core/data/models/RouteTimetableModel.ts';
 import { RouteTimetableTimetableDirectionModel } from '../../core/data/models/RouteTimetableTimetableDirectionModel.ts';
@@ -12,12 +15,16 @@ import { TripDetailsModel } from '../../core/data/models/TripDetailsModel.ts';
 import { VehicleModel } from '../../core/data/models/VehicleModel.ts';
 import type { MapRegion } from '../../core/data/utils/MapGeometry.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
+import { FavoritesManager } from '../../core/managers/FavoritesManager.ts';
 import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager.ts';
 import { LiveMapManager } from '../../core/managers/LiveMapManager.ts';
 import { MarkerBitmap } from '../../core/data/utils/MarkerBitmap.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { OpenTripPlannerManager } from '../../core/managers/otp/OpenTripPlannerManager.ts';
+import { OpenTripPlannerSearchManager } from '../../core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { AssetsRepository } from '../../core/repositories/AssetsRepository.ts';
+import { OpenTripPlannerRepository } from '../../core/repositories/otp/OpenTripPlannerRepository.ts';
 import { StopsInViewRepository } from '../../core/repositories/StopsInViewRepository.ts';
 import { RouteTimetableRepository } from '../../core/repositories/RouteTimetableRepository.ts';
 import { TripDetailsRepository } from '../../core/repositories/TripDetailsRepository.ts';
@@ -186,3 +193,118 @@ describe('LiveMapViewModel trip mode', () => {
 function appRoute(): void {
   container.get(LiveDeparturesManager).route = RouteModel.fromJson({ routeId: 9 });
 }
+
+describe('LiveMapViewModel places', () => {
+  type SheetProps = {
+    place: OTPGeocodeResultModel;
+    onSetOrigin: (p: OTPGeocodeResultModel) => Promise<void>;
+    onSetDestination: (p: OTPGeocodeResultModel) => Promise<void>;
+    onFavorite: (p: OTPGeocodeResultModel) => Promise<void>;
+    onFavoritesChanged: () => Promise<void>;
+    onClose: () => Promise<void>;
+  };
+  const place = (lat: number, name: string) => OTPGeocodeResultModel.fromJson({ lat, lng: -51.14, place: name, description: `${name}, Vale do Cedro` });
+  let sheets: SheetProps[];
+  let closeSheet: () => void;
+  let saved: OTPGeocodeResultModel[];
+  let kinds: Map<number, [CustomPointType, string]>;
+  let reverse: OTPGeocodeModel | undefined;
+
+  beforeEach(() => {
+    sheets = [];
+    saved = [place(-29.71, 'Casa'), place(-29.72, 'Escola')];
+    kinds = new Map([[-29.72, [CustomPointType.school, 'Escola do Pedro']]]);
+    reverse = OTPGeocodeModel.fromJson({ count: 1, results: [place(-29.705, 'Praça').toJson()] });
+    const navigator = container.get(NavigatorManager);
+    vi.spyOn(navigator, 'modal').mockImplementation((view) => {
+      sheets.push((view as { props: SheetProps }).props);
+      return new Promise((resolve) => (closeSheet = () => resolve(undefined)));
+    });
+    vi.mocked(navigator.pop).mockImplementation(() => {
+      closeSheet();
+      return true;
+    });
+    container.override(FavoritesManager, () => ({
+      get places() {
+        return saved;
+      },
+      getCustomPointType: (p: OTPGeocodeResultModel) => Promise.resolve(kinds.get(p.lat ?? 0)?.[0]),
+      getCustomPointDescription: (p: OTPGeocodeResultModel) => Promise.resolve(kinds.get(p.lat ?? 0)?.[1]),
+      initialize: vi.fn(() => Promise.resolve()),
+    }) as unknown as FavoritesManager);
+    container.override(OpenTripPlannerManager, () => ({
+      isFavorite: (p: OTPGeocodeResultModel) => Promise.resolve(saved.some((s) => s.isSamePlace(p))),
+      favorite: (p: OTPGeocodeResultModel) => {
+        saved = [...saved, p];
+        return Promise.resolve(true);
+      },
+    }) as unknown as OpenTripPlannerManager);
+    container.override(OpenTripPlannerRepository, () => ({ reverseGeocode: () => Promise.resolve(reverse) }) as unknown as OpenTripPlannerRepository);
+  });
+
+  const placeMarkers = (model: LiveMapViewModel) => [...model.markers].map((marker) => [marker.label, marker.position.latitude]);
+
+  it('draws each saved place under the name the user gave it, else its own; a tapped one opens its sheet, then the trip search once both ends are set', async () => {
+    const model = await openMap();
+    expect(placeMarkers(model)).toEqual([['Casa', -29.71], ['Escola do Pedro', -29.72]]);
+    const search = container.get(OpenTripPlannerSearchManager);
+    search.fromGeocode = place(-29.7, 'Origem');
+
+    const tapped = [...model.markers][1];
+    tapped.onTap?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sheets.map((sheet) => sheet.place.place)).toEqual(['Escola']);
+    await sheets[0].onSetDestination(sheets[0].place);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.toGeocode?.place).toBe('Escola');
+    expect(navigated).toEqual(['/OTPSearch/']);
+  });
+
+  it('a long press shows the address found in the sheet; saving it there reloads the favourites, and the trip search follows the close', async () => {
+    const model = await openMap();
+    const pressed = model.onLongPressLocation(-29.705, -51.14);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sheets.map((sheet) => sheet.place.place)).toEqual(['Praça']);
+    await sheets[0].onFavorite(sheets[0].place);
+    await sheets[0].onFavoritesChanged();
+    expect(container.get(FavoritesManager).initialize).toHaveBeenCalled();
+    expect(navigated).toEqual([]);
+    await sheets[0].onClose();
+    await pressed;
+    expect(navigated).toEqual(['/OTPSearch/']);
+    // Back from the trip search the saved place has its marker.
+    expect(placeMarkers(model)).toContainEqual(['Praça', -29.705]);
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['an answer of no place', OTPGeocodeModel.fromJson({ count: 0, results: [] })],
+  ])('a long press with %s opens nothing', async (_name, answer) => {
+    const model = await openMap();
+    reverse = answer;
+    await model.onLongPressLocation(-29.705, -51.14);
+    expect([sheets.length, navigated]).toEqual([0, []]);
+  });
+
+  it('a long press while following a trip is ignored', async () => {
+    const model = await openMap();
+    await follow(model, 1);
+    await model.onLongPressLocation(-29.705, -51.14);
+    expect([sheets.length, navigated]).toEqual([0, []]);
+  });
+
+  it('a place handed over by the favourites opens at 16 in its sheet, and goes on to the trip search instead of browsing', async () => {
+    container.get(LiveMapManager).selectedPlace = saved[0];
+    container.get(OpenTripPlannerSearchManager).toGeocode = place(-29.7, 'Destino');
+    const model = new LiveMapViewModel(true);
+    const started = model.onGoogleMapMapCreated(controller as unknown as MapController);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.animateCamera).toHaveBeenCalledWith({ kind: 'point', target: { latitude: -29.71, longitude: -51.14 }, zoom: 16 });
+    await sheets[0].onSetOrigin(sheets[0].place);
+    await vi.advanceTimersByTimeAsync(300);
+    await started;
+    expect(container.get(OpenTripPlannerSearchManager).fromGeocode?.place).toBe('Casa');
+    expect(navigated).toEqual(['/OTPSearch/']);
+    expect(tileRequests).toEqual([]);
+  });
+});

@@ -3,12 +3,15 @@ import { createElement } from 'react';
 import { container } from '../../platform/Container.ts';
 import type { MapController, MapMarker, MapPolyline } from '../../core/maps/MapShapes.ts';
 import { nextSheetSize, sheetInitial } from '../../core/components/VialtroDraggableSheet.tsx';
+import { VialtroModalLocationView } from '../../core/components/VialtroModalLocationView.tsx';
 import { VialtroPointOfSaleModalView } from '../../core/components/VialtroPointOfSaleModalView.tsx';
 import { VialtroRouteTimetableTripView } from '../../core/components/VialtroRouteTimetableTripView.tsx';
 import { VialtroTimetableRoutesView } from '../../core/components/VialtroTimetableRoutesView.tsx';
+import { CustomPointType, CustomPointTypeExtension } from '../../core/data/enum/CustomPointType.ts';
 import { LocationType } from '../../core/data/enum/LocationType.ts';
 import { RouteType } from '../../core/data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../../core/data/enum/VialtroMarkerType.ts';
+import type { OTPGeocodeResultModel } from '../../core/data/models/otp/OTPGeocodeResultModel.ts';
 import { PointOfSaleModel } from '../../core/data/models/PointOfSaleModel.ts';
 import type { RouteModel } from '../../core/data/models/RouteModel.ts';
 import type { StopInViewModel } from '../../core/data/models/StopInViewModel.ts';
@@ -20,11 +23,13 @@ import { VialtroCoordinates } from '../../core/data/utils/VialtroCoordinates.ts'
 import { markerOf } from '../../core/maps/GoogleMapFactory.ts';
 import { LiveMapGoogleMapFactory } from '../../core/maps/LiveMapGoogleMapFactory.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
+import { FavoritesManager } from '../../core/managers/FavoritesManager.ts';
 import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager.ts';
 import { LiveMapManager } from '../../core/managers/LiveMapManager.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import type { MarkerBitmap } from '../../core/data/utils/MarkerBitmap.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { OpenTripPlannerManager } from '../../core/managers/otp/OpenTripPlannerManager.ts';
 import { OpenTripPlannerSearchManager } from '../../core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { RoutesManager } from '../../core/managers/RoutesManager.ts';
@@ -34,6 +39,8 @@ import { OpenTripPlannerRepository } from '../../core/repositories/otp/OpenTripP
 import { RouteTimetableRepository } from '../../core/repositories/RouteTimetableRepository.ts';
 import { TripDetailsRepository } from '../../core/repositories/TripDetailsRepository.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
+import { CacheFiles } from '../../platform/CacheFiles.ts';
+import { readPackagedText } from '../../platform/PackagedAssets.ts';
 
 export const settleMs = 300;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -59,6 +66,10 @@ export class LiveMapViewModel {
 
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private generation = 0;
+  /** Bumped by every rebuild of the place markers, so a slower earlier rebuild never overwrites a later one. */
+  private placeRun = 0;
+  private readonly identities = new WeakMap<object, number>();
+  private nextIdentity = 1;
   private disposed = false;
 
   constructor(readonly isExpanded: boolean) {
@@ -149,10 +160,150 @@ export class LiveMapViewModel {
 
   async onGoogleMapMapCreated(controller: MapController): Promise<void> {
     await this.mapFactory.onCreated(controller);
+    await this.initialize();
+    if (this.disposed || (await this.onSelectedOTPResultInitialize()) || this.disposed) return;
     const route = this.live.route;
     if (route !== undefined) await this.onTapRoute(route);
     await wait(settleMs);
     if (!this.disposed) await this.onGoogleMapCameraIdle();
+  }
+
+  private get search(): OpenTripPlannerSearchManager {
+    return container.get(OpenTripPlannerSearchManager);
+  }
+
+  private get hasOriginAndDestination(): boolean {
+    return this.search.fromGeocode !== undefined && this.search.toGeocode !== undefined;
+  }
+
+  /** Draws a marker for each saved place of the favourites' last snapshot, in their order. */
+  async initialize(): Promise<void> {
+    const run = ++this.placeRun;
+    const markers = new Set<MapMarker>();
+    for (const place of container.get(FavoritesManager).places) {
+      const marker = await this.createFavoritePlaceMarker(place);
+      if (this.disposed || run !== this.placeRun) return;
+      markers.add(marker);
+    }
+    runInAction(() => (this.placeMarkers = markers));
+  }
+
+  /** A number standing for one place object while the screen lives, as an identity hash does. */
+  private identityOf(place: object): number {
+    let identity = this.identities.get(place);
+    if (identity === undefined) {
+      identity = this.nextIdentity++;
+      this.identities.set(place, identity);
+    }
+    return identity;
+  }
+
+  private async createFavoritePlaceMarker(place: OTPGeocodeResultModel): Promise<MapMarker> {
+    const favorites = container.get(FavoritesManager);
+    const label = place.place ?? place.description;
+    let type: CustomPointType | undefined;
+    let description: string | undefined;
+    try {
+      type = await favorites.getCustomPointType(place);
+      description = await favorites.getCustomPointDescription(place);
+    } catch {
+      // Shown as a plain saved place.
+    }
+    const icon = await this.placePicture(type);
+    const id = `${this.identityOf(place)}-${label ?? 'null'}-${type === undefined ? 'null' : CustomPointType[type]}-${description ?? 'null'}`;
+    const position = { latitude: place.lat ?? 0, longitude: place.lng ?? 0 };
+    return markerOf(id, position, icon, () => void this.onTapFavoritePlace(place), description ?? label ?? '');
+  }
+
+  /**
+   * The kind's packaged picture, copied into the cache files under its asset path so the marker bitmaps
+   * come from one place; none (the map's default marker) when it cannot be had.
+   */
+  private async placePicture(type: CustomPointType | undefined): Promise<MarkerBitmap | undefined> {
+    const asset = type === undefined ? 'assets/icons/location.svg' : CustomPointTypeExtension.toPlaceAssetPath(type);
+    try {
+      const svg = await readPackagedText(asset);
+      if (svg !== undefined) await container.get(CacheFiles).write(asset, svg);
+      return await container.get(AssetsManager).getBitmapFromFile({ name: asset, svg });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The place sheet; completes when it closes. Origin and destination chosen there stay in the trip search. */
+  private showPlaceSheet(place: OTPGeocodeResultModel): Promise<unknown> {
+    const favorites = container.get(FavoritesManager);
+    const places = container.get(OpenTripPlannerManager);
+    const search = this.search;
+    const close = () => {
+      this.navigator.pop();
+      return Promise.resolve();
+    };
+    return this.navigator.modal(
+      createElement(VialtroModalLocationView, {
+        place,
+        getCustomPointType: (p) => favorites.getCustomPointType(p),
+        getCustomPointDescription: (p) => favorites.getCustomPointDescription(p),
+        isFavorite: (p) => places.isFavorite(p),
+        onFavorite: async (p) => {
+          await places.favorite(p);
+        },
+        onFavoritesChanged: () => favorites.initialize(),
+        onSetOrigin: (p) => {
+          runInAction(() => (search.fromGeocode = p));
+          return close();
+        },
+        onSetDestination: (p) => {
+          runInAction(() => (search.toGeocode = p));
+          return close();
+        },
+        onClose: close,
+      }),
+    );
+  }
+
+  /** A place handed over by the favourites: the camera goes to it and its sheet opens. Whether the trip search took over. */
+  private async onSelectedOTPResultInitialize(): Promise<boolean> {
+    const place = this.mapManager.selectedPlace;
+    if (place === undefined) return false;
+    await this.mapFactory.animateLatLng(place.lat ?? 0, place.lng ?? 0, 16);
+    await this.showPlaceSheet(place);
+    if (this.disposed || !this.hasOriginAndDestination) return false;
+    await this.navigator.to('/OTPSearch/');
+    if (!this.disposed) await this.initialize();
+    return true;
+  }
+
+  private async onTapFavoritePlace(place: OTPGeocodeResultModel): Promise<void> {
+    await this.showPlaceSheet(place);
+    if (this.disposed) return;
+    await this.initialize();
+    if (!this.disposed && this.hasOriginAndDestination) await this.navigator.to('/OTPSearch/');
+  }
+
+  /**
+   * A long press while browsing: the address of the pressed point in the place sheet, then the trip search
+   * (whatever was chosen in the sheet), then the saved places drawn again. A point with no address nearby
+   * shows nothing.
+   */
+  async onLongPressLocation(latitude: number, longitude: number): Promise<void> {
+    if (this.isTripMode || this.disposed) return;
+    this.loading.start();
+    let place: OTPGeocodeResultModel | undefined;
+    try {
+      const answer = await container.get(OpenTripPlannerRepository).reverseGeocode({ latitude, longitude });
+      if (answer === undefined || answer.count === 0) return;
+      place = answer.results[0];
+    } catch {
+      // Taken as a lookup without a place.
+    } finally {
+      this.loading.stop();
+    }
+    if (this.disposed) return;
+    if (place !== undefined) await this.showPlaceSheet(place);
+    if (this.disposed) return;
+    await this.navigator.to('/OTPSearch/');
+    if (!this.disposed) await this.initialize();
   }
 
   onCameraMove(_latitude: number, _longitude: number, _bearing: number, _tilt: number, zoom: number): void {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { VialtroOTPResultStepByStep } from '../../core/components/otp/VialtroOTPResultStepByStep.tsx';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
-import { screenHeight, VialtroDraggableSheet } from '../../core/components/VialtroDraggableSheet.tsx';
+import { useSheetArea, VialtroDraggableSheet } from '../../core/components/VialtroDraggableSheet.tsx';
 import { VialtroGoogleMap } from '../../core/components/VialtroGoogleMap.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
@@ -20,11 +20,12 @@ const StepSheet = observer(function StepSheet({ model }: { model: OTPDetailsView
 
 /** One itinerary on the map, under the step-by-step sheet; the camera keeps clear of the bar and the sheet. */
 export const OTPDetailsView = observer(function OTPDetailsView({ model }: { model: OTPDetailsViewModel }) {
-  const bottom = Math.round(model.sheetSize * screenHeight()) || 60;
+  const [sheetArea, areaHeight] = useSheetArea();
+  const bottom = Math.round(model.sheetSize * areaHeight) || 60;
   const padding = useMemo(() => ({ top: 64, right: 0, bottom, left: 0 }), [bottom]);
   return (
     <VialtroBody header={<VialtroNavigationBar title={I18n.strings.tripPlanner} backEnabled />} backgroundColor={0xffffffff}>
-      <div className={styles.stack}>
+      <div ref={sheetArea} className={styles.stack}>
         <VialtroGoogleMap
           padding={padding}
           onMapCreated={(controller) => void model.onGoogleMapMapCreated(controller)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
-import { screenHeight, VialtroDraggableSheet } from '../../core/components/VialtroDraggableSheet.tsx';
+import { useSheetArea, VialtroDraggableSheet } from '../../core/components/VialtroDraggableSheet.tsx';
 import { VialtroGoogleMap } from '../../core/components/VialtroGoogleMap.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
@@ -32,7 +32,8 @@ const StopSheet = observer(function StopSheet({ model }: { model: TripDetailsVie
 
 /** One trip on the map under the sheet of its stops. */
 export const TripDetailsView = observer(function TripDetailsView({ model }: { model: TripDetailsViewModel }) {
-  const bottom = Math.round(model.sheetSize * screenHeight()) || 60;
+  const [sheetArea, areaHeight] = useSheetArea();
+  const bottom = Math.round(model.sheetSize * areaHeight) || 60;
   const padding = useMemo(() => ({ top: 60, right: 0, bottom, left: 0 }), [bottom]);
   const markers = model.markers;
   const polylines = model.polylines;
@@ -58,7 +59,7 @@ export const TripDetailsView = observer(function TripDetailsView({ model }: { mo
   ) : undefined;
   return (
     <VialtroBody header={header} backgroundColor={0xffffffff}>
-      <div className={styles.stack}>
+      <div ref={sheetArea} className={styles.stack}>
         <VialtroGoogleMap
           padding={padding}
           onMapCreated={(controller) => void model.onGoogleMapMapCreated(controller)}
