@@ -3,7 +3,8 @@ import { serve } from '@hono/node-server';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DemoControl, KEPT_MESSAGE_BYTES } from './control/DemoControl.ts';
 import { MAX_CONTACT_BODY } from './http/ContactRoutes.ts';
-import type { RouteRecord } from './http/WireTypes.ts';
+import { CLOCK_HEADER } from './DemoService.ts';
+import type { DeparturesAnswer, RouteRecord } from './http/WireTypes.ts';
 import { ownCity } from './testing/DemoFixture.ts';
 
 const ROUTES = '/api/routes?project_id=1';
@@ -141,6 +142,33 @@ describe('control API and planned faults', () => {
     expect(await city.json('/__demo/counts')).toEqual({
       '/api/routes': 1, '/app/:file': 2, '/assets/flags/circle/:file': 1, '/dev/routes': 1, '/tiles/:z/:x/:file': 2,
     });
+  });
+
+  it('keeps the query text of each counted request under its route, and reset forgets them', async () => {
+    for (const address of [ROUTES, '/api/routes?project_id=2', '/tiles/3/1/1.png', '/api/nothing-here?x=1']) await city.app.request(address);
+    const queries = (path: string) => city.json(`/__demo/queries?path=${encodeURIComponent(path)}`);
+    expect(await queries('/api/routes')).toEqual(['project_id=1', 'project_id=2']);
+    expect(await queries('/tiles/:z/:x/:file')).toEqual(['']);
+    expect(await queries('/api/nothing-here')).toEqual([]);
+    await post('/__demo/reset', {});
+    expect(await queries('/api/routes')).toEqual([]);
+  });
+
+  it('answers a request that names its instant as at that instant, the others on the real clock', async () => {
+    const station = `/api/departures?v=2&stop_id=${city.stop('TERM').id}`;
+    const times = async (headers: Record<string, string>) => {
+      const response = await city.app.request(station, { headers });
+      expect(response.status).toBe(200);
+      const answer = (await response.json()) as DeparturesAnswer;
+      return answer.trips.flatMap((trip) => trip.departures.map((departure) => departure.time)).sort();
+    };
+    // The fixture's clock says 12:00 on a Wednesday; the header moves one request to 22:50.
+    const evening = await times({ [CLOCK_HEADER]: '2026-03-04T22:50:00-03:00' });
+    expect(evening[0] >= '2026-03-04 22:4').toBe(true);
+    expect(evening.some((time) => time.startsWith('2026-03-05'))).toBe(true);
+    const noon = await times({});
+    expect(noon[0] < '2026-03-04 12:1').toBe(true);
+    expect((await city.app.request(station, { headers: { [CLOCK_HEADER]: 'soon' } })).status).toBe(400);
   });
 
   it('refuses an oversized contact body with 413, whether announced or streamed, and keeps nothing of it', async () => {

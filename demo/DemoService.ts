@@ -1,4 +1,5 @@
-import { Hono } from 'hono';
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { CityContent } from './content/CityContent.ts';
 import { controlRoutes, faultInjection, loopbackOnly } from './control/ControlRoutes.ts';
@@ -40,6 +41,24 @@ function ownRouteKeys(app: Hono): ((path: string) => string | null)[] {
   });
 }
 
+/** The request header that sets the clock of one request: an instant as `Date.parse` reads it. */
+export const CLOCK_HEADER = 'x-demo-clock';
+
+/**
+ * Answers a request that names its own instant in `CLOCK_HEADER` as if the clock showed it, so a browser
+ * test can see the evening's last runs and the next day's first ones at any hour, while every other request
+ * (and every other test beside it) keeps the real clock. An instant that does not parse is refused.
+ */
+function requestClock(clock: AsyncLocalStorage<number>): MiddlewareHandler {
+  return async (c, next) => {
+    const given = c.req.header(CLOCK_HEADER);
+    if (given === undefined) return next();
+    const at = Date.parse(given);
+    if (Number.isNaN(at)) return c.json({ error: `${CLOCK_HEADER} must be an instant such as 2026-03-04T22:30:00-03:00` }, 400);
+    await clock.run(at, next);
+  };
+}
+
 export interface DemoServiceOptions {
   /** GTFS folders or zip files; the first is project 1, the next project 2, and so on. */
   feeds: string[];
@@ -55,7 +74,9 @@ export interface DemoServiceOptions {
 export async function createDemoService(
   options: DemoServiceOptions,
 ): Promise<{ app: Hono; control: DemoControl; catalog: DemoCatalog; recharge: RechargeDemo }> {
-  const now = options.now ?? Date.now;
+  const clock = new AsyncLocalStorage<number>();
+  const realNow = options.now ?? Date.now;
+  const now = () => clock.getStore() ?? realNow();
   const projects: DemoProject[] = await Promise.all(
     options.feeds.map(async (source, index) => {
       const id = index + 1;
@@ -86,6 +107,7 @@ export async function createDemoService(
 
   const app = new Hono();
   app.use('*', cors());
+  app.use('*', requestClock(clock));
   const ownRoutes: ((path: string) => string | null)[] = [];
   const countKey = (path: string) => ownRoutes.reduce<string | null>((key, route) => key ?? route(path), null);
   app.use('*', faultInjection(control, countKey));

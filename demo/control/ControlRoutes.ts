@@ -47,6 +47,7 @@ export function controlRoutes(control: DemoControl): Hono {
   routes.use('*', loopbackOnly());
   routes.get('/health', (c) => c.text('ok'));
   routes.get('/counts', (c) => c.json(control.countsByPath()));
+  routes.get('/queries', (c) => c.json(control.queriesOf(c.req.query('path') ?? '')));
   routes.get('/messages', (c) => c.json(control.receivedMessages()));
   routes.get('/plan-queries', (c) => c.json(control.receivedPlanQueries()));
   routes.get('/faults', (c) => c.json(control.faults.list()));
@@ -80,7 +81,7 @@ export function faultInjection(control: DemoControl, countKey: (path: string) =>
   return async (c, next) => {
     if (c.req.path.startsWith('/__demo/')) return next();
     const key = countKey(c.req.path);
-    if (key !== null) control.count(key);
+    if (key !== null) control.count(key, new URL(c.req.url).search.replace(/^\?/, ''));
     const fault = control.faults.take(c.req.path);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);

@@ -5,6 +5,8 @@ const KEPT_MESSAGES = 50;
 export const KEPT_MESSAGE_BYTES = 32 * 1024 * 1024;
 
 const KEPT_PLAN_QUERIES = 50;
+/** Query texts kept per counted path, newest last. */
+export const KEPT_QUERIES = 50;
 
 /** The query text of one plan request, as the app sent it. */
 export interface PlanQueryRecord {
@@ -18,9 +20,17 @@ export class DemoControl {
   private readonly counts = new Map<string, number>();
   private messages: { body: Record<string, unknown>; size: number }[] = [];
   private planQueries: PlanQueryRecord[] = [];
+  private readonly queries = new Map<string, string[]>();
 
-  count(path: string): void {
+  /** Counts a request under its key and keeps its query text (the last `KEPT_QUERIES` of the key). */
+  count(path: string, query = ''): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
+    this.queries.set(path, [...(this.queries.get(path) ?? []), query].slice(-KEPT_QUERIES));
+  }
+
+  /** The query texts of the requests counted under `path`, oldest first. */
+  queriesOf(path: string): readonly string[] {
+    return this.queries.get(path) ?? [];
   }
 
   countsByPath(): Record<string, number> {
@@ -51,6 +61,7 @@ export class DemoControl {
     this.planQueries = [];
     this.faults.clear();
     this.counts.clear();
+    this.queries.clear();
     this.messages = [];
   }
 }
