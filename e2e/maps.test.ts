@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { stopTileLevel, tileAt } from '../demo/map/StopTiles.ts';
+import { departuresAt, nextWeekdayAt } from './support/DemoClock.ts';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
 
 /**
@@ -11,6 +12,8 @@ test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: tru
 
 const city = 'Vale do Cedro - MG';
 const terminal = { lat: -22.1205, lng: -45.048 };
+/** Platform C is served by 201 alone, on weekdays: the station's departures are asked on a weekday morning. */
+const weekdayMorning = () => nextWeekdayAt('10:00');
 
 /** The stop tiles the page asks for, as "x,y,zoom" texts in the order asked. */
 function watchStopTiles(page: Page): string[] {
@@ -48,6 +51,7 @@ test.describe('maps', () => {
     test.setTimeout(90_000);
     const errors = collectErrors(page);
     const tiles = watchStopTiles(page);
+    await departuresAt(page, weekdayMorning());
     const map = await openFullMap(page);
     const region = map.getByRole('region', { name: 'map' });
     const station = markers(map, /^Terminal Central$/);
@@ -131,6 +135,7 @@ test.describe('maps', () => {
   test('offline, the departures screen keeps its last departures and shows the banner', async ({ page, context }) => {
     test.setTimeout(60_000);
     const errors = collectErrors(page);
+    await departuresAt(page, weekdayMorning());
     const map = await openFullMap(page);
     await markers(map, /^Terminal Central$/).click();
     const departures = topPage(page, '/Departures/');

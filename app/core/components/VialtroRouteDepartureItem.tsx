@@ -16,7 +16,6 @@ import { VialtroDivider } from './VialtroDivider.tsx';
 import { VialtroExpandMark } from './VialtroExpandMark.tsx';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroIconButton } from './VialtroIconButton.tsx';
-import { VialtroPressArea } from './VialtroPressArea.tsx';
 import { VialtroRouteDepartureList } from './VialtroRouteDepartureList.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import { VialtroVerticalDivider } from './VialtroVerticalDivider.tsx';
@@ -97,14 +96,13 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
   const live = main?.isRealtime === true;
   const hasAlert = alerts.getAlertByRouteId(trip.routeId ?? 0) !== undefined;
   const longName = trip.longName ?? '';
+  const label = [trip.shortName, trip.longName].filter(Boolean).join(' ');
 
+  // The whole card takes the tap that opens or closes it; for the keyboard and screen readers that is the
+  // expand mark's button, since the card holds buttons of its own (the alert, the actions) and a button may
+  // not hold buttons.
   return (
-    <VialtroPressArea
-      onPress={() => onToggle(trip)}
-      label={[trip.shortName, trip.longName].filter(Boolean).join(' ')}
-      expanded={expanded}
-      className={styles.card}
-    >
+    <div className={styles.card} data-testid="departure-card" onClick={() => onToggle(trip)}>
       <div className={expanded ? `${styles.upper} ${styles.upperOpen}` : styles.upper}>
         <div className={styles.top}>
           <div className={styles.badge} data-testid="departure-badge">
@@ -133,7 +131,7 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
             <VialtroText text={longName} align="start" weight={400} className={styles.topName} />
           ) : (
             <>
-              <div className={styles.main} data-testid="main-departure">
+              <div className={styles.main} data-testid="main-departure" data-fixed-colour={live ? 'realtime' : undefined}>
                 <span className={styles.gap6} />
                 {main?.nextDay === true ? (
                   <span className={styles.padEnd}>
@@ -152,12 +150,15 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
               <span className={styles.flex} />
             </>
           )}
-          <div className={styles.end}>
+          {/* The vehicle and the fare are always green. */}
+          <div className={styles.end} data-fixed-colour="realtime">
             {expanded ? null : <AccessibilityStrip departure={main} />}
             {trip.price === undefined ? null : (
               <VialtroText text={NumExtension.toMonetary(trip.price)} color="var(--kit-realtime)" weight={600} align="center" className={styles.padEnd} />
             )}
-            <VialtroExpandMark expanded={expanded} />
+            <button type="button" className={styles.toggle} aria-expanded={expanded} aria-label={label}>
+              <VialtroExpandMark expanded={expanded} />
+            </button>
           </div>
         </div>
         <VialtroDivider />
@@ -197,6 +198,6 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
           </div>
         </div>
       ) : null}
-    </VialtroPressArea>
+    </div>
   );
 });

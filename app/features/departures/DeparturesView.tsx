@@ -37,15 +37,29 @@ function EmptyResult() {
   );
 }
 
+/** One card of the list, with what it shows read by the list itself. */
+interface CardRow {
+  trip: DepartureTripModel;
+  expanded: boolean;
+  favorite: boolean;
+}
+
 const TripList = observer(function TripList({ model, stop, trips, inBlock }: { model: DeparturesViewModel; stop: DepartureStopModel; trips: DepartureTripModel[]; inBlock: boolean }) {
+  // Read here and not in the list's builder, which runs outside this observer: a card opened, closed or
+  // saved redraws at once instead of at the next refresh.
+  const rows: CardRow[] = trips.map((trip) => ({
+    trip,
+    expanded: model.getIsTripExpanded(trip.tripId ?? 0),
+    favorite: model.getIsRouteFavorite(trip.routeId ?? 0),
+  }));
   return (
     <VialtroListView
-      items={trips}
+      items={rows}
       scrollable={false}
       padding={inBlock ? '16px 0 0 0' : '16px 12px 0 12px'}
       separator={<span className={styles.gap24} />}
-      itemKey={(trip) => `${trip.routeId}-${trip.tripId}-${recordId(trip)}-${model.getIsTripExpanded(trip.tripId ?? 0)}`}
-      itemBuilder={(trip) => (
+      itemKey={({ trip, expanded }) => `${trip.routeId}-${trip.tripId}-${recordId(trip)}-${expanded}`}
+      itemBuilder={({ trip, expanded, favorite }) => (
         <VialtroRouteDepartureItem
           stop={stop}
           trip={trip}
@@ -54,8 +68,8 @@ const TripList = observer(function TripList({ model, stop, trips, inBlock }: { m
           onSeeMore={(t) => model.onPressedSeeMore(t)}
           onSaveLine={(t) => model.onPressedSaveRoute(t)}
           onToggle={(t) => model.onToggleExpanded(t)}
-          isFavorite={model.getIsRouteFavorite(trip.routeId ?? 0)}
-          expanded={model.getIsTripExpanded(trip.tripId ?? 0)}
+          isFavorite={favorite}
+          expanded={expanded}
         />
       )}
     />
@@ -66,16 +80,18 @@ const DeparturesArea = observer(function DeparturesArea({ model }: { model: Depa
   if (!model.hasStops) return <VialtroLoading isMinified={false} />;
   if (!model.hasTrips) return <EmptyResult />;
   if (model.showStops) {
+    const blocks = model.stops.map((stop) => ({ stop, trips: model.getTrips(model.tripsByStop.get(stop)) }));
     return (
       <VialtroListView
-        items={model.stops}
+        items={blocks}
         scrollable={false}
         padding="16px 12px 0 12px"
         separator={<span className={styles.gap24} />}
-        itemKey={(stop, index) => `${stop.stopId ?? 'none'}-${index}`}
-        itemBuilder={(stop) => (
+        // Blocks are matched by their place, so an opened block stays open there when the stops change order.
+        itemKey={(_block, index) => index}
+        itemBuilder={({ stop, trips }) => (
           <VialtroRouteStopDepartureItem stop={stop}>
-            <TripList model={model} stop={stop} trips={model.getTrips(model.tripsByStop.get(stop))} inBlock />
+            <TripList model={model} stop={stop} trips={trips} inBlock />
           </VialtroRouteStopDepartureItem>
         )}
       />
@@ -111,14 +127,14 @@ export const DeparturesView = observer(function DeparturesView({ model }: { mode
       <div className={styles.screen}>
         <div className={styles.scroll}>
           {model.hasStops ? (
-            <VialtroPressArea onPress={() => model.onToggleFavorites()} label="favorite routes only" className={styles.switchArea}>
+            <button type="button" role="checkbox" aria-checked={model.favoritesOnly} onClick={() => model.onToggleFavorites()} className={styles.switchArea}>
               <div className={styles.switchRow}>
                 <VialtroText text={strings.favoriteRoutesOnly} align="center" weight={400} />
-                <span className={styles.box} role="checkbox" aria-checked={model.favoritesOnly} aria-label={strings.favoriteRoutesOnly}>
+                <span className={styles.box} aria-hidden="true">
                   <span className={model.favoritesOnly ? styles.boxFill : undefined} />
                 </span>
               </div>
-            </VialtroPressArea>
+            </button>
           ) : null}
           <DeparturesArea model={model} />
         </div>

@@ -162,6 +162,8 @@ export class DeparturesViewModel {
       const single = stops[0];
       const before = live.stop;
       live.stop = Object.assign(StopInViewModel.fromJson(single.toJson()), { lat: before?.lat, lng: before?.lng });
+      // The title follows the one stop with trips too, from the first answer that collapses on.
+      if (single.name !== undefined) live.stopName = single.name;
       this.singleStop = single;
     }
     for (const stop of stops) this.tripsByStop.set(stop, live.departureTrips.filter((trip) => passes(trip, stop)));
