@@ -70,12 +70,12 @@ function AccessibilityStrip({ departure }: { departure: DepartureTripDepartureMo
 /**
  * The card of one trip passing a stop: the line's badge, an alert mark, the next departure (live in green)
  * and the fare; opened, the next departures as chips and the actions on the trip and its line. The card
- * decides nothing: the screen gives every action and whether it is open, and the trip is the one it
- * started with.
+ * decides nothing: the screen gives every action and whether it is open (read once, when the card
+ * starts); it shows the trip it is given, so a refresh that brings the trip again updates the card in place.
  */
 export const VialtroRouteDepartureItem = observer(function VialtroRouteDepartureItem({
   stop,
-  trip: givenTrip,
+  trip,
   onSeeTrip,
   onInformation,
   onSeeMore,
@@ -85,7 +85,6 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
   expanded: givenExpanded,
 }: Props) {
   const [expanded] = useState(givenExpanded);
-  const [trip] = useState(givenTrip);
   const [alerts] = useState(() => container.get(NewsAndAlertsManager));
   const [routeType] = useState(() => stop.type ?? RouteType.bus);
   const picture = useMarkerPicture({ type: VialtroMarkerType.plain, routeType });

@@ -76,6 +76,18 @@ describe('DeparturesView', () => {
     expect(asked).toBe(1);
   });
 
+  it('updates a card in place at a refresh: the same card shows the trip\'s new departures', async () => {
+    const refreshed = trip(1, 101);
+    refreshed.departures[0].vehicleId = '20555';
+    answers = [{ stops: [platform(101)], trips: [trip(1, 101)] }, { stops: [platform(101)], trips: [refreshed] }];
+    const model = await shown();
+    const before = card('L1');
+    expect(within(before).getByTestId('accessibility-strip').textContent).toBe('10039');
+    await act(() => model.onGetDepartures());
+    expect(card('L1')).toBe(before);
+    expect(within(before).getByTestId('accessibility-strip').textContent).toBe('20555');
+  });
+
   it('keeps an opened block open at its place when the stops come in another order', async () => {
     answers = [
       { stops: [platform(101), platform(102)], trips: [trip(1, 101), trip(2, 102)] },

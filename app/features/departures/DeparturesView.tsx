@@ -15,15 +15,26 @@ import type { DepartureTripModel } from '../../core/data/models/DepartureTripMod
 import type { DeparturesViewModel } from './DeparturesViewModel.ts';
 import styles from './DeparturesView.module.css';
 
-/** A number per trip record: every answer brings new records, so every refresh draws its cards anew. */
-const recordIds = new WeakMap<DepartureTripModel, string>();
-function recordId(trip: DepartureTripModel): string {
-  let id = recordIds.get(trip);
-  if (id === undefined) {
-    id = crypto.randomUUID();
-    recordIds.set(trip, id);
-  }
-  return id;
+/** One card of the list, with what it shows read by the list itself. */
+interface CardRow {
+  trip: DepartureTripModel;
+  expanded: boolean;
+  favorite: boolean;
+}
+
+/**
+ * The cards' keys: line, trip and whether the card is open (a card reads that once), and which time the
+ * same trip stands in the list. A refresh brings new records of the same trips; keyed by trip, each card
+ * stays and takes its new departures, so a refresh updates what changed instead of drawing every card anew.
+ */
+function cardKeys(rows: readonly CardRow[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map(({ trip, expanded }) => {
+    const base = `${trip.routeId}-${trip.tripId}-${expanded}`;
+    const times = seen.get(base) ?? 0;
+    seen.set(base, times + 1);
+    return `${base}-${times}`;
+  });
 }
 
 function EmptyResult() {
@@ -37,13 +48,6 @@ function EmptyResult() {
   );
 }
 
-/** One card of the list, with what it shows read by the list itself. */
-interface CardRow {
-  trip: DepartureTripModel;
-  expanded: boolean;
-  favorite: boolean;
-}
-
 const TripList = observer(function TripList({ model, stop, trips, inBlock }: { model: DeparturesViewModel; stop: DepartureStopModel; trips: DepartureTripModel[]; inBlock: boolean }) {
   // Read here and not in the list's builder, which runs outside this observer: a card opened, closed or
   // saved redraws at once instead of at the next refresh.
@@ -52,13 +56,14 @@ const TripList = observer(function TripList({ model, stop, trips, inBlock }: { m
     expanded: model.getIsTripExpanded(trip.tripId ?? 0),
     favorite: model.getIsRouteFavorite(trip.routeId ?? 0),
   }));
+  const keys = cardKeys(rows);
   return (
     <VialtroListView
       items={rows}
       scrollable={false}
       padding={inBlock ? '16px 0 0 0' : '16px 12px 0 12px'}
       separator={<span className={styles.gap24} />}
-      itemKey={({ trip, expanded }) => `${trip.routeId}-${trip.tripId}-${recordId(trip)}-${expanded}`}
+      itemKey={(_row, index) => keys[index]}
       itemBuilder={({ trip, expanded, favorite }) => (
         <VialtroRouteDepartureItem
           stop={stop}
