@@ -107,18 +107,38 @@ async function drawStops(layer: 'ours' | 'bare', count: number, bitmap: MarkerBi
   return performance.now() - started;
 }
 
-/** A busy station: 12 platforms, 40 trips at each, three departures per trip; two platforms are opened. */
-function busyStationAnswer() {
-  const stops = Array.from({ length: 12 }, (_, i) => ({ ...departuresAnswer.stops[0], stopId: 200 + i, name: `Plataforma ${i + 1}` }));
+/** A city time as the wire writes it, in the device's zone (the answer's stops carry that offset). */
+function wireTime(at: number): string {
+  const date = new Date(at);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/**
+ * A busy station: 12 platforms, 40 trips at each, three departures per trip (the first live), in the
+ * coming hour. Each refresh moves a quarter of the trips' times on by a minute, as the next answer of a
+ * real station does: the other cards show what they showed.
+ */
+function busyStationAnswer(round: number) {
+  const offset = -new Date().getTimezoneOffset() / 60;
+  const stops = Array.from({ length: 12 }, (_, i) => ({ ...departuresAnswer.stops[0], stopId: 200 + i, name: `Plataforma ${i + 1}`, tzOffset: offset }));
   const template = departuresAnswer.trips[0];
-  const trips = Array.from({ length: 480 }, (_, i) => ({
-    ...template,
-    tripId: 5000 + i,
-    routeId: 100 + (i % 60),
-    shortName: String(100 + (i % 60)),
-    stopId: 200 + (i % 12),
-    departures: template.departures.map((departure) => ({ ...departure, stopId: 200 + (i % 12) })),
-  }));
+  const start = Date.now();
+  const trips = Array.from({ length: 480 }, (_, i) => {
+    const moved = Math.floor((round + 3 - (i % 4)) / 4);
+    return {
+      ...template,
+      tripId: 5000 + i,
+      routeId: 100 + (i % 60),
+      shortName: String(100 + (i % 60)),
+      stopId: 200 + (i % 12),
+      departures: template.departures.map((departure, k) => ({
+        ...departure,
+        stopId: 200 + (i % 12),
+        time: wireTime(start + (3 + (i % 40) + k * 15 + moved) * 60_000),
+      })),
+    };
+  });
   return { stops, trips };
 }
 
@@ -127,10 +147,12 @@ async function main(): Promise<void> {
   module.binds(container);
   module.support(container);
   const bitmap = await stopBitmap();
-  const wire = busyStationAnswer();
+  let answers = 0;
   container.override(DeparturesRepository, () => ({
-    fetchV2: () =>
-      Promise.resolve({ stops: wire.stops.map((stop) => DepartureStopModel.fromJson(stop)), trips: wire.trips.map((trip) => DepartureTripModel.fromJson(trip)) }),
+    fetchV2: () => {
+      const wire = busyStationAnswer(answers++);
+      return Promise.resolve({ stops: wire.stops.map((stop) => DepartureStopModel.fromJson(stop)), trips: wire.trips.map((trip) => DepartureTripModel.fromJson(trip)) });
+    },
   }) as unknown as DeparturesRepository);
   container.override(StopInViewManager, () => ({ isFavorite: () => Promise.resolve(false) }) as unknown as StopInViewManager);
   const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="28"><circle cx="10" cy="10" r="9" fill="#2e7d32"/></svg>';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
 import { NumExtension } from '../data/extensions/NumExtension.ts';
@@ -7,6 +7,7 @@ import { I18n } from '../data/i18n/I18n.ts';
 import type { DepartureStopModel } from '../data/models/DepartureStopModel.ts';
 import type { DepartureTripDepartureModel } from '../data/models/DepartureTripDepartureModel.ts';
 import type { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
+import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
 import { NewsAndAlertsManager } from '../managers/NewsAndAlertsManager.ts';
 import { DepartureDisplay } from './DepartureDisplay.ts';
 import { kitColor } from './KitColor.ts';
@@ -16,7 +17,7 @@ import { VialtroDivider } from './VialtroDivider.tsx';
 import { VialtroExpandMark } from './VialtroExpandMark.tsx';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroIconButton } from './VialtroIconButton.tsx';
-import { VialtroRouteDepartureList } from './VialtroRouteDepartureList.tsx';
+import { shownDepartures, VialtroRouteDepartureList } from './VialtroRouteDepartureList.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import { VialtroVerticalDivider } from './VialtroVerticalDivider.tsx';
 import styles from './VialtroRouteDepartureItem.module.css';
@@ -37,6 +38,34 @@ interface Props {
   isFavorite: boolean;
   /** Read once, when the card starts: a card shown open or closed anew is a new card. */
   expanded: boolean;
+  /**
+   * What the card shows of its trip (`departureCardText`), when the screen knows it: a card given the same
+   * text again, for another record of the same trip, is not drawn again.
+   */
+  shown?: string;
+}
+
+/**
+ * Everything a card draws from its trip, as one text: the line, the destination, the fare, and for the
+ * leading departure and the chips their time as the clock now puts it, their live state, vehicle and
+ * features. Two records that give the same text draw the same card.
+ */
+export function departureCardText(trip: DepartureTripModel, now: Date = VialtroDateTime.now()): string {
+  const departures = trip.departures ?? [];
+  const main = DepartureDisplay.mainDeparture(departures);
+  const parts: unknown[] = [trip.routeId, trip.shortName, trip.longName, trip.color, trip.headsign, trip.price];
+  for (const departure of main === undefined ? departures.slice(0, shownDepartures) : [main, ...departures.slice(0, shownDepartures)]) {
+    parts.push(DepartureDisplay.timeText(departure, now), departure.nextDay, departure.isRealtime, departure.vehicleId, departure.ac, departure.wa, departure.bikes);
+  }
+  return parts.join('\u0001');
+}
+
+/**
+ * Whether a card may keep what it drew: the same text of its trip, open state and favourite flag. The
+ * actions are the screen's and do the same whichever render gave them; the stop is read once, at start.
+ */
+function drawsTheSame(before: Props, after: Props): boolean {
+  return before.shown !== undefined && before.shown === after.shown && before.expanded === after.expanded && before.isFavorite === after.isFavorite;
 }
 
 function AccessibilityStrip({ departure }: { departure: DepartureTripDepartureModel | undefined }) {
@@ -73,7 +102,7 @@ function AccessibilityStrip({ departure }: { departure: DepartureTripDepartureMo
  * decides nothing: the screen gives every action and whether it is open (read once, when the card
  * starts); it shows the trip it is given, so a refresh that brings the trip again updates the card in place.
  */
-export const VialtroRouteDepartureItem = observer(function VialtroRouteDepartureItem({
+export const VialtroRouteDepartureItem = memo(observer(function VialtroRouteDepartureItem({
   stop,
   trip,
   onSeeTrip,
@@ -199,4 +228,4 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
       ) : null}
     </div>
   );
-});
+}), drawsTheSame);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { departure, freezeClock, stubMarkers } from '../../core/components/__fixtures__/transitFixture.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { capturedNow, departure, freezeClock, stubMarkers } from '../../core/components/__fixtures__/transitFixture.ts';
 import { DepartureStopModel } from '../../core/data/models/DepartureStopModel.ts';
 import { DepartureTripModel } from '../../core/data/models/DepartureTripModel.ts';
 import { StopInViewModel } from '../../core/data/models/StopInViewModel.ts';
@@ -86,6 +86,17 @@ describe('DeparturesView', () => {
     await act(() => model.onGetDepartures());
     expect(card('L1')).toBe(before);
     expect(within(before).getByTestId('accessibility-strip').textContent).toBe('20555');
+  });
+
+  it('redraws a card whose trip came back unchanged when the clock moved its time on', async () => {
+    answers = [{ stops: [platform(101)], trips: [trip(1, 101)] }];
+    const model = await shown();
+    const time = () => within(card('L1')).getByTestId('main-departure').textContent;
+    const before = time();
+    vi.setSystemTime(new Date(capturedNow.getTime() + 5 * 60_000));
+    await act(() => model.onGetDepartures());
+    expect(before).toMatch(/min$/);
+    expect(time()).not.toBe(before);
   });
 
   it('keeps an opened block open at its place when the stops come in another order', async () => {

@@ -6,10 +6,11 @@ import { VialtroListView } from '../../core/components/VialtroListView.tsx';
 import { VialtroLoading } from '../../core/components/VialtroLoading.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
-import { VialtroRouteDepartureItem } from '../../core/components/VialtroRouteDepartureItem.tsx';
+import { departureCardText, VialtroRouteDepartureItem } from '../../core/components/VialtroRouteDepartureItem.tsx';
 import { VialtroRouteStopDepartureItem } from '../../core/components/VialtroRouteStopDepartureItem.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
+import { VialtroDateTime } from '../../core/data/utils/VialtroDateTime.ts';
 import { DepartureStopModel } from '../../core/data/models/DepartureStopModel.ts';
 import type { DepartureTripModel } from '../../core/data/models/DepartureTripModel.ts';
 import type { DeparturesViewModel } from './DeparturesViewModel.ts';
@@ -57,6 +58,9 @@ const TripList = observer(function TripList({ model, stop, trips, inBlock }: { m
     favorite: model.getIsRouteFavorite(trip.routeId ?? 0),
   }));
   const keys = cardKeys(rows);
+  // A card whose text is the same as at the last refresh is not drawn again.
+  const now = VialtroDateTime.now();
+  const shown = rows.map(({ trip }) => departureCardText(trip, now));
   return (
     <VialtroListView
       items={rows}
@@ -64,7 +68,7 @@ const TripList = observer(function TripList({ model, stop, trips, inBlock }: { m
       padding={inBlock ? '16px 0 0 0' : '16px 12px 0 12px'}
       separator={<span className={styles.gap24} />}
       itemKey={(_row, index) => keys[index]}
-      itemBuilder={({ trip, expanded, favorite }) => (
+      itemBuilder={({ trip, expanded, favorite }, index) => (
         <VialtroRouteDepartureItem
           stop={stop}
           trip={trip}
@@ -75,6 +79,7 @@ const TripList = observer(function TripList({ model, stop, trips, inBlock }: { m
           onToggle={(t) => model.onToggleExpanded(t)}
           isFavorite={favorite}
           expanded={expanded}
+          shown={shown[index]}
         />
       )}
     />
