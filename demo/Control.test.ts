@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FAULT_HEADER } from './control/ControlRoutes.ts';
 import { DemoControl, KEPT_MESSAGE_BYTES } from './control/DemoControl.ts';
 import { MAX_CONTACT_BODY } from './http/ContactRoutes.ts';
 import { CLOCK_HEADER } from './DemoService.ts';
@@ -24,8 +25,14 @@ describe('control API and planned faults', () => {
   it('answers a planned status N times, then normally again, and counts every request by path', async () => {
     expect((await post('/__demo/faults', { path: '/api/routes', status: 503, times: 2 })).status).toBe(200);
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await city.app.request(ROUTES)).status);
+    const marks = [];
+    for (let i = 0; i < 3; i++) {
+      const answer = await city.app.request(ROUTES);
+      statuses.push(answer.status);
+      marks.push(answer.headers.get(FAULT_HEADER));
+    }
     expect(statuses).toEqual([503, 503, 200]);
+    expect(marks).toEqual(['status', 'status', null]);
     // The fault names one path: the same endpoint under /dev stays healthy.
     expect((await city.app.request('/dev/routes?project_id=1')).status).toBe(200);
     expect(await city.json('/__demo/counts')).toEqual({ '/api/routes': 3, '/dev/routes': 1 });
@@ -35,9 +42,13 @@ describe('control API and planned faults', () => {
     await post('/__demo/faults', [{ path: '/api/routes', body: 'malformed' }, { path: '/api/routes', body: 'wrong-type' }]);
     const malformed = await city.app.request(ROUTES);
     expect(malformed.status).toBe(200);
+    expect(malformed.headers.get(FAULT_HEADER)).toBe('malformed');
     await expect(malformed.json()).rejects.toThrow();
-    const mistyped = (await (await city.app.request(ROUTES)).json()) as RouteRecord[];
+    const mistypedAnswer = await city.app.request(ROUTES);
+    expect(mistypedAnswer.headers.get(FAULT_HEADER)).toBe('wrong-type');
+    const mistyped = (await mistypedAnswer.json()) as RouteRecord[];
     const healthy = await city.json<RouteRecord[]>(ROUTES);
+    expect((await city.app.request(ROUTES)).headers.get(FAULT_HEADER)).toBeNull();
     expect(mistyped[0].routeId).toBe(String(healthy[0].routeId));
     expect(mistyped.slice(1)).toEqual(healthy.slice(1));
   });

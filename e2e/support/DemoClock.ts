@@ -25,9 +25,17 @@ export function atInstant(route: Route, instant: string): Record<string, string>
 }
 
 /**
- * The page's departures are answered at `instant`, every other request on the real clock, so what a
- * journey sees of the timetable does not hang on the hour it runs at.
+ * The page's requests of these service paths are answered at `instant`, every other request on the real
+ * clock, so what a journey sees of the timetable does not hang on the hour it runs at.
  */
-export async function departuresAt(page: Page, instant: string): Promise<void> {
-  await page.route(isDeparturesRequest, (route) => route.continue({ headers: atInstant(route, instant) }));
+export async function answeredAt(page: Page, instant: string, paths: readonly string[]): Promise<void> {
+  await page.route(
+    (url) => paths.some((path) => url.pathname.endsWith(path)),
+    (route) => route.continue({ headers: atInstant(route, instant) }),
+  );
+}
+
+/** The page's departures are answered at `instant`. */
+export function departuresAt(page: Page, instant: string): Promise<void> {
+  return answeredAt(page, instant, ['/api/departures']);
 }
