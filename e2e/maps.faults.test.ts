@@ -210,8 +210,8 @@ test.describe('maps with bad answers', () => {
     expect(since().filter((answer) => !answer.good).length).toBeGreaterThan(0);
     expect(stillBad()).toEqual([]);
     await expect(station).toBeVisible();
-    // A tile that answered well is never asked again.
-    const good = answers.filter((answer) => answer.good).map((answer) => answer.tile);
+    // Meanwhile a tile that answered well was never asked again.
+    const good = since().filter((answer) => answer.good).map((answer) => answer.tile);
     expect(new Set(good).size).toBe(good.length);
     expect(errors).toEqual([]);
   });
