@@ -23,6 +23,11 @@ const phoneSlowdown = 4;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** Sweeps what earlier figures left behind (the browser runs with its collector exposed). */
+async function collectGarbage(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
+}
+
 async function longestTask(browser: Browser, page: Page, work: () => Promise<void>): Promise<number> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await work();
@@ -37,7 +42,8 @@ export async function run(): Promise<void> {
     await buildPage(outDir, 'MapLayerPage.tsx');
     server = await serveFolder(outDir);
     const { port } = server.address() as AddressInfo;
-    browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
+    // The page may collect its garbage on demand, so the markers of one figure are not swept during the next.
+    browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', args: ['--js-flags=--expose-gc'] });
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -71,6 +77,7 @@ export async function run(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const note = slowdown === 1 ? '' : ` [CPU slowed ${slowdown}x, reference]`;
       await page.evaluate(() => window.mapBench!.refreshDepartures());
+      await collectGarbage(page);
       const departuresMs = await longestTask(browser, page, () => page.evaluate(() => window.mapBench!.refreshDepartures()));
       const departuresOver = slowdown === 1 && departuresMs > targetTaskMs;
       departuresMissed ||= departuresOver;
@@ -80,6 +87,7 @@ export async function run(): Promise<void> {
       );
 
       await page.evaluate(() => window.mapBench!.refreshVehicles());
+      await collectGarbage(page);
       const vehiclesMs = await longestTask(browser, page, () => page.evaluate(() => window.mapBench!.refreshVehicles()));
       const vehiclesOver = slowdown === 1 && vehiclesMs > targetTaskMs;
       vehiclesMissed ||= vehiclesOver;

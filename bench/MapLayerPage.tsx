@@ -194,6 +194,10 @@ async function main(): Promise<void> {
     drawStops: (layer, count) => drawStops(layer, count, bitmap),
     refreshDepartures: async () => {
       if (!departuresHost.isConnected) {
+        // The 3,000 markers of the last drawing go first: no screen of the app stands over so many.
+        disposeLast?.();
+        disposeLast = undefined;
+        document.getElementById('map')?.remove();
         document.body.append(departuresHost);
         createRoot(departuresHost).render(<DeparturesView model={departures} />);
         await afterPaint();
