@@ -19,8 +19,14 @@ const stops = 3000;
 const rounds = 5;
 const targetRatio = 1.2;
 const targetTaskMs = 50;
+const phoneSlowdown = 4;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Sweeps what earlier figures left behind (the browser runs with its collector exposed). */
+async function collectGarbage(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
+}
 
 async function longestTask(browser: Browser, page: Page, work: () => Promise<void>): Promise<number> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
@@ -36,7 +42,8 @@ export async function run(): Promise<void> {
     await buildPage(outDir, 'MapLayerPage.tsx');
     server = await serveFolder(outDir);
     const { port } = server.address() as AddressInfo;
-    browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
+    // The page may collect its garbage on demand, so the markers of one figure are not swept during the next.
+    browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', args: ['--js-flags=--expose-gc'] });
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -61,20 +68,33 @@ export async function run(): Promise<void> {
         (ratioMissed ? '  MISSED' : ''),
     );
 
-    await page.evaluate(() => window.mapBench!.refreshDepartures());
-    const departuresMs = await longestTask(browser, page, () => page.evaluate(() => window.mapBench!.refreshDepartures()));
-    const departuresMissed = departuresMs > targetTaskMs;
-    console.log(
-      `departures refresh of a busy station (12 platforms, 480 trips): longest main-thread task ${departuresMs.toFixed(1)} ms (target <= ${targetTaskMs} ms)` +
-        (departuresMissed ? '  MISSED' : ''),
-    );
+    // Each refresh once as a warm-up (the screens' first answer), then measured; then again with the CPU
+    // slowed down, for reference: a phone, or this machine shared with other work.
+    const cdp = await context.newCDPSession(page);
+    let departuresMissed = false;
+    let vehiclesMissed = false;
+    for (const slowdown of [1, phoneSlowdown]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const note = slowdown === 1 ? '' : ` [CPU slowed ${slowdown}x, reference]`;
+      await page.evaluate(() => window.mapBench!.refreshDepartures());
+      await collectGarbage(page);
+      const departuresMs = await longestTask(browser, page, () => page.evaluate(() => window.mapBench!.refreshDepartures()));
+      const departuresOver = slowdown === 1 && departuresMs > targetTaskMs;
+      departuresMissed ||= departuresOver;
+      console.log(
+        `departures refresh of a busy station (12 platforms, 480 trips, 2 platforms open): longest main-thread task ${departuresMs.toFixed(1)} ms (target <= ${targetTaskMs} ms)${note}` +
+          (departuresOver ? '  MISSED' : ''),
+      );
 
-    await page.evaluate(() => window.mapBench!.refreshVehicles());
-    const vehiclesMs = await longestTask(browser, page, () => page.evaluate(() => window.mapBench!.refreshVehicles()));
-    const vehiclesMissed = vehiclesMs > targetTaskMs;
-    console.log(
-      `vehicle refresh of 100 vehicles: longest main-thread task ${vehiclesMs.toFixed(1)} ms (target <= ${targetTaskMs} ms)` + (vehiclesMissed ? '  MISSED' : ''),
-    );
+      await page.evaluate(() => window.mapBench!.refreshVehicles());
+      await collectGarbage(page);
+      const vehiclesMs = await longestTask(browser, page, () => page.evaluate(() => window.mapBench!.refreshVehicles()));
+      const vehiclesOver = slowdown === 1 && vehiclesMs > targetTaskMs;
+      vehiclesMissed ||= vehiclesOver;
+      console.log(
+        `vehicle refresh of 100 vehicles: longest main-thread task ${vehiclesMs.toFixed(1)} ms (target <= ${targetTaskMs} ms)${note}` + (vehiclesOver ? '  MISSED' : ''),
+      );
+    }
     if (ratioMissed || departuresMissed || vehiclesMissed) process.exitCode = 1;
     await context.close();
   } finally {

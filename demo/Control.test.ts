@@ -1,9 +1,11 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FAULT_HEADER } from './control/ControlRoutes.ts';
 import { DemoControl, KEPT_MESSAGE_BYTES } from './control/DemoControl.ts';
 import { MAX_CONTACT_BODY } from './http/ContactRoutes.ts';
-import type { RouteRecord } from './http/WireTypes.ts';
+import { DEMO_NOW_HEADER } from './http/RequestClock.ts';
+import type { DeparturesAnswer, RouteRecord } from './http/WireTypes.ts';
 import { ownCity } from './testing/DemoFixture.ts';
 
 const ROUTES = '/api/routes?project_id=1';
@@ -23,8 +25,14 @@ describe('control API and planned faults', () => {
   it('answers a planned status N times, then normally again, and counts every request by path', async () => {
     expect((await post('/__demo/faults', { path: '/api/routes', status: 503, times: 2 })).status).toBe(200);
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await city.app.request(ROUTES)).status);
+    const marks = [];
+    for (let i = 0; i < 3; i++) {
+      const answer = await city.app.request(ROUTES);
+      statuses.push(answer.status);
+      marks.push(answer.headers.get(FAULT_HEADER));
+    }
     expect(statuses).toEqual([503, 503, 200]);
+    expect(marks).toEqual(['status', 'status', null]);
     // The fault names one path: the same endpoint under /dev stays healthy.
     expect((await city.app.request('/dev/routes?project_id=1')).status).toBe(200);
     expect(await city.json('/__demo/counts')).toEqual({ '/api/routes': 3, '/dev/routes': 1 });
@@ -34,9 +42,13 @@ describe('control API and planned faults', () => {
     await post('/__demo/faults', [{ path: '/api/routes', body: 'malformed' }, { path: '/api/routes', body: 'wrong-type' }]);
     const malformed = await city.app.request(ROUTES);
     expect(malformed.status).toBe(200);
+    expect(malformed.headers.get(FAULT_HEADER)).toBe('malformed');
     await expect(malformed.json()).rejects.toThrow();
-    const mistyped = (await (await city.app.request(ROUTES)).json()) as RouteRecord[];
+    const mistypedAnswer = await city.app.request(ROUTES);
+    expect(mistypedAnswer.headers.get(FAULT_HEADER)).toBe('wrong-type');
+    const mistyped = (await mistypedAnswer.json()) as RouteRecord[];
     const healthy = await city.json<RouteRecord[]>(ROUTES);
+    expect((await city.app.request(ROUTES)).headers.get(FAULT_HEADER)).toBeNull();
     expect(mistyped[0].routeId).toBe(String(healthy[0].routeId));
     expect(mistyped.slice(1)).toEqual(healthy.slice(1));
   });
@@ -182,6 +194,33 @@ describe('control API and planned faults', () => {
     expect(await city.json('/__demo/counts')).toEqual({
       '/api/routes': 1, '/app/:file': 2, '/assets/flags/circle/:file': 1, '/dev/routes': 1, '/tiles/:z/:x/:file': 2,
     });
+  });
+
+  it('keeps the query text of each counted request under its route, and reset forgets them', async () => {
+    for (const address of [ROUTES, '/api/routes?project_id=2', '/tiles/3/1/1.png', '/api/nothing-here?x=1']) await city.app.request(address);
+    const queries = (path: string) => city.json(`/__demo/queries?path=${encodeURIComponent(path)}`);
+    expect(await queries('/api/routes')).toEqual(['project_id=1', 'project_id=2']);
+    expect(await queries('/tiles/:z/:x/:file')).toEqual(['']);
+    expect(await queries('/api/nothing-here')).toEqual([]);
+    await post('/__demo/reset', {});
+    expect(await queries('/api/routes')).toEqual([]);
+  });
+
+  it('answers a request that names its instant as at that instant, the others on the real clock', async () => {
+    const station = `/api/departures?v=2&stop_id=${city.stop('TERM').id}`;
+    const times = async (headers: Record<string, string>) => {
+      const response = await city.app.request(station, { headers });
+      expect(response.status).toBe(200);
+      const answer = (await response.json()) as DeparturesAnswer;
+      return answer.trips.flatMap((trip) => trip.departures.map((departure) => departure.time)).sort();
+    };
+    // The fixture's clock says 12:00 on a Wednesday; the header moves one request to 22:50.
+    const evening = await times({ [DEMO_NOW_HEADER]: '2026-03-04T22:50:00-03:00' });
+    expect(evening[0] >= '2026-03-04 22:4').toBe(true);
+    expect(evening.some((time) => time.startsWith('2026-03-05'))).toBe(true);
+    const noon = await times({});
+    expect(noon[0] < '2026-03-04 12:1').toBe(true);
+    expect(await times({ [DEMO_NOW_HEADER]: 'soon' })).toEqual(noon);
   });
 
   it('refuses an oversized contact body with 413, whether announced or streamed, and keeps nothing of it', async () => {

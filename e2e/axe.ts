@@ -32,6 +32,7 @@ export const fixedContrasts: readonly FixedContrast[] = [
   { selector: '[data-testid="version-watermark"]', component: 'VialtroVersionWatermark: version in black and build in red, both at 30 % opacity' },
   { selector: '[data-testid="picker-privacy-link"]', component: 'ProjectPickerView: the privacy policy link in 0xFF3988FF on white' },
   { selector: '[data-testid="timetable-information"]', component: 'TimetableView: the information strip, alternate colour on the edition colour at 70 % opacity' },
+  { selector: '[data-fixed-colour="realtime"]', component: 'VialtroRouteDepartureItem and VialtroDepartureListItem: a live departure, its vehicle and the fare in green 0xFF00B674 on white, a live chip\'s vehicle in white on that green' },
   { selector: 'section[aria-label="timetable_information_tax"]', component: 'TimetableInformationView: the fare in 0xFF00B674 on white' },
 ];
 

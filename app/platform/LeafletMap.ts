@@ -71,6 +71,8 @@ export class LeafletMap implements MapController {
   private readonly map: L.Map;
   private insets: EdgeInsets = noInsets;
   private readonly drawnMarkers = new Map<MapMarker, L.Marker>();
+  /** The marker each drawn one stands for now: a drawn marker taken over answers its new marker's tap. */
+  private readonly tapOf = new WeakMap<L.Marker, MapMarker>();
   private readonly drawnPolylines = new Map<MapPolyline, L.Polyline>();
   private readonly icons = new WeakMap<MarkerBitmap, Map<string, L.Icon>>();
   private readonly longPress: LongPressDetector;
@@ -195,24 +197,57 @@ export class LeafletMap implements MapController {
 
   /**
    * Shows exactly these markers. A marker object already drawn stays as it is, so a caller that keeps its
-   * marker objects between calls pays only for the new ones.
+   * marker objects between calls pays only for the new ones. A caller that builds new objects for the same
+   * things at every refresh (the vehicles, whose markers carry a fresh id each time) has each new marker
+   * take over a marker no longer wanted with the same name and kind of tap: it is moved and given its new
+   * picture in place, so a refresh costs no new elements on the map.
    */
   setMarkers(markers: Iterable<MapMarker>): void {
-    for (const marker of LeafletMap.newlyWanted(markers, this.drawnMarkers)) {
+    const wanted = new Set<MapMarker>();
+    for (const marker of markers) if (marker.visible) wanted.add(marker);
+    const spare = new Map<string, L.Marker[]>();
+    for (const [marker, layer] of this.drawnMarkers) {
+      if (wanted.has(marker)) continue;
+      this.drawnMarkers.delete(marker);
+      const key = LeafletMap.reuseKey(marker);
+      const layers = spare.get(key);
+      if (layers === undefined) spare.set(key, [layer]);
+      else layers.push(layer);
+    }
+    for (const marker of wanted) {
+      if (this.drawnMarkers.has(marker)) continue;
+      const icon = marker.icon === undefined ? new L.Icon.Default() : this.iconOf(marker.icon, marker.anchor);
       const point = toMapCoordinate(marker.position.latitude, marker.position.longitude);
+      const reused = spare.get(LeafletMap.reuseKey(marker))?.pop();
+      if (reused !== undefined) {
+        reused.setLatLng([point.latitude, point.longitude]);
+        if (reused.options.icon !== icon) reused.setIcon(icon);
+        if (reused.options.opacity !== marker.alpha) reused.setOpacity(marker.alpha);
+        if (reused.options.zIndexOffset !== marker.zIndex) reused.setZIndexOffset(marker.zIndex);
+        this.tapOf.set(reused, marker);
+        this.drawnMarkers.set(marker, reused);
+        continue;
+      }
       const interactive = marker.onTap !== undefined;
       const drawn = L.marker([point.latitude, point.longitude], {
-        icon: marker.icon === undefined ? new L.Icon.Default() : this.iconOf(marker.icon, marker.anchor),
+        icon,
         interactive,
         keyboard: interactive,
         opacity: marker.alpha,
         zIndexOffset: marker.zIndex,
         alt: marker.label ?? '',
       });
-      if (interactive) drawn.on('click', () => marker.onTap?.());
+      this.tapOf.set(drawn, marker);
+      if (interactive) drawn.on('click', () => this.tapOf.get(drawn)?.onTap?.());
       drawn.addTo(this.map);
       this.drawnMarkers.set(marker, drawn);
     }
+    for (const layers of spare.values()) for (const layer of layers) layer.remove();
+  }
+
+  /** Markers that may take each other's place: the same name and the same kind of tap. */
+  private static reuseKey(marker: MapMarker): string {
+    return `${marker.onTap !== undefined}|${marker.label ?? ''}`;
   }
 
   setPolylines(polylines: Iterable<MapPolyline>): void {

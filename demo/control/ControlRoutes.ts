@@ -58,6 +58,7 @@ export function controlRoutes(control: DemoControl): Hono {
   routes.use('*', loopbackOnly());
   routes.get('/health', (c) => c.text('ok'));
   routes.get('/counts', (c) => c.json(control.countsByPath()));
+  routes.get('/queries', (c) => c.json(control.queriesOf(c.req.query('path') ?? '')));
   routes.get('/messages', (c) => c.json(control.receivedMessages()));
   routes.get('/plan-queries', (c) => c.json(control.receivedPlanQueries()));
   routes.get('/faults', (c) => c.json(control.faults.list()));
@@ -89,6 +90,9 @@ export function controlRoutes(control: DemoControl): Hono {
   return routes;
 }
 
+/** The header of an answer spoiled by a planned fault: "status", "malformed" or "wrong-type". */
+export const FAULT_HEADER = 'X-Demo-Fault';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -99,7 +103,7 @@ export function faultInjection(control: DemoControl, countKey: (path: string) =>
   return async (c, next) => {
     if (c.req.path.startsWith('/__demo/')) return next();
     const key = countKey(c.req.path);
-    if (key !== null) control.count(key);
+    if (key !== null) control.count(key, new URL(c.req.url).search.replace(/^\?/, ''));
     const fault = control.faults.take(c.req.path);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -109,16 +113,20 @@ export function faultInjection(control: DemoControl, countKey: (path: string) =>
       socket.destroy();
       return c.body(null, 500);
     }
+    // A spoiled answer says how, so a test can tell it from a good one (a dropped connection has no answer).
     if (fault.status !== undefined) {
-      if ([204, 205, 304].includes(fault.status)) return c.body(null, fault.status as 204);
-      return c.json({ error: 'fault planned through /__demo/faults' }, fault.status as 500);
+      if ([204, 205, 304].includes(fault.status)) return c.body(null, fault.status as 204, { [FAULT_HEADER]: 'status' });
+      return c.json({ error: 'fault planned through /__demo/faults' }, fault.status as 500, { [FAULT_HEADER]: 'status' });
     }
-    if (fault.body === 'malformed') return c.body('{"stops": [{"stopId": 1,', 200, { 'Content-Type': 'application/json' });
+    if (fault.body === 'malformed') {
+      return c.body('{"stops": [{"stopId": 1,', 200, { 'Content-Type': 'application/json', [FAULT_HEADER]: 'malformed' });
+    }
     await next();
     if (fault.body !== undefined && c.res.headers.get('Content-Type')?.includes('application/json')) {
       const spoilt = spoil(fault, await c.res.json());
       const headers = new Headers(c.res.headers);
       headers.delete('Content-Length');
+      headers.set(FAULT_HEADER, 'wrong-type');
       c.res = new Response(spoilt, { status: c.res.status, headers });
     }
   };

@@ -5,6 +5,8 @@ const KEPT_MESSAGES = 50;
 export const KEPT_MESSAGE_BYTES = 32 * 1024 * 1024;
 
 const KEPT_PLAN_QUERIES = 50;
+/** Query texts kept per counted path, newest last. */
+export const KEPT_QUERIES = 50;
 
 /** The query text of one plan request, as the app sent it. */
 export interface PlanQueryRecord {
@@ -20,9 +22,17 @@ export class DemoControl {
   private planQueries: PlanQueryRecord[] = [];
   /** A moment the service's clock stands at instead of the wall clock's, until cleared. */
   clockAt: number | null = null;
+  private readonly queries = new Map<string, string[]>();
 
-  count(path: string): void {
+  /** Counts a request under its key and keeps its query text (the last `KEPT_QUERIES` of the key). */
+  count(path: string, query = ''): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
+    this.queries.set(path, [...(this.queries.get(path) ?? []), query].slice(-KEPT_QUERIES));
+  }
+
+  /** The query texts of the requests counted under `path`, oldest first. */
+  queriesOf(path: string): readonly string[] {
+    return this.queries.get(path) ?? [];
   }
 
   countsByPath(): Record<string, number> {
@@ -54,6 +64,7 @@ export class DemoControl {
     this.clockAt = null;
     this.faults.clear();
     this.counts.clear();
+    this.queries.clear();
     this.messages = [];
   }
 }

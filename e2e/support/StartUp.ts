@@ -42,8 +42,8 @@ export async function startWithCity(page: Page, city = 'São Paulo - SP'): Promi
 
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 
-/** Plans a misbehaviour of the demo service for the next requests of a path. */
-export async function planFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+/** Plans a misbehaviour of the demo service for the next requests of a path (or several, in order). */
+export async function planFault(page: Page, fault: Record<string, unknown> | readonly Record<string, unknown>[]): Promise<void> {
   const response = await page.request.post(`${demo}/__demo/faults`, { data: fault });
   expect(response.ok()).toBe(true);
 }

@@ -14,7 +14,7 @@ export function VialtroDepartureListItem({ departure }: { departure: DepartureTr
   const nextDay = departure.nextDay === true;
   const tint = live ? 'var(--kit-realtime)' : 'var(--kit-muted)';
   return (
-    <div className={styles.stack} data-testid="departure-chip" data-realtime={live}>
+    <div className={styles.stack} data-testid="departure-chip" data-realtime={live} data-fixed-colour={live ? 'realtime' : undefined}>
       <div className={live ? `${styles.chip} ${styles.live}` : `${styles.chip} ${styles.scheduled}`}>
         <div className={styles.inner}>
           <span className={styles.gap12} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { RouteType } from '../data/enum/RouteType.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
 import { NumExtension } from '../data/extensions/NumExtension.ts';
@@ -7,6 +7,7 @@ import { I18n } from '../data/i18n/I18n.ts';
 import type { DepartureStopModel } from '../data/models/DepartureStopModel.ts';
 import type { DepartureTripDepartureModel } from '../data/models/DepartureTripDepartureModel.ts';
 import type { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
+import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
 import { NewsAndAlertsManager } from '../managers/NewsAndAlertsManager.ts';
 import { DepartureDisplay } from '../data/utils/DepartureDisplay.ts';
 import { kitColor } from '../data/utils/KitColor.ts';
@@ -16,8 +17,7 @@ import { VialtroDivider } from './VialtroDivider.tsx';
 import { VialtroExpandMark } from './VialtroExpandMark.tsx';
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroIconButton } from './VialtroIconButton.tsx';
-import { VialtroPressArea } from './VialtroPressArea.tsx';
-import { VialtroRouteDepartureList } from './VialtroRouteDepartureList.tsx';
+import { shownDepartures, VialtroRouteDepartureList } from './VialtroRouteDepartureList.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import { VialtroVerticalDivider } from './VialtroVerticalDivider.tsx';
 import styles from './VialtroRouteDepartureItem.module.css';
@@ -38,6 +38,34 @@ interface Props {
   isFavorite: boolean;
   /** Read once, when the card starts: a card shown open or closed anew is a new card. */
   expanded: boolean;
+  /**
+   * What the card shows of its trip (`departureCardText`), when the screen knows it: a card given the same
+   * text again, for another record of the same trip, is not drawn again.
+   */
+  shown?: string;
+}
+
+/**
+ * Everything a card draws from its trip, as one text: the line, the destination, the fare, and for the
+ * leading departure and the chips their time as the clock now puts it, their live state, vehicle and
+ * features. Two records that give the same text draw the same card.
+ */
+export function departureCardText(trip: DepartureTripModel, now: Date = VialtroDateTime.now()): string {
+  const departures = trip.departures ?? [];
+  const main = DepartureDisplay.mainDeparture(departures);
+  const parts: unknown[] = [trip.routeId, trip.shortName, trip.longName, trip.color, trip.headsign, trip.price];
+  for (const departure of main === undefined ? departures.slice(0, shownDepartures) : [main, ...departures.slice(0, shownDepartures)]) {
+    parts.push(DepartureDisplay.timeText(departure, now), departure.nextDay, departure.isRealtime, departure.vehicleId, departure.ac, departure.wa, departure.bikes);
+  }
+  return parts.join('\u0001');
+}
+
+/**
+ * Whether a card may keep what it drew: the same text of its trip, open state and favourite flag. The
+ * actions are the screen's and do the same whichever render gave them; the stop is read once, at start.
+ */
+function drawsTheSame(before: Props, after: Props): boolean {
+  return before.shown !== undefined && before.shown === after.shown && before.expanded === after.expanded && before.isFavorite === after.isFavorite;
 }
 
 function AccessibilityStrip({ departure }: { departure: DepartureTripDepartureModel | undefined }) {
@@ -71,12 +99,12 @@ function AccessibilityStrip({ departure }: { departure: DepartureTripDepartureMo
 /**
  * The card of one trip passing a stop: the line's badge, an alert mark, the next departure (live in green)
  * and the fare; opened, the next departures as chips and the actions on the trip and its line. The card
- * decides nothing: the screen gives every action and whether it is open, and the trip is the one it
- * started with.
+ * decides nothing: the screen gives every action and whether it is open (read once, when the card
+ * starts); it shows the trip it is given, so a refresh that brings the trip again updates the card in place.
  */
-export const VialtroRouteDepartureItem = observer(function VialtroRouteDepartureItem({
+export const VialtroRouteDepartureItem = memo(observer(function VialtroRouteDepartureItem({
   stop,
-  trip: givenTrip,
+  trip,
   onSeeTrip,
   onInformation,
   onSeeMore,
@@ -86,7 +114,6 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
   expanded: givenExpanded,
 }: Props) {
   const [expanded] = useState(givenExpanded);
-  const [trip] = useState(givenTrip);
   const [alerts] = useState(() => container.get(NewsAndAlertsManager));
   const [routeType] = useState(() => stop.type ?? RouteType.bus);
   const picture = useMarkerPicture({ type: VialtroMarkerType.plain, routeType });
@@ -97,14 +124,13 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
   const live = main?.isRealtime === true;
   const hasAlert = alerts.getAlertByRouteId(trip.routeId ?? 0) !== undefined;
   const longName = trip.longName ?? '';
+  const label = [trip.shortName, trip.longName].filter(Boolean).join(' ');
 
+  // The whole card takes the tap that opens or closes it; for the keyboard and screen readers that is the
+  // expand mark's button, since the card holds buttons of its own (the alert, the actions) and a button may
+  // not hold buttons.
   return (
-    <VialtroPressArea
-      onPress={() => onToggle(trip)}
-      label={[trip.shortName, trip.longName].filter(Boolean).join(' ')}
-      expanded={expanded}
-      className={styles.card}
-    >
+    <div className={styles.card} data-testid="departure-card" onClick={() => onToggle(trip)}>
       <div className={expanded ? `${styles.upper} ${styles.upperOpen}` : styles.upper}>
         <div className={styles.top}>
           <div className={styles.badge} data-testid="departure-badge">
@@ -133,7 +159,7 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
             <VialtroText text={longName} align="start" weight={400} className={styles.topName} />
           ) : (
             <>
-              <div className={styles.main} data-testid="main-departure">
+              <div className={styles.main} data-testid="main-departure" data-fixed-colour={live ? 'realtime' : undefined}>
                 <span className={styles.gap6} />
                 {main?.nextDay === true ? (
                   <span className={styles.padEnd}>
@@ -152,12 +178,15 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
               <span className={styles.flex} />
             </>
           )}
-          <div className={styles.end}>
+          {/* The vehicle and the fare are always green. */}
+          <div className={styles.end} data-fixed-colour="realtime">
             {expanded ? null : <AccessibilityStrip departure={main} />}
             {trip.price === undefined ? null : (
               <VialtroText text={NumExtension.toMonetary(trip.price)} color="var(--kit-realtime)" weight={600} align="center" className={styles.padEnd} />
             )}
-            <VialtroExpandMark expanded={expanded} />
+            <button type="button" className={styles.toggle} aria-expanded={expanded} aria-label={label}>
+              <VialtroExpandMark expanded={expanded} />
+            </button>
           </div>
         </div>
         <VialtroDivider />
@@ -197,6 +226,6 @@ export const VialtroRouteDepartureItem = observer(function VialtroRouteDeparture
           </div>
         </div>
       ) : null}
-    </VialtroPressArea>
+    </div>
   );
-});
+}), drawsTheSame);

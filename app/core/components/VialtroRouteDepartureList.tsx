@@ -3,7 +3,7 @@ import { VialtroDepartureListItem } from './VialtroDepartureListItem.tsx';
 import styles from './VialtroRouteDepartureList.module.css';
 
 /** A card shows this many of a trip's next departures as chips. */
-const shownDepartures = 3;
+export const shownDepartures = 3;
 
 /** The next departures of a trip as chips side by side: the first three, in list order. */
 export function VialtroRouteDepartureList({ departures }: { departures: readonly DepartureTripDepartureModel[] }) {

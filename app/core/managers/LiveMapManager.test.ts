@@ -55,6 +55,14 @@ describe('LiveMapManager tiles', () => {
     expect(getAllFromTiles).toHaveBeenLastCalledWith(2, 2, 16);
   });
 
+  it('asks a tile on its way once, when two camera stops want it; its stops come with the first', async () => {
+    const { manager, getAllFromTiles } = managerWith([[stop(1, -23.5, -46.5)]]);
+    const [first, second] = await Promise.all([manager.requestTile({ x: 3, y: 3 }, 16), manager.requestTile({ x: 3, y: 3 }, 16)]);
+    expect(getAllFromTiles).toHaveBeenCalledTimes(1);
+    expect([first.map((s) => s.stopId), second]).toEqual([[1], []]);
+    expect(manager.stopsInView.map((s) => s.stopId)).toEqual([1]);
+  });
+
   it('sorts stations from the other stops, keeping their order', async () => {
     const { manager } = managerWith([[stop(1, -23.1, -46.1), stop(2, -23.2, -46.2, 1), stop(3, -23.3, -46.3, 2)]]);
     await manager.requestTile({ x: 0, y: 0 }, 16);

@@ -63,6 +63,9 @@ export class LiveMapManager {
     });
   }
 
+  /** The tiles whose request is on its way. */
+  private readonly asking = new Map<string, Promise<StopInViewModel[]>>();
+
   private get repository(): Pick<StopsInViewRepository, 'getAllFromTiles'> {
     return container.get(StopsInViewRepository);
   }
@@ -74,6 +77,23 @@ export class LiveMapManager {
    */
   async requestTile(tile: TileNumber, zoom: number): Promise<StopInViewModel[]> {
     const key = tileKey(tile);
+    // Camera stops come faster than answers: a tile already on its way is not asked a second time, and
+    // its stops come once, with the first call.
+    const asking = this.asking.get(key);
+    if (asking !== undefined) {
+      await asking;
+      return [];
+    }
+    const work = this.fetchTile(key, tile, zoom);
+    this.asking.set(key, work);
+    try {
+      return await work;
+    } finally {
+      this.asking.delete(key);
+    }
+  }
+
+  private async fetchTile(key: string, tile: TileNumber, zoom: number): Promise<StopInViewModel[]> {
     const result: StopInViewModel[] = [];
     if (!this.tiles.has(key)) {
       try {

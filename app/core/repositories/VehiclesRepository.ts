@@ -10,9 +10,14 @@ import { VialtroRepository } from './VialtroRepository.ts';
 export class VehiclesRepository extends VialtroRepository {
   /** The trip's vehicles in the selected project; an empty list when the service did not answer. */
   async getAllByTripId(tripId: number): Promise<VehicleModel[]> {
+    return (await this.fetchAllByTripId(tripId)) ?? [];
+  }
+
+  /** As `getAllByTripId`, but none for an unsuccessful answer, so a map can keep the vehicles it shows. */
+  async fetchAllByTripId(tripId: number): Promise<VehicleModel[] | undefined> {
     const path = ApiVialtro.vehiclesByTripId(Math.trunc(container.get(SelectedProject).projectId), tripId);
     const response = await this.client.execute(VialtroBaseRequest.get(path));
-    if (!response.success) return [];
+    if (!response.success) return undefined;
     return AnswerReader.list(response.data, 'VehicleModel', VehicleModel);
   }
 }

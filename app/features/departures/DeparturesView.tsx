@@ -6,24 +6,36 @@ import { VialtroListView } from '../../core/components/VialtroListView.tsx';
 import { VialtroLoading } from '../../core/components/VialtroLoading.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
-import { VialtroRouteDepartureItem } from '../../core/components/VialtroRouteDepartureItem.tsx';
+import { departureCardText, VialtroRouteDepartureItem } from '../../core/components/VialtroRouteDepartureItem.tsx';
 import { VialtroRouteStopDepartureItem } from '../../core/components/VialtroRouteStopDepartureItem.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
+import { VialtroDateTime } from '../../core/data/utils/VialtroDateTime.ts';
 import { DepartureStopModel } from '../../core/data/models/DepartureStopModel.ts';
 import type { DepartureTripModel } from '../../core/data/models/DepartureTripModel.ts';
 import type { DeparturesViewModel } from './DeparturesViewModel.ts';
 import styles from './DeparturesView.module.css';
 
-/** A number per trip record: every answer brings new records, so every refresh draws its cards anew. */
-const recordIds = new WeakMap<DepartureTripModel, string>();
-function recordId(trip: DepartureTripModel): string {
-  let id = recordIds.get(trip);
-  if (id === undefined) {
-    id = crypto.randomUUID();
-    recordIds.set(trip, id);
-  }
-  return id;
+/** One card of the list, with what it shows read by the list itself. */
+interface CardRow {
+  trip: DepartureTripModel;
+  expanded: boolean;
+  favorite: boolean;
+}
+
+/**
+ * The cards' keys: line, trip and whether the card is open (a card reads that once), and which time the
+ * same trip stands in the list. A refresh brings new records of the same trips; keyed by trip, each card
+ * stays and takes its new departures, so a refresh updates what changed instead of drawing every card anew.
+ */
+function cardKeys(rows: readonly CardRow[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map(({ trip, expanded }) => {
+    const base = `${trip.routeId}-${trip.tripId}-${expanded}`;
+    const times = seen.get(base) ?? 0;
+    seen.set(base, times + 1);
+    return `${base}-${times}`;
+  });
 }
 
 function EmptyResult() {
@@ -38,14 +50,25 @@ function EmptyResult() {
 }
 
 const TripList = observer(function TripList({ model, stop, trips, inBlock }: { model: DeparturesViewModel; stop: DepartureStopModel; trips: DepartureTripModel[]; inBlock: boolean }) {
+  // Read here and not in the list's builder, which runs outside this observer: a card opened, closed or
+  // saved redraws at once instead of at the next refresh.
+  const rows: CardRow[] = trips.map((trip) => ({
+    trip,
+    expanded: model.getIsTripExpanded(trip.tripId ?? 0),
+    favorite: model.getIsRouteFavorite(trip.routeId ?? 0),
+  }));
+  const keys = cardKeys(rows);
+  // A card whose text is the same as at the last refresh is not drawn again.
+  const now = VialtroDateTime.now();
+  const shown = rows.map(({ trip }) => departureCardText(trip, now));
   return (
     <VialtroListView
-      items={trips}
+      items={rows}
       scrollable={false}
       padding={inBlock ? '16px 0 0 0' : '16px 12px 0 12px'}
       separator={<span className={styles.gap24} />}
-      itemKey={(trip) => `${trip.routeId}-${trip.tripId}-${recordId(trip)}-${model.getIsTripExpanded(trip.tripId ?? 0)}`}
-      itemBuilder={(trip) => (
+      itemKey={(_row, index) => keys[index]}
+      itemBuilder={({ trip, expanded, favorite }, index) => (
         <VialtroRouteDepartureItem
           stop={stop}
           trip={trip}
@@ -54,8 +77,9 @@ const TripList = observer(function TripList({ model, stop, trips, inBlock }: { m
           onSeeMore={(t) => model.onPressedSeeMore(t)}
           onSaveLine={(t) => model.onPressedSaveRoute(t)}
           onToggle={(t) => model.onToggleExpanded(t)}
-          isFavorite={model.getIsRouteFavorite(trip.routeId ?? 0)}
-          expanded={model.getIsTripExpanded(trip.tripId ?? 0)}
+          isFavorite={favorite}
+          expanded={expanded}
+          shown={shown[index]}
         />
       )}
     />
@@ -66,16 +90,18 @@ const DeparturesArea = observer(function DeparturesArea({ model }: { model: Depa
   if (!model.hasStops) return <VialtroLoading isMinified={false} />;
   if (!model.hasTrips) return <EmptyResult />;
   if (model.showStops) {
+    const blocks = model.stops.map((stop) => ({ stop, trips: model.getTrips(model.tripsByStop.get(stop)) }));
     return (
       <VialtroListView
-        items={model.stops}
+        items={blocks}
         scrollable={false}
         padding="16px 12px 0 12px"
         separator={<span className={styles.gap24} />}
-        itemKey={(stop, index) => `${stop.stopId ?? 'none'}-${index}`}
-        itemBuilder={(stop) => (
+        // Blocks are matched by their place, so an opened block stays open there when the stops change order.
+        itemKey={(_block, index) => index}
+        itemBuilder={({ stop, trips }) => (
           <VialtroRouteStopDepartureItem stop={stop}>
-            <TripList model={model} stop={stop} trips={model.getTrips(model.tripsByStop.get(stop))} inBlock />
+            <TripList model={model} stop={stop} trips={trips} inBlock />
           </VialtroRouteStopDepartureItem>
         )}
       />

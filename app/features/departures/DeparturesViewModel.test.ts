@@ -142,7 +142,8 @@ describe('DeparturesViewModel station', () => {
     const model = await open();
     expect(model.showStops).toBe(false);
     expect(model.singleTrips.map((t) => t.tripId)).toEqual([1]);
-    expect(model.stopName).toBe('Ponto de parada\nTerminal Central');
+    // The title follows the platform, prefix and name.
+    expect(model.stopName).toBe('Ponto de parada\nPlataforma 101');
     expect(liveManager().stop?.stopId).toBe(101);
     expect([liveManager().stop?.lat, liveManager().stop?.lng]).toEqual([-30, -51]);
     // The favourite flag is read again for the stop now held.

@@ -55,6 +55,11 @@ export class DeparturesViewModel {
   expandedTrips = new Map<number, boolean>();
   /** Bumped when something the view reads outside MobX (a line's favourite flag) changes. */
   revision = 0;
+  /**
+   * Bumped when the held stop's favourite flag has been read again. Kept apart from `revision`, which
+   * every card reads: the flag is read after every refresh, and the cards need not be drawn twice for it.
+   */
+  stopRevision = 0;
 
   /** The stop the caller chose: every fetch asks for it. */
   private chosenStop: StopInViewModel | undefined;
@@ -72,6 +77,7 @@ export class DeparturesViewModel {
       stopIconFiles: observableShallow,
       expandedTrips: observable,
       revision: observable,
+      stopRevision: observable,
       regroup: action,
       onToggleExpanded: action,
       onToggleFavorites: action,
@@ -164,6 +170,8 @@ export class DeparturesViewModel {
       const single = stops[0];
       const before = live.stop;
       live.stop = Object.assign(StopInViewModel.fromJson(single.toJson()), { lat: before?.lat, lng: before?.lng });
+      // The title follows the one stop with trips too, from the first answer that collapses on.
+      if (single.name !== undefined) live.stopName = single.name;
       this.singleStop = single;
     }
     for (const stop of stops) this.tripsByStop.set(stop, live.departureTrips.filter((trip) => passes(trip, stop)));
@@ -193,7 +201,7 @@ export class DeparturesViewModel {
       if (this.disposed) return;
       runInAction(() => {
         stop.isFavorite = favorite;
-        this.revision += 1;
+        this.stopRevision += 1;
       });
     } catch {
       // The flag stays as it was.
@@ -218,7 +226,7 @@ export class DeparturesViewModel {
   }
 
   get isStopFavorite(): boolean {
-    void this.revision;
+    void this.stopRevision;
     return this.live.stop?.isFavorite === true;
   }
 

@@ -21,20 +21,24 @@ const SearchBoxes = observer(function SearchBoxes({ model }: { model: LiveMapVie
   const route = model.followedRoute;
   return (
     <div className={styles.boxes} style={{ paddingTop: container.get(VialtroConstants).topPaddingWithAd }}>
-      <VialtroPressArea onPress={() => void model.onTapRoutes()} label={I18n.strings.chooseALine} className={styles.box}>
-        {route === undefined ? (
+      {route === undefined ? (
+        <VialtroPressArea onPress={() => void model.onTapRoutes()} label={I18n.strings.chooseALine} className={styles.box}>
           <div className={styles.boxRow}>
             <VialtroText text={I18n.strings.chooseALine} color={0xff000000} align="start" weight={400} />
             <VialtroIcon asset="assets/icons/arrow_down.svg" size={16} />
           </div>
-        ) : (
+        </VialtroPressArea>
+      ) : (
+        // The followed line is the box's button itself, so its alert mark stands beside the button, not in it.
+        <div className={styles.box}>
           <div className={styles.routeRow}>
-            <VialtroRouteItem route={route} listStyle={false} />
+            <VialtroRouteItem route={route} listStyle={false} onPress={() => void model.onTapRoutes()} />
           </div>
-        )}
-      </VialtroPressArea>
+        </div>
+      )}
       {route === undefined ? null : (
-        <VialtroPressArea onPress={() => model.onTapRouteTrips()} label="choose a trip" className={styles.box}>
+        // Named by what it shows, then by what it does.
+        <VialtroPressArea onPress={() => model.onTapRouteTrips()} label={`${model.selectedTripDesc}, choose a trip`} className={styles.box}>
           <div className={styles.boxRow}>
             <VialtroIcon asset="assets/icons/map.svg" size={16} />
             <VialtroText text={model.selectedTripDesc} color={0xff000000} align="start" weight={400} />

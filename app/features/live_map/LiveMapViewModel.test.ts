@@ -38,6 +38,8 @@ let tileRequests: string[];
 let vehicleRequests: number[];
 let releaseVehicles: Array<() => void>;
 let holdVehicles: boolean;
+/** The vehicle service answers unsuccessfully. */
+let vehiclesFail: boolean;
 let controller: { [K in keyof MapController]: ReturnType<typeof vi.fn> };
 let navigated: string[];
 
@@ -48,6 +50,7 @@ beforeEach(() => {
   vehicleRequests = [];
   releaseVehicles = [];
   holdVehicles = false;
+  vehiclesFail = false;
   navigated = [];
   controller = {
     getZoomLevel: vi.fn(() => Promise.resolve(zoom)),
@@ -62,9 +65,9 @@ beforeEach(() => {
       },
     }) as unknown as StopsInViewRepository);
     c.override(VehiclesRepository, () => ({
-      getAllByTripId: (tripId: number) => {
+      fetchAllByTripId: (tripId: number) => {
         vehicleRequests.push(tripId);
-        const answer = [Object.assign(new VehicleModel(), { vehicleId: `v${tripId}`, lat: -29.71, lng: -51.14 })];
+        const answer = vehiclesFail ? undefined : [Object.assign(new VehicleModel(), { vehicleId: `v${tripId}`, lat: -29.71, lng: -51.14 })];
         if (!holdVehicles) return Promise.resolve(answer);
         return new Promise((resolve) => releaseVehicles.push(() => resolve(answer)));
       },
@@ -147,6 +150,17 @@ describe('LiveMapViewModel trip mode', () => {
     await model.onGoogleMapCameraIdle();
     expect(tileRequests).toEqual([]);
     expect([...model.markers].map((marker) => marker.id.split('-')[0])).toEqual(['v1']);
+  });
+
+  it('keeps the trip\'s vehicles through an unsuccessful refresh, still in trip mode, and asks again a period later', async () => {
+    const model = await openMap();
+    await follow(model, 1);
+    vehiclesFail = true;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(model.isTripMode).toBe(true);
+    expect([...model.markers].map((marker) => marker.id.split('-')[0])).toEqual(['v1']);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(vehicleRequests).toEqual([1, 1, 1]);
   });
 
   it('after closing, keeps no marker of the trip, asks no more for its vehicles, and drops its answer still on the way', async () => {

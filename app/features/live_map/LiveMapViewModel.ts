@@ -447,12 +447,15 @@ export class LiveMapViewModel {
     this.loading.start({ isMinified: !first && this.isTripMode });
     try {
       const tripId = this.live.trip?.tripId ?? 0;
-      const vehicles = await container.get(VehiclesRepository).getAllByTripId(tripId);
+      // An unsuccessful answer keeps the vehicles on the map until the next period (a first one shows none).
+      const vehicles = await container.get(VehiclesRepository).fetchAllByTripId(tripId);
       if (!this.current(generation)) return;
-      runInAction(() => (this.vehicles = vehicles));
-      const markers = await this.mapFactory.onGetVehiclesMarkers(vehicles, { onTapMarker: (vehicle) => this.onSelectedVehicle(vehicle) });
-      if (!this.current(generation)) return;
-      runInAction(() => (this.vehicleMarkers = markers));
+      if (vehicles !== undefined || first) {
+        runInAction(() => (this.vehicles = vehicles ?? []));
+        const markers = await this.mapFactory.onGetVehiclesMarkers(vehicles ?? [], { onTapMarker: (vehicle) => this.onSelectedVehicle(vehicle) });
+        if (!this.current(generation)) return;
+        runInAction(() => (this.vehicleMarkers = markers));
+      }
       await this.loadTripDetails(generation, tripId);
       if (!this.current(generation)) return;
       if (!this.isTripMode) {

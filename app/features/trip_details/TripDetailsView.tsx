@@ -50,7 +50,7 @@ export const TripDetailsView = observer(function TripDetailsView({ model }: { mo
         />
       }
       bottom={
-        <VialtroPressArea onPress={() => model.onTapTrip()} label="switch trip" className={styles.tripSwitch}>
+        <VialtroPressArea onPress={() => model.onTapTrip()} label={`${model.tripDetails?.tripName ?? ''}, switch trip`} className={styles.tripSwitch}>
           <VialtroText text={model.tripDetails?.tripName ?? ''} color="var(--color-on-primary)" align="center" weight={600} />
           <VialtroIcon asset="assets/icons/arrow_down_up.svg" size={28} color="var(--color-on-primary)" />
         </VialtroPressArea>

@@ -25,7 +25,8 @@ const vehicleOf = (vehicleId: string, lat: number, lng: number) => Object.assign
 
 /** Trip answers by trip id; a trip listed in `held` answers only when released. */
 let trips: Map<number, TripDetailsModel>;
-let vehicles: Map<number, VehicleModel[]>;
+/** The vehicles answer of each trip; none stands for an unsuccessful one. */
+let vehicles: Map<number, VehicleModel[] | undefined>;
 let vehicleRequests: number[];
 let pictureRequests: number;
 let held: Map<number, () => void>;
@@ -54,9 +55,9 @@ beforeEach(() => {
         }),
     }) as unknown as TripDetailsRepository);
     c.override(VehiclesRepository, () => ({
-      getAllByTripId: (tripId: number) => {
+      fetchAllByTripId: (tripId: number) => {
         vehicleRequests.push(tripId);
-        return Promise.resolve(vehicles.get(tripId) ?? []);
+        return Promise.resolve(vehicles.has(tripId) ? vehicles.get(tripId) : []);
       },
     }) as unknown as VehiclesRepository);
     c.override(AssetsRepository, () => ({
@@ -130,6 +131,24 @@ describe('TripDetailsViewModel vehicles', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(model.selectedVehicle).toBeUndefined();
     expect(controller.animateCamera).toHaveBeenCalledTimes(moves);
+  });
+
+  it('keeps the vehicles and the one followed when an answer is unsuccessful, and asks again a period later', async () => {
+    trips.set(1, tripOf(1, [[10, -30, -51]]));
+    vehicles.set(1, [vehicleOf('a', -30, -51)]);
+    const model = openTrip(1);
+    await start(model);
+    model.onSelectedVehicle(model.vehicles[0]);
+    const shown = [...model.markers];
+    vehicles.set(1, undefined);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(model.vehicles.map((vehicle) => vehicle.vehicleId)).toEqual(['a']);
+    expect(model.selectedVehicle?.vehicleId).toBe('a');
+    expect([...model.markers]).toEqual(shown);
+    vehicles.set(1, []);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(vehicleRequests).toEqual([1, 1, 1]);
+    expect(model.vehicles).toEqual([]);
   });
 
   it('stops asking for vehicles once closed, and clears the inputs but the line type', async () => {

@@ -181,8 +181,9 @@ export class TripDetailsViewModel {
 
   private async onGetVehicles(generation: number): Promise<void> {
     try {
-      const vehicles = await container.get(VehiclesRepository).getAllByTripId(this.manager.tripId ?? 0);
-      if (!this.current(generation)) return;
+      // An unsuccessful answer keeps the vehicles on the map until the next period.
+      const vehicles = await container.get(VehiclesRepository).fetchAllByTripId(this.manager.tripId ?? 0);
+      if (!this.current(generation) || vehicles === undefined) return;
       const selected = this.selectedVehicle;
       const fresh = selected === undefined ? undefined : vehicles.find((vehicle) => vehicle.vehicleId === selected.vehicleId);
       runInAction(() => {

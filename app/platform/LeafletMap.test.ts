@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MarkerBitmap } from '../core/data/utils/MarkerBitmap.ts';
+import { markerOf } from '../core/maps/GoogleMapFactory.ts';
+import { LeafletMap } from './LeafletMap.ts';
+
+const bitmap = (shade: number) => new MarkerBitmap(new Uint8Array([shade]), 20, 28, 2);
+const north = bitmap(1);
+const east = bitmap(2);
+
+let map: LeafletMap | undefined;
+afterEach(() => {
+  map?.dispose();
+  document.body.innerHTML = '';
+});
+
+function openMap(): HTMLElement {
+  const host = document.createElement('div');
+  host.style.cssText = 'width:360px;height:640px';
+  document.body.append(host);
+  map = new LeafletMap(host, { start: { latitude: -22.12, longitude: -45.05 }, zoom: 14, tileUrl: '/tiles/{z}/{x}/{y}.png', style: '{}' }, () => ({}));
+  return host;
+}
+
+const placeOf = (picture: HTMLElement) => `${picture.style.transform}|${picture.style.left}|${picture.style.top}`;
+const pictures = (host: HTMLElement) => [...host.querySelectorAll<HTMLImageElement>('.leaflet-marker-pane img')];
+
+describe('LeafletMap markers', () => {
+  it('moves and repaints the markers of a refresh in place: new objects with fresh ids take over those of the same name', () => {
+    const host = openMap();
+    const firstTaps = [vi.fn(), vi.fn()];
+    map!.setMarkers([
+      markerOf('a-1', { latitude: -22.12, longitude: -45.05 }, north, firstTaps[0], '10039'),
+      markerOf('b-1', { latitude: -22.13, longitude: -45.05 }, north, firstTaps[1], '10040'),
+    ]);
+    const [busA, busB] = pictures(host);
+    const before = placeOf(busA);
+
+    const nextTap = vi.fn();
+    map!.setMarkers([
+      markerOf('a-2', { latitude: -22.11, longitude: -45.05 }, east, nextTap, '10039'),
+      markerOf('c-2', { latitude: -22.14, longitude: -45.05 }, north, vi.fn(), '10041'),
+    ]);
+    const after = pictures(host);
+    expect(after).toHaveLength(2);
+    // Bus 10039 is the same element, moved, with its new picture; 10040 is gone; 10041 is new.
+    expect(after).toContain(busA);
+    expect(after).not.toContain(busB);
+    expect(placeOf(busA)).not.toBe(before);
+    expect(busA.getAttribute('src')).toBe(east.url);
+    expect(after.map((picture) => picture.alt).sort()).toEqual(['10039', '10041']);
+    busA.click();
+    expect(nextTap).toHaveBeenCalledTimes(1);
+    expect(firstTaps[0]).not.toHaveBeenCalled();
+    expect(map!.markerCount).toBe(2);
+  });
+
+  it('keeps a marker object it already draws, and never lends a tappable marker to one without a tap', () => {
+    const host = openMap();
+    const stop = markerOf('stop', { latitude: -22.12, longitude: -45.05 }, north, vi.fn(), 'Praça');
+    map!.setMarkers([stop]);
+    const [drawn] = pictures(host);
+    map!.setMarkers([stop]);
+    expect(pictures(host)).toEqual([drawn]);
+    map!.setMarkers([markerOf('plain', { latitude: -22.12, longitude: -45.05 }, north, undefined, 'Praça')]);
+    const [plain] = pictures(host);
+    expect(plain).not.toBe(drawn);
+    expect(plain.classList.contains('leaflet-interactive')).toBe(false);
+  });
+});
