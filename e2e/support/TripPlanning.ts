@@ -19,9 +19,27 @@ export async function stopDemoClock(request: APIRequestContext, at: number): Pro
 
 /** The query of every plan the demo planner received, oldest first (shared by every journey running). */
 export async function planQueries(page: Page): Promise<URLSearchParams[]> {
+  return (await receivedPlanTexts(page)).map((query) => new URLSearchParams(query));
+}
+
+async function receivedPlanTexts(page: Page): Promise<string[]> {
   const answer = await page.request.get(`${demoUrl}/__demo/plan-queries`);
-  const queries = (await answer.json()) as Array<{ query: string }>;
-  return queries.map((entry) => new URLSearchParams(entry.query));
+  return ((await answer.json()) as Array<{ query: string }>).map((entry) => entry.query);
+}
+
+/**
+ * Follows the plans this page asks for; the returned reader gives those the demo planner received, oldest
+ * first. The planner's record is shared by every journey running at the same time, so a journey reads only
+ * the queries its own page sent.
+ */
+export function ownPlanQueries(page: Page): () => Promise<URLSearchParams[]> {
+  const sent = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/otp/routers/default/plan')) sent.add(url.search.slice(1));
+  });
+  return async () =>
+    (await receivedPlanTexts(page)).filter((query) => sent.has(query)).map((query) => new URLSearchParams(query));
 }
 
 /** Home, the combined search, a stop the planner finds, its departures, "set as origin": the trip search. */
