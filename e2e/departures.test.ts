@@ -25,7 +25,8 @@ async function openDepartures(page: Page, name: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
   const sheet = page.getByTestId('sheet-content');
   await sheet.getByRole('textbox').fill(name);
-  await sheet.getByRole('button', { name }).first().click();
+  // The exact name: a line whose name holds the stop's ("301 Rodoviária - ...") is listed before it.
+  await sheet.getByRole('button', { name, exact: true }).first().click();
   const departures = topPage(page, '/Departures/');
   await expect(departures).toBeVisible();
   return departures;
