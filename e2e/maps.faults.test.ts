@@ -44,10 +44,13 @@ async function spoilNext(page: Page, path: string, fault: (typeof spoiled)[numbe
  * The refreshes (asks less than a second apart are one refresh and the client's repeats) come no closer
  * than most of a period, and none further apart than two: the timer runs on at its period.
  */
-function expectPeriodic(asks: number[]): void {
-  const refreshes = asks.filter((at, i) => i === 0 || at - asks[i - 1] > 1_000);
-  const gaps = refreshes.slice(1).map((at, i) => at - refreshes[i]);
-  expect(gaps.length).toBeGreaterThanOrEqual(2);
+async function expectPeriodic(asks: number[]): Promise<void> {
+  const refreshes = () => asks.filter((at, i) => i === 0 || at - asks[i - 1] > 1_000);
+  // A dropped request is repeated by the browser at once, so the good answer that follows the faults may
+  // belong to the last spoiled refresh: wait for one refresh more than the faults took.
+  await expect.poll(() => refreshes().length, { timeout: 3 * periodMs() }).toBeGreaterThanOrEqual(3);
+  const taken = refreshes();
+  const gaps = taken.slice(1).map((at, i) => at - taken[i]);
   for (const gap of gaps) {
     expect(gap).toBeGreaterThan(periodMs() * 0.7);
     expect(gap).toBeLessThan(periodMs() * 2);
@@ -97,7 +100,7 @@ test.describe('maps with bad answers', () => {
     // A good answer again, and the refreshes came one period apart throughout.
     await page.waitForResponse((response) => response.url().includes('/api/departures') && response.ok(), { timeout: 2 * periodMs() });
     await expect(lines).toHaveText(shown);
-    expectPeriodic(asks);
+    await expectPeriodic(asks);
     expect(errors).toEqual([]);
   });
 
@@ -123,7 +126,7 @@ test.describe('maps with bad answers', () => {
     }
     await page.waitForResponse((response) => response.url().includes('/api/vehicles') && response.ok(), { timeout: 2 * periodMs() });
     await expect(vehicles.first()).toBeVisible();
-    expectPeriodic(asks);
+    await expectPeriodic(asks);
     expect(errors).toEqual([]);
   });
 
@@ -151,7 +154,7 @@ test.describe('maps with bad answers', () => {
       await expect(map.getByRole('button', { name: 'close trip' })).toBeVisible();
     }
     await page.waitForResponse((response) => response.url().includes('/api/vehicles') && response.ok(), { timeout: 2 * periodMs() });
-    expectPeriodic(asks);
+    await expectPeriodic(asks);
     // A body that cannot be read is a failed refresh, which ends trip mode: nothing of the trip stays.
     for (const fault of spoiled.filter((fault) => 'body' in fault)) {
       await spoilNext(page, '/api/vehicles', fault);
