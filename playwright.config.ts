@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
+// Each edition runs against a demo service of its own, so one edition's fault journeys (which spoil the
+// answers of every journey beside them on their demo) run while the other edition's journeys go on.
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
-const demoUrl = `http://127.0.0.1:${demoPort}`;
+const vialtroDemoPort = Number(process.env.DEMO_VIALTRO_PORT ?? demoPort + 1);
+const demoUrlOf = (port: number) => `http://127.0.0.1:${port}`;
 // Two checkouts on one machine can run their browser tests side by side on other ports.
 const quendraPort = Number(process.env.E2E_QUENDRA_PORT ?? 4173);
 const vialtroPort = Number(process.env.E2E_VIALTRO_PORT ?? 4174);
@@ -10,7 +13,7 @@ const vialtroPort = Number(process.env.E2E_VIALTRO_PORT ?? 4174);
 const faultJourneys = /\.faults\.test\.ts$/;
 
 /** The app is built once per edition, each pointed at the local demo service. */
-function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
+function appServer(edition: 'Quendra' | 'Vialtro', port: number, demoUrl: string) {
   const outDir = `dist/e2e-${edition.toLowerCase()}`;
   return {
     command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
@@ -38,6 +41,21 @@ function appServer(edition: 'Quendra' | 'Vialtro', port: number) {
   };
 }
 
+/** A project's app address and the demo service its journeys read and plan faults in (`e2e/support/Demo.ts`). */
+function edition(appPort: number, demo: number) {
+  return { use: { baseURL: `http://127.0.0.1:${appPort}` }, metadata: { demoUrl: demoUrlOf(demo) } };
+}
+
+function demoServer(port: number) {
+  return {
+    command: 'npx tsx demo/main.ts',
+    url: `${demoUrlOf(port)}/__demo/health`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+    env: { DEMO_PORT: String(port) },
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -53,34 +71,17 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
   },
   projects: [
-    { name: 'quendra', testIgnore: faultJourneys, use: { baseURL: `http://127.0.0.1:${quendraPort}` } },
-    { name: 'vialtro', testIgnore: faultJourneys, use: { baseURL: `http://127.0.0.1:${vialtroPort}` } },
-    // Journeys that plan faults in the demo service spoil the answers of every test running beside them, so
-    // they run after all others, one at a time.
-    {
-      name: 'quendra-faults',
-      testMatch: faultJourneys,
-      workers: 1,
-      dependencies: ['quendra', 'vialtro'],
-      use: { baseURL: `http://127.0.0.1:${quendraPort}` },
-    },
-    {
-      name: 'vialtro-faults',
-      testMatch: faultJourneys,
-      workers: 1,
-      dependencies: ['quendra-faults'],
-      use: { baseURL: `http://127.0.0.1:${vialtroPort}` },
-    },
+    { name: 'quendra', testIgnore: faultJourneys, ...edition(quendraPort, demoPort) },
+    { name: 'vialtro', testIgnore: faultJourneys, ...edition(vialtroPort, vialtroDemoPort) },
+    // Journeys that plan faults in the demo service spoil the answers of every test running beside them on
+    // that demo, so they run after their edition's other journeys, one at a time.
+    { name: 'quendra-faults', testMatch: faultJourneys, workers: 1, dependencies: ['quendra'], ...edition(quendraPort, demoPort) },
+    { name: 'vialtro-faults', testMatch: faultJourneys, workers: 1, dependencies: ['vialtro'], ...edition(vialtroPort, vialtroDemoPort) },
   ],
   webServer: [
-    {
-      command: 'npx tsx demo/main.ts',
-      url: `${demoUrl}/__demo/health`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      env: { DEMO_PORT: String(demoPort) },
-    },
-    appServer('Quendra', quendraPort),
-    appServer('Vialtro', vialtroPort),
+    demoServer(demoPort),
+    demoServer(vialtroDemoPort),
+    appServer('Quendra', quendraPort, demoUrlOf(demoPort)),
+    appServer('Vialtro', vialtroPort, demoUrlOf(vialtroDemoPort)),
   ],
 });

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+import { demoUrl } from './support/Demo.ts';
 
 interface Decoded {
   width: number;
@@ -31,12 +30,12 @@ async function decode(page: Page, path: string): Promise<Decoded> {
       corner: hex(0),
       colours: [...counts].sort((a, b) => b[1] - a[1]),
     };
-  }, `${demoUrl}${path}`);
+  }, `${demoUrl()}${path}`);
 }
 
 test('the demo\'s plain map tile is a light 256 px picture with its grid line', async ({ page }, info) => {
   test.skip(info.project.name !== 'quendra', 'the tiles do not depend on the edition under test');
-  await page.goto(`${demoUrl}/__demo/health`);
+  await page.goto(`${demoUrl()}/__demo/health`);
   const tile = await decode(page, '/tiles/16/24568/36897.png');
   expect([tile.width, tile.height]).toEqual([256, 256]);
   expect(tile.colours.map(([colour]) => colour)).toEqual(['fff4f1ea', 'ffe4e0d6']);
@@ -45,7 +44,7 @@ test('the demo\'s plain map tile is a light 256 px picture with its grid line', 
 
 test('the demo draws each edition\'s menu header and the city\'s banners as real pictures with lettering', async ({ page }, info) => {
   test.skip(info.project.name !== 'quendra', 'the pictures do not depend on the edition under test');
-  await page.goto(`${demoUrl}/__demo/health`);
+  await page.goto(`${demoUrl()}/__demo/health`);
   const quendra = await decode(page, '/app/quendra-header.webp');
   expect([quendra.width, quendra.height]).toEqual([360, 120]);
   // The multi-city edition's menu header is light grey; its picture blends into it.

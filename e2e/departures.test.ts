@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { atInstant, isDeparturesRequest, nextWeekdayAt } from './support/DemoClock.ts';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+import { demoUrl } from './support/Demo.ts';
 
 /**
  * The departures screen against the demo's simulated city: how a live departure differs from a scheduled
@@ -10,7 +11,6 @@ import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
 test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
 const city = 'Vale do Cedro - MG';
-const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 const green = 'rgb(0, 182, 116)';
 
 /**
@@ -34,7 +34,7 @@ async function openDepartures(page: Page, name: string): Promise<Locator> {
 
 /** The stop ids of the departures requests the demo received (its own record, not the page's). */
 async function askedStops(page: Page): Promise<number[]> {
-  const queries = (await (await page.request.get(`${demo}/__demo/queries?path=/api/departures`)).json()) as string[];
+  const queries = (await (await page.request.get(`${demoUrl()}/__demo/queries?path=/api/departures`)).json()) as string[];
   return queries.map((query) => Number(new URLSearchParams(query).get('stop_id')));
 }
 

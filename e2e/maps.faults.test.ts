@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answeredAt, departuresAt, nextWeekdayAt } from './support/DemoClock.ts';
 import { collectErrors, planFault, startWithCity, topPage } from './support/StartUp.ts';
+import { demoUrl } from './support/Demo.ts';
 
 /**
  * The map screens while the demo answers badly: departures, vehicles, trip details and stop tiles answered
@@ -10,7 +11,6 @@ import { collectErrors, planFault, startWithCity, topPage } from './support/Star
 test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
 const city = 'Vale do Cedro - MG';
-const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 /**
  * Each way an answer can be spoiled, for as many requests as one refresh makes: the client repeats a
  * request answered with a server error three times.
@@ -36,7 +36,7 @@ function watchAsks(page: Page, path: string): number[] {
 async function spoilNext(page: Page, path: string, fault: (typeof spoiled)[number]): Promise<void> {
   await planFault(page, { path, times: 1, ...fault });
   await expect
-    .poll(async () => ((await (await page.request.get(`${demo}/__demo/faults`)).json()) as unknown[]).length, { timeout: 3 * periodMs() })
+    .poll(async () => ((await (await page.request.get(`${demoUrl()}/__demo/faults`)).json()) as unknown[]).length, { timeout: 3 * periodMs() })
     .toBe(0);
 }
 
@@ -193,7 +193,7 @@ test.describe('maps with bad answers', () => {
     // The tiles that zooming out brings into view are answered badly, each way once.
     const from = answers.length;
     await planFault(page, spoiled.map((fault) => ({ path: '/api/stops', ...fault })));
-    const pending = async () => ((await (await page.request.get(`${demo}/__demo/faults`)).json()) as unknown[]).length;
+    const pending = async () => ((await (await page.request.get(`${demoUrl()}/__demo/faults`)).json()) as unknown[]).length;
     const since = () => answers.slice(from);
     /** The tiles whose last answer was spoiled. */
     const stillBad = () => {

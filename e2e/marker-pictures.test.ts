@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import ts from 'typescript';
-
-const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+import { demoUrl } from './support/Demo.ts';
 
 /** One of the app's platform modules (they import nothing), compiled as it is and put on the page as `window[name]`. */
 async function addModule(page: Page, name: 'SvgRasterizer' | 'CacheFiles'): Promise<void> {
@@ -86,7 +85,7 @@ test.describe('marker pictures in the browser', () => {
   });
 
   test('the demo service marker pictures rasterise with their label', async ({ page, request }) => {
-    const answer = await request.get(`${demoUrl}/api/marker`, { params: { type: 'vehicle', transit: 3, bearing: 90, text: '120A' } });
+    const answer = await request.get(`${demoUrl()}/api/marker`, { params: { type: 'vehicle', transit: 3, bearing: 90, text: '120A' } });
     expect(answer.ok()).toBe(true);
     const svg = await answer.text();
     await pageWithRasterizer(page);
@@ -107,7 +106,7 @@ type PageCacheFiles = new () => {
 
 test('cache files live in the browser Cache Storage across a reload until cleared', async ({ page }) => {
   // A loopback address is a secure context, where browsers offer Cache Storage.
-  await page.goto(`${demoUrl}/__demo/health`);
+  await page.goto(`${demoUrl()}/__demo/health`);
   await addModule(page, 'CacheFiles');
   await page.evaluate(async () => {
     const cache = new (window as unknown as { CacheFiles: PageCacheFiles }).CacheFiles();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+import { demoUrl } from './support/Demo.ts';
 
 // The only journey with a service worker: every other one keeps the workers blocked.
 test.use({ locale: 'pt-BR', serviceWorkers: 'allow' });
@@ -25,8 +26,7 @@ test('the installed app starts offline with its stored city and the no-connectio
   expect(manifest).toMatchObject({ name: look.name, short_name: look.name, theme_color: look.theme, background_color: look.background });
   const mapStyle: unknown = await (await page.request.get('/assets/map_style.json')).json();
 
-  const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-  const cities = (await (await page.request.get(`${demo}/api/projects`)).json()) as Array<{ projectId: number; city: string }>;
+  const cities = (await (await page.request.get(`${demoUrl()}/api/projects`)).json()) as Array<{ projectId: number; city: string }>;
   const stored = cities.find(({ city }) => city === 'São Paulo - SP')?.projectId;
   expect(stored).toBeDefined();
 

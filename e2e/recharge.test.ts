@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { collectErrors, finishOnboarding, topPage } from './support/StartUp.ts';
+import { demoUrl } from './support/Demo.ts';
 
 /**
  * Card recharge against the demo's vendor stand-ins, the way a passenger gets there: a demo city with the
  * vendor, the menu's online-recharge entry, the vendor login. Each journey follows the vendor requests its
  * page sends, so it can see that leaving the flow ends the session.
  */
-const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-
 test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
 /**
@@ -19,7 +18,7 @@ test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: tru
 async function openRecharge(page: Page, vendor: string): Promise<{ errors: string[]; sent: string[] }> {
   const errors = collectErrors(page);
   const sent = vendorRequests(page);
-  const projects = (await (await page.request.get(`${demo}/api/projects`)).json()) as Array<{ name: string }>;
+  const projects = (await (await page.request.get(`${demoUrl()}/api/projects`)).json()) as Array<{ name: string }>;
   const index = projects.findIndex((project) => project.name.endsWith(vendor));
   expect(index).toBeGreaterThanOrEqual(0);
   await page.goto('/');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { collectErrors, finishOnboarding, startWithCity, topPage } from './support/StartUp.ts';
+import { demoUrl } from './support/Demo.ts';
 
 test.use({ locale: 'pt-BR' });
 
@@ -28,8 +29,7 @@ test.describe('first start', () => {
     await onboarding.getByRole('button', { name: 'Próximo' }).click();
 
     const picker = topPage(page, '/ProjectPicker/');
-    const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-    const cities = (await (await page.request.get(`${demo}/api/projects`)).json()) as Array<{ name: string; city: string }>;
+    const cities = (await (await page.request.get(`${demoUrl()}/api/projects`)).json()) as Array<{ name: string; city: string }>;
     const rows = picker.getByRole('list').getByRole('button');
     await expect(rows).toHaveCount(cities.length);
     await expectAccessible(page, { label: 'city picker' });

@@ -116,11 +116,11 @@ test('an unsuccessful, unreadable or broken plan answer brings the search lists 
   await startInValeDoCedro(page);
   await fromStop(page, 'Praça da Matriz');
   await planTo(page, 'Hospital Regional');
-  const { projectId } = ((await (await page.request.get(`${demoUrl}/__demo/plan-queries`)).json()) as Array<{ projectId: number }>).at(-1)!;
+  const { projectId } = ((await (await page.request.get(`${demoUrl()}/__demo/plan-queries`)).json()) as Array<{ projectId: number }>).at(-1)!;
   const planPath = `/cities/${projectId}/otp/routers/default/plan`;
   const search = topPage(page, '/OTPSearch/');
   for (const fault of [{ status: 500 }, { body: 'wrong-type' }, { body: 'malformed' }]) {
-    await page.request.post(`${demoUrl}/__demo/faults`, { data: { path: planPath, ...fault } });
+    await page.request.post(`${demoUrl()}/__demo/faults`, { data: { path: planPath, ...fault } });
     // Swapping plans again, from the other end.
     await search.getByRole('button', { name: 'switch' }).click();
     // The search lists, headed by the device position's row.
@@ -128,7 +128,7 @@ test('an unsuccessful, unreadable or broken plan answer brings the search lists 
     await expect(search.getByText('Melhor opção')).toHaveCount(0);
     await expect(search.getByRole('button', { name: 'bookmark' })).toHaveCount(0);
   }
-  await page.request.post(`${demoUrl}/__demo/faults`, { data: { path: planPath, delayMs: 5000 } });
+  await page.request.post(`${demoUrl()}/__demo/faults`, { data: { path: planPath, delayMs: 5000 } });
   await search.getByRole('button', { name: 'switch' }).click();
   await expect(search.getByTestId('loading-full')).toBeVisible();
   await expect(search.getByText('Melhor opção')).toHaveCount(0);

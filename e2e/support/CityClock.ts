@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-
-const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+import { demoUrl } from './Demo.ts';
 
 /**
  * Sets the city's clock for one journey to a wall-clock time in the city (São Paulo time, "2026-03-03
@@ -11,7 +10,7 @@ export async function setCityClock(page: Page, localTime: string): Promise<void>
   const start = Date.parse(`${localTime.replace(' ', 'T')}:00-03:00`);
   const realStart = Date.now();
   await page.clock.install({ time: start });
-  await page.route(`${demoUrl}/**`, (route) =>
+  await page.route(`${demoUrl()}/**`, (route) =>
     route.continue({ headers: { ...route.request().headers(), 'x-demo-now': String(start + Date.now() - realStart) } }),
   );
 }

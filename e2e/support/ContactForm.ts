@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startWithCity, topPage } from './StartUp.ts';
-
-const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+import { demoUrl } from './Demo.ts';
 
 /** A 2 x 2 PNG. */
 export const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==', 'base64');
@@ -27,6 +26,6 @@ export async function attach(page: Page, form: ReturnType<typeof topPage>, file:
 }
 
 export async function messages(page: Page): Promise<Record<string, unknown>[]> {
-  return (await (await page.request.get(`${demo}/__demo/messages`)).json()) as Record<string, unknown>[];
+  return (await (await page.request.get(`${demoUrl()}/__demo/messages`)).json()) as Record<string, unknown>[];
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { demoUrl } from './Demo.ts';
 
 /** Errors the page threw or logged as uncaught, for a journey to assert none. */
 export function collectErrors(page: Page): string[] {
@@ -40,11 +41,9 @@ export async function startWithCity(page: Page, city = 'São Paulo - SP'): Promi
   await expect(home).toBeVisible({ timeout: 15_000 });
 }
 
-const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-
 /** Plans a misbehaviour of the demo service for the next requests of a path (or several, in order). */
 export async function planFault(page: Page, fault: Record<string, unknown> | readonly Record<string, unknown>[]): Promise<void> {
-  const response = await page.request.post(`${demo}/__demo/faults`, { data: fault });
+  const response = await page.request.post(`${demoUrl()}/__demo/faults`, { data: fault });
   expect(response.ok()).toBe(true);
 }
 
@@ -53,7 +52,7 @@ export async function planFault(page: Page, fault: Record<string, unknown> | rea
  * the same time adds to it, so a journey reads a rise, never an exact figure.
  */
 export async function demoCount(page: Page, path: string): Promise<number> {
-  const response = await page.request.get(`${demo}/__demo/counts`);
+  const response = await page.request.get(`${demoUrl()}/__demo/counts`);
   expect(response.ok()).toBe(true);
   return ((await response.json()) as Record<string, number>)[path] ?? 0;
 }

@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { topPage } from './StartUp.ts';
+import { demoUrl } from './Demo.ts';
 
-export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+export { demoUrl };
 
 /**
  * Clears the demo's faults, counts, messages and plan queries and gives it back the wall clock. Only for
@@ -9,12 +10,12 @@ export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
  */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
   // The control API takes JSON only, an empty object included.
-  expect((await request.post(`${demoUrl}/__demo/reset`, { data: {} })).ok()).toBe(true);
+  expect((await request.post(`${demoUrl()}/__demo/reset`, { data: {} })).ok()).toBe(true);
 }
 
 /** Stops the demo's clock at a moment: its timetables, vehicles and plans answer for it. */
 export async function stopDemoClock(request: APIRequestContext, at: number): Promise<void> {
-  expect((await request.post(`${demoUrl}/__demo/clock`, { data: { at } })).ok()).toBe(true);
+  expect((await request.post(`${demoUrl()}/__demo/clock`, { data: { at } })).ok()).toBe(true);
 }
 
 /** The query of every plan the demo planner received, oldest first (shared by every journey running). */
@@ -23,7 +24,7 @@ export async function planQueries(page: Page): Promise<URLSearchParams[]> {
 }
 
 async function receivedPlanTexts(page: Page): Promise<string[]> {
-  const answer = await page.request.get(`${demoUrl}/__demo/plan-queries`);
+  const answer = await page.request.get(`${demoUrl()}/__demo/plan-queries`);
   return ((await answer.json()) as Array<{ query: string }>).map((entry) => entry.query);
 }
 
