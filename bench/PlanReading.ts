@@ -13,7 +13,7 @@ import { OTPResponseModel } from '../app/core/data/models/otp/OTPResponseModel.t
 const targetRatio = 2;
 const sizes = [100_000, 1_000_000];
 const here = dirname(fileURLToPath(import.meta.url));
-const realAnswer = join(here, '../../shared/data/otp/otp-react-redux_houston_bus-walk_alerts_fare.json');
+const realAnswer = join(here, '../app/core/data/models/otp/__fixtures__/real/otp-react-redux_houston_bus-walk_alerts_fare.json');
 
 function answerOfSize(bytes: number): string {
   const real = JSON.parse(readFileSync(realAnswer, 'utf8')) as { plan: { itineraries: unknown[] } };

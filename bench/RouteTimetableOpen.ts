@@ -14,7 +14,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
-import { sharedFeedsFolder } from '../demo/DefaultFeeds.ts';
+import { realFeedsFolder } from '../demo/DefaultFeeds.ts';
 import { createDemoService } from '../demo/DemoService.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildPage, longestMainThreadTaskMs } from './RouteListScroll.ts';
@@ -23,8 +23,8 @@ import { serveFolder } from './StaticServer.ts';
 const targetTaskMs = 50;
 /** The reference runs slow the CPU down by this factor, about a mid-range Android phone. */
 const phoneSlowdown = 4;
-const saoPauloFeed = join(sharedFeedsFolder, 'sao-paulo_sptrans_buses.zip');
-const fortalezaFeed = join(sharedFeedsFolder, 'fortaleza_etufor.zip');
+const saoPauloFeed = join(realFeedsFolder, 'sao-paulo_sptrans_buses.zip');
+const fortalezaFeed = join(realFeedsFolder, 'fortaleza_etufor.zip');
 
 interface TimetableAnswer {
   routeId: number;

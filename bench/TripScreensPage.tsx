@@ -25,7 +25,7 @@ import { OTPSearchView } from '../app/features/otp_search/OTPSearchView.tsx';
 import { OTPSearchViewModel } from '../app/features/otp_search/OTPSearchViewModel.ts';
 import { container } from '../app/platform/Container.ts';
 import { PreferencesStore } from '../app/platform/PreferencesStore.ts';
-import realAnswer from '../../shared/data/otp/otp-react-redux_houston_bus-walk_alerts_fare.json?raw';
+import realAnswer from '../app/core/data/models/otp/__fixtures__/real/otp-react-redux_houston_bus-walk_alerts_fare.json?raw';
 import { afterPaint } from './Frames.ts';
 
 export interface TripBench {

@@ -4,20 +4,18 @@ import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** The shared folder of real GTFS feeds, beside the repository. */
-export const sharedFeedsFolder = path.resolve(here, '../../shared/data/gtfs');
+/** The real GTFS feeds the project carries, with their sources and licences beside them. */
+export const realFeedsFolder = path.join(here, 'data', 'feeds');
 
 /** Our own town, always there. */
 export const ownTownFeed = path.join(here, 'data', 'vale-do-cedro');
 
-/** Our own town, then every feed of the shared data folder (sorted, so project ids stay put). */
+/** Our own town, then every real feed of the project (sorted, so project ids stay put). */
 export function defaultFeeds(): string[] {
-  const zips = fs.existsSync(sharedFeedsFolder)
-    ? fs
-        .readdirSync(sharedFeedsFolder)
-        .filter((name) => name.toLowerCase().endsWith('.zip'))
-        .sort()
-        .map((name) => path.join(sharedFeedsFolder, name))
-    : [];
+  const zips = fs
+    .readdirSync(realFeedsFolder)
+    .filter((name) => name.toLowerCase().endsWith('.zip'))
+    .sort()
+    .map((name) => path.join(realFeedsFolder, name));
   return [ownTownFeed, ...zips];
 }

@@ -6,7 +6,7 @@ import { at, OWN_CITY } from './testing/DemoFixture.ts';
 
 const zips = defaultFeeds().slice(1);
 
-describe.skipIf(zips.length === 0)('the real Brazilian feeds', () => {
+describe('the real Brazilian feeds', () => {
   let service: Awaited<ReturnType<typeof createDemoService>>;
   const json = async <T>(address: string): Promise<T> => {
     const response = await service.app.request(address);

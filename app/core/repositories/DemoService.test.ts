@@ -1,8 +1,7 @@
-import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoService } from '../../../demo/DemoService.ts';
+import { defaultFeeds } from '../../../demo/DefaultFeeds.ts';
 import type { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
 import type { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import { VialtroCoordinates } from '../data/utils/VialtroCoordinates.ts';
@@ -25,19 +24,8 @@ import { freshContainer } from '../../testing/TestContainer.ts';
 import { container } from '../../platform/Container.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 
-/** The demo's own cities: its hand-written town, then every shared GTFS feed when the folder is there. */
-const repository = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
-const sharedFeeds = path.resolve(repository, '../shared/data/gtfs');
-const feeds = [
-  path.join(repository, 'demo/data/vale-do-cedro'),
-  ...(fs.existsSync(sharedFeeds)
-    ? fs
-        .readdirSync(sharedFeeds)
-        .filter((name) => name.toLowerCase().endsWith('.zip'))
-        .sort()
-        .map((name) => path.join(sharedFeeds, name))
-    : []),
-];
+/** The demo's own cities: its hand-written town, then every real GTFS feed the project carries. */
+const feeds = defaultFeeds();
 const cities = feeds.map((feed, index) => ({ projectId: index + 1, feed: path.basename(feed) }));
 
 /** A Wednesday morning in Brazil: lines run and vehicles are on the road in every city. */

@@ -10,7 +10,7 @@ import { OTPPlanItineraryLegModel } from './OTPPlanItineraryLegModel.ts';
 import { OTPPlanItineraryLegStepModel } from './OTPPlanItineraryLegStepModel.ts';
 import { OTPResponseModel } from './OTPResponseModel.ts';
 
-const realDir = join(import.meta.dirname, '../../../../../../shared/data/otp');
+const realDir = join(import.meta.dirname, '__fixtures__/real');
 const realAnswers = readdirSync(realDir).filter((name) => name.endsWith('.json'));
 
 interface RawPlace { name?: string; lat?: number; lon?: number }
