@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { editionBuild } from './scripts/EditionBuild.ts';
 import { editionLook } from './scripts/EditionLook.ts';
 import { hashedAssetsPattern } from './scripts/HashedAssets.ts';
 
@@ -12,6 +14,7 @@ export default defineConfig(({ mode }) => {
   const name = env.VITE_APP_NAME ?? edition;
   const look = editionLook(edition);
   const assetsDir = 'assets';
+  const carries = editionBuild(edition, readdirSync(`public/${assetsDir}/splash`));
   return {
     plugins: [
       react(),
@@ -43,6 +46,8 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,mjs,css,html,json,woff2,svg,png,webp,wasm,txt}'],
+          // What this edition can show, and nothing of the others.
+          globIgnores: ['**/node_modules/**', ...carries.precacheIgnores],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: '/index.html',
           dontCacheBustURLsMatching: hashedAssetsPattern(assetsDir, readdirSync(`public/${assetsDir}`)),
@@ -57,6 +62,13 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
     },
     worker: { format: 'es' },
+    resolve: {
+      // An edition without the request log never opens its database: the build takes a stand-in that
+      // fails, and leaves the SQLite engine (about half a megabyte) out.
+      alias: carries.hasRequestLog
+        ? []
+        : [{ find: /^.*\/platform\/SqliteDatabase\.ts$/, replacement: fileURLToPath(new URL('./app/platform/NoSqliteDatabase.ts', import.meta.url)) }],
+    },
     // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move the module away from it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };

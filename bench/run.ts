@@ -9,6 +9,7 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./RouteListScroll.ts'),
   () => import('./PlanReading.ts'),
   () => import('./TripPlanning.ts'),
+  () => import('./FirstVisit.ts'),
   () => import('./FirstRouteScript.ts'),
   () => import('./RequestPath.ts'),
   () => import('./MapLayer.ts'),
