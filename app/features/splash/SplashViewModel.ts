@@ -7,6 +7,7 @@ import { AppManager } from '../../core/managers/AppManager.ts';
 import { AppStateMachine, mainPagePath, onboardingPath, projectPickerPath } from '../../core/managers/AppStateMachine.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { container } from '../../platform/Container.ts';
+import { EventLoop } from '../../platform/EventLoop.ts';
 import { IconPreloader } from '../../platform/IconPreloader.ts';
 
 export const iconsCacheAsset = 'assets/icons/icons_cache.txt';
@@ -40,8 +41,12 @@ export class SplashViewModel {
   /** Runs once after the first frame. */
   async start(): Promise<void> {
     this.show();
-    // The start-up answers one of these; their code arrives while the splash waits.
-    for (const path of [onboardingPath, projectPickerPath, mainPagePath]) this.navigator.preload(path);
+    // The start-up answers one of these; their code arrives while the splash waits. Each is asked for in
+    // a task of its own: asking for a screen's code asks for every file it needs at once.
+    for (const path of [mainPagePath, onboardingPath, projectPickerPath]) {
+      await EventLoop.yield();
+      this.navigator.preload(path);
+    }
     const names = await this.preloader.lines(assetUrl(iconsCacheAsset));
     await this.preloader.warm(names.map((name) => assetUrl(`assets/icons/${name}`)));
     await this.wait(splashWaitMs);
