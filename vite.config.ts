@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { editionBuild } from './scripts/EditionBuild.ts';
+import { editionBuild, editionPaletteModule, editionSplashModule } from './scripts/EditionBuild.ts';
 import { editionLook } from './scripts/EditionLook.ts';
 import { hashedAssetsPattern } from './scripts/HashedAssets.ts';
 
@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
   const name = env.VITE_APP_NAME ?? edition;
   const look = editionLook(edition);
   const assetsDir = 'assets';
+  const ownSplashView = fileURLToPath(new URL(`./app/core/customisation/${edition}SplashView.tsx`, import.meta.url));
   const carries = editionBuild(edition, readdirSync(`public/${assetsDir}/splash`));
   return {
     plugins: [
@@ -23,6 +24,17 @@ export default defineConfig(({ mode }) => {
         name: 'splash-background',
         transformIndexHtml: (html: string) =>
           html.replace('</head>', `<style>html,body{margin:0;height:100%}#root{height:100%;background:${look.splash}}</style></head>`),
+      },
+      {
+        // Every edition's colours and splash views are listed for the tests and the build; the app takes
+        // its own edition's alone.
+        name: 'edition-only',
+        enforce: 'pre',
+        load: (id: string) => {
+          if (/[\\/]customisation[\\/]EditionPalettes\.ts$/.test(id)) return editionPaletteModule(edition);
+          if (/[\\/]customisation[\\/]EditionSplashViews\.ts$/.test(id)) return editionSplashModule(edition, existsSync(ownSplashView) ? ownSplashView : undefined);
+          return undefined;
+        },
       },
       // The offline shell: the whole build precached, so a stored city starts without a network.
       VitePWA({
