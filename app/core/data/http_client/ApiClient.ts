@@ -102,13 +102,32 @@ export class ApiClient {
 
   /** A body is decoded as JSON whenever it parses ("true", "42" and "\"ok\"" too); any other text stays text. */
   private static async decode(response: Response): Promise<{ value: unknown; raw: string }> {
-    const raw = await response.text();
+    const raw = await ApiClient.bodyText(response);
     if (raw === '') return { value: raw, raw };
     try {
       return { value: JSON.parse(raw) as unknown, raw };
     } catch {
       return { value: raw, raw };
     }
+  }
+
+  /**
+   * The body as UTF-8 text, as `Response.text` gives it, but decoded piece by piece while it arrives: a
+   * big answer comes over the network in many pieces, and once its last byte is in only that piece is left
+   * to decode, not the whole answer.
+   */
+  private static async bodyText(response: Response): Promise<string> {
+    const reader = response.body?.getReader();
+    if (reader === undefined) return response.text();
+    const decoder = new TextDecoder();
+    const parts: string[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(decoder.decode(value, { stream: true }));
+    }
+    parts.push(decoder.decode());
+    return parts.join('');
   }
 
   /**
