@@ -28,9 +28,13 @@ export interface Demo {
   close: () => Promise<void>;
 }
 
-/** The demo service on a free port; its answers are counted as they leave. */
-export async function startDemo(feeds: string[]): Promise<Demo> {
-  const service = await createDemoService({ feeds });
+/**
+ * The demo service on a free port; its answers are counted as they leave. `from` (epoch milliseconds) sets
+ * the city's clock to that moment at the start, running on at the real pace.
+ */
+export async function startDemo(feeds: string[], from?: number): Promise<Demo> {
+  const started = Date.now();
+  const service = await createDemoService({ feeds, now: from === undefined ? undefined : () => from + Date.now() - started });
   let sent = 0;
   const server = serveHono({
     fetch: async (request: Request) => {

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { chromium, devices, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { longestMainThreadTaskMs } from './MainThread.ts';
 import { serveFolder } from './StaticServer.ts';
 
 const rows = 3000;
@@ -56,28 +57,6 @@ export async function buildPage(outDir: string, page = 'RouteListScrollPage.tsx'
 }
 
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task of the page's main thread in a Chromium trace, in milliseconds. */
-export function longestMainThreadTaskMs(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
-  );
-  let longest = 0;
-  for (const event of traceEvents) {
-    if (event.name !== 'RunTask' || event.ph !== 'X' || event.dur === undefined) continue;
-    if (mainThreads.has(`${event.pid}:${event.tid}`)) longest = Math.max(longest, event.dur / 1000);
-  }
-  return longest;
-}
 
 async function openList(browser: Browser, address: string, slowdown: number) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });

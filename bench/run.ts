@@ -14,8 +14,9 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./RequestPath.ts'),
   () => import('./MapLayer.ts'),
   () => import('./StartUp.ts'),
-  () => import('./RouteTimetableOpen.ts'),
+  () => import('./RouteTimetableDays.ts'),
   () => import('./TripScreens.ts'),
+  () => import('./RealScreens.ts'),
 ];
 
 for (const load of modules) {
