@@ -6,12 +6,11 @@
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type Browser } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { buildPage } from './RouteListScroll.ts';
+import { buildPage, openBenchPage } from './RouteListScroll.ts';
 import { serveFolder } from './StaticServer.ts';
 
 const stops = 3000;
@@ -27,12 +26,8 @@ export async function run(): Promise<void> {
   try {
     await buildPage(outDir, 'MapLayerPage.tsx');
     server = await serveFolder(outDir);
-    const { port } = server.address() as AddressInfo;
     browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction(() => window.mapBench !== undefined, undefined, { timeout: 60_000 });
+    const { context, page } = await openBenchPage(browser, server, 'window.mapBench !== undefined');
 
     const ours: number[] = [];
     const bare: number[] = [];

@@ -7,13 +7,11 @@
  * once, decoding included, is printed for reference.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { devices } from 'playwright-core';
 import { launchChromium, loadAverage, median } from './BuiltApp.ts';
 import type { RequestPathRound } from './RequestPathPage.ts';
-import { buildPage } from './RouteListScroll.ts';
+import { buildPage, openBenchPage } from './RouteListScroll.ts';
 import { serveFolder, type CountingServer } from './StaticServer.ts';
 
 const targetRatio = 1.5;
@@ -28,10 +26,7 @@ export async function run(): Promise<void> {
   try {
     await buildPage(outDir, 'RequestPathPage.ts');
     server = await serveFolder(outDir);
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-    await page.waitForFunction(() => window.requestPathBench !== undefined, undefined, { timeout: 60_000 });
+    const { context, page } = await openBenchPage(browser, server, 'window.requestPathBench !== undefined');
     console.log(`request path in Chromium (${await loadAverage()}):`);
     for (const size of sizes) {
       const length = await page.evaluate((bytes) => window.requestPathBench!.prepare(bytes), size);

@@ -12,12 +12,12 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { realFeedsFolder } from '../demo/DefaultFeeds.ts';
 import { busiestTimetable, hasSeveralServices, lineName } from './BusiestTimetable.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 import { longestMainThreadTaskMs } from './MainThread.ts';
-import { buildPage } from './RouteListScroll.ts';
+import { buildPage, openBenchPage } from './RouteListScroll.ts';
 import { serveFolder } from './StaticServer.ts';
 
 const targetTaskMs = 50;
@@ -43,12 +43,8 @@ export async function run(): Promise<void> {
     await writeFile(join(outDir, 'timetable.json'), busiest.text);
     await writeFile(join(outDir, 'changing.json'), changing.text);
     server = await serveFolder(outDir);
-    const { port } = server.address() as AddressInfo;
     browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction(() => window.routeTimetableBench !== undefined, undefined, { timeout: 60_000 });
+    const { context, page } = await openBenchPage(browser, server, 'window.routeTimetableBench !== undefined');
     const line = lineName(busiest);
     await page.evaluate(() => window.routeTimetableBench!.open());
 
@@ -71,7 +67,7 @@ export async function run(): Promise<void> {
       `route timetable choice of each day with the CPU ${phoneSlowdown}x slower (for reference):` +
         ` slowest day ${slow.result.slowestDayMs.toFixed(1)} ms to its frame; longest main-thread task ${slow.longestTaskMs.toFixed(1)} ms`,
     );
-    await page.goto(`http://127.0.0.1:${port}/?answer=changing.json`);
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/?answer=changing.json`);
     await page.waitForFunction(() => window.routeTimetableBench !== undefined, undefined, { timeout: 60_000 });
     await page.evaluate(() => window.routeTimetableBench!.open());
     for (const slowdown of [1, phoneSlowdown]) {
