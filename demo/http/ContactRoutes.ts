@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { DemoControl } from '../control/DemoControl.ts';
+import type { JourneyScopes } from '../control/JourneyScopes.ts';
 
 const TEXT_KEYS = ['message', 'name', 'email', 'phone', 'attachment'] as const;
 const KNOWN_KEYS = new Set<string>(['projectId', ...TEXT_KEYS]);
@@ -30,8 +30,8 @@ export function contactProblem(body: unknown): string | null {
   return null;
 }
 
-/** "/send-message": the contact form. Accepted bodies are kept for the tests to read. */
-export function contactRoutes(control: DemoControl): Hono {
+/** "/send-message": the contact form. Accepted bodies are kept for the tests to read (each journey's apart). */
+export function contactRoutes(scopes: JourneyScopes): Hono {
   const routes = new Hono();
   // The limit is checked while the body streams in (and up front from Content-Length), so an oversized
   // body is never held whole in memory.
@@ -50,7 +50,7 @@ export function contactRoutes(control: DemoControl): Hono {
     }
     const problem = contactProblem(body);
     if (problem) return c.json({ error: problem }, 400);
-    control.keepMessage(body as Record<string, unknown>, text.length);
+    scopes.current().keepMessage(body as Record<string, unknown>, text.length);
     return c.json({ success: true });
   });
   return routes;
