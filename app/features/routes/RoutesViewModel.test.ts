@@ -116,6 +116,21 @@ describe('RoutesViewModel opening a line', () => {
     expect(navigator.stack.at(-1)?.kind).toBe('sheet');
     expect(navigator.currentPath).toBe('/');
   });
+
+  it.each([
+    { action: 'a line', open: (model: RoutesViewModel) => model.onPressedRoute(line(5)) },
+    { action: 'a line\'s map', open: (model: RoutesViewModel) => model.onPressedMap(line(5)) },
+  ])('opens nothing for $action whose timetable arrives after the list was left', async ({ open }) => {
+    let answer!: (timetable: ReturnType<typeof timetableOf>) => void;
+    world.getTimetable.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const model = new RoutesViewModel();
+    const opening = open(model);
+    model.onLeft();
+    answer(timetableOf(5, [1, 2]));
+    await opening;
+    expect(navigator.stack).toHaveLength(1);
+    expect(container.get(LoadingManager).isLoading).toBe(false);
+  });
 });
 
 describe('RoutesViewModel timetable for a line', () => {

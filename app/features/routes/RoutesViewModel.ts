@@ -38,6 +38,8 @@ export class RoutesViewModel {
   selectedAgency: ProjectDetailsAgencyModel | undefined = undefined;
   readonly searchController = new VialtroTextController();
   private disposed = false;
+  /** Counts the times the passenger left the list (its tab hidden): an answer asked for before opens nothing. */
+  private leaves = 0;
 
   constructor() {
     makeObservable<RoutesViewModel, 'setRows'>(this, {
@@ -143,8 +145,9 @@ export class RoutesViewModel {
   }
 
   async onPressedRoute(route: RouteModel): Promise<void> {
+    const leaves = this.leaves;
     const timetable = await this._onDownloadTimetable(route);
-    if (timetable === undefined || this.disposed) return;
+    if (timetable === undefined || this.disposed || leaves !== this.leaves) return;
     const directions = timetable.timetable?.directions ?? [];
     if (directions.length === 1) {
       await this._onPressedRouteTimetableDirection(route, timetable, directions[0]);
@@ -246,8 +249,9 @@ export class RoutesViewModel {
   }
 
   async onPressedMap(route: RouteModel): Promise<void> {
+    const leaves = this.leaves;
     const timetable = await this._onDownloadTimetable(route);
-    if (timetable === undefined || this.disposed) return;
+    if (timetable === undefined || this.disposed || leaves !== this.leaves) return;
     const trips = timetable.timetable?.trips ?? [];
     const directions = timetable.timetable?.directions ?? [];
     const ids = new Set(directions.map((direction) => direction.directionId));
@@ -288,6 +292,11 @@ export class RoutesViewModel {
 
   setSelectedAgency(agency: ProjectDetailsAgencyModel | undefined): void {
     this.selectedAgency = agency;
+  }
+
+  /** The passenger left the list for another tab: answers still on their way open nothing. */
+  onLeft(): void {
+    this.leaves += 1;
   }
 
   dispose(): void {
