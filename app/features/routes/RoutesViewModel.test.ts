@@ -5,6 +5,8 @@ import { container } from '../../platform/Container.ts';
 import { AlertModel } from '../../core/data/models/AlertModel.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { NotificationManager } from '../../core/managers/NotificationManager.ts';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { agency, line, linesWorld, timetableOf, type LinesWorld } from './__fixtures__/linesFixture.ts';
@@ -158,7 +160,7 @@ describe('RoutesViewModel timetable for a line', () => {
 });
 
 describe('RoutesViewModel favourites', () => {
-  it('puts the flag back when the store refuses the write', async () => {
+  it('puts the flag back and says so when the store refuses the write', async () => {
     world.getAll.mockResolvedValue([line(1)]);
     const model = new RoutesViewModel();
     await model.initialize();
@@ -167,6 +169,7 @@ describe('RoutesViewModel favourites', () => {
     await model.onFavoriteRoute(route);
     expect(route.isFavorite).toBe(false);
     expect(world.getTimetable).not.toHaveBeenCalled();
+    expect(container.get(NotificationManager).messages).toEqual([I18n.strings.weHadAError]);
   });
 
   it('stores the timetable of a new favourite without one, and redraws its row', async () => {

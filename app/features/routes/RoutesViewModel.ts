@@ -20,6 +20,7 @@ import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { RoutesRepository } from '../../core/repositories/RoutesRepository.ts';
 import { RouteTimetableRepository } from '../../core/repositories/RouteTimetableRepository.ts';
+import { setLineFavorite } from '../timetable/LineFavorite.ts';
 import { SelectAgencyView } from './SelectAgencyView.tsx';
 
 /** A copy of the line, so that a row's observable sees a new value and redraws. */
@@ -198,17 +199,12 @@ export class RoutesViewModel {
     this.searchText = text;
   }
 
-  /** Toggles the favourite; a write the store refuses puts the flag back as it was. */
+  /** Does what the row's control showed; a write the store refuses puts the flag back as it was and says so. */
   async onFavoriteRoute(route: RouteModel): Promise<void> {
-    route.isFavorite = !route.isFavorite;
-    let stored: boolean;
-    try {
-      stored = await this.routesManager.favorite(route);
-    } catch {
-      stored = false;
-    }
-    if (!stored) {
-      route.isFavorite = !route.isFavorite;
+    const favorite = !route.isFavorite;
+    route.isFavorite = favorite;
+    if (!(await setLineFavorite(route, favorite))) {
+      route.isFavorite = !favorite;
       return;
     }
     if (this.disposed) return;
