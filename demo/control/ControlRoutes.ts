@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { MAX_SMALL_BODY, refuseBodiesOver } from '../http/BodyLimit.ts';
 import type { DemoControl } from './DemoControl.ts';
 import { mistype, padded, readFault, withoutKey, type Fault } from './FaultBoard.ts';
 
@@ -56,6 +57,7 @@ async function jsonBody(c: Context): Promise<unknown> {
 export function controlRoutes(control: DemoControl): Hono {
   const routes = new Hono();
   routes.use('*', loopbackOnly());
+  routes.use('*', refuseBodiesOver(MAX_SMALL_BODY));
   routes.get('/health', (c) => c.text('ok'));
   routes.get('/counts', (c) => c.json(control.countsByPath()));
   routes.get('/queries', (c) => c.json(control.queriesOf(c.req.query('path') ?? '')));
