@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
 import { openLinesTab } from './support/LinesTab.ts';
 import { setCityClock } from './support/CityClock.ts';

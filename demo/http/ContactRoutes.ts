@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { DemoControl } from '../control/DemoControl.ts';
+import type { JourneyScopes } from '../control/JourneyScopes.ts';
 import { refuseBodiesOver } from './BodyLimit.ts';
 
 const TEXT_KEYS = ['message', 'name', 'email', 'phone', 'attachment'] as const;
@@ -30,8 +30,8 @@ export function contactProblem(body: unknown): string | null {
   return null;
 }
 
-/** "/send-message": the contact form. Accepted bodies are kept for the tests to read. */
-export function contactRoutes(control: DemoControl): Hono {
+/** "/send-message": the contact form. Accepted bodies are kept for the tests to read (each journey's apart). */
+export function contactRoutes(scopes: JourneyScopes): Hono {
   const routes = new Hono();
   routes.post('/send-message', refuseBodiesOver(MAX_CONTACT_BODY), async (c) => {
     // Read outside the try: the limit's own error must reach the limit, not turn into a 400.
@@ -44,7 +44,7 @@ export function contactRoutes(control: DemoControl): Hono {
     }
     const problem = contactProblem(body);
     if (problem) return c.json({ error: problem }, 400);
-    control.keepMessage(body as Record<string, unknown>, text.length);
+    scopes.current().keepMessage(body as Record<string, unknown>, text.length);
     return c.json({ success: true });
   });
   return routes;
