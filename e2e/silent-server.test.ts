@@ -35,9 +35,6 @@ async function silence(page: Page, matches: (url: URL) => boolean) {
   };
 }
 
-/** Two frames of the page drawn: what the app did with an answer is on screen by then. */
-const drawn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
 /** The loading layer on screen (each screen of the stack, each tab, draws its own while loading). */
 const loadingLayer = (page: Page) => page.getByTestId('loading-full').filter({ visible: true });
 
@@ -63,6 +60,10 @@ test('departures opened while the server is silent end their loading at the time
   const errors = collectErrors(page);
   await page.clock.install();
   await startWithCity(page, city);
+  // The home map has asked for its stops and drawn them: its own loading, whose end would hide any other,
+  // is over.
+  const homeMap = topPage(page, '/MainPage/').getByTestId('home-live-map');
+  await expect(homeMap.locator('.leaflet-marker-pane').getByRole('button').first()).toBeVisible({ timeout: 15_000 });
   const departuresAsked = await silence(page, isDeparturesRequest);
   const departures = await openDepartures(page, 'Mercado Municipal');
   await departuresAsked.asked;
@@ -78,24 +79,35 @@ test('departures opened while the server is silent end their loading at the time
 test('a line list left by the back gesture while its timetable is unanswered never opens that line later', async ({ page }) => {
   test.setTimeout(60_000);
   const errors = collectErrors(page);
-  await page.clock.install();
   await startWithCity(page, city);
+  // Every sheet the page ever draws, so one that opened and closed again is seen too.
+  await page.evaluate(() => {
+    const drawn: string[] = [];
+    (window as unknown as { sheetsDrawn: string[] }).sheetsDrawn = drawn;
+    new MutationObserver(() => {
+      for (const dialog of document.querySelectorAll('[role="dialog"]')) drawn.push(dialog.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   const list = await openLinesTab(page);
   const timetable = await silence(page, (url) => url.pathname.endsWith('/api/timetable'));
   await list.getByRole('button', { name: '101 Centro - Jardim Primavera' }).click();
   await timetable.asked;
-  const main = topPage(page, '/MainPage/');
-  await expect(loadingLayer(page).first()).toBeVisible();
   await page.goBack();
+  const main = topPage(page, '/MainPage/');
   await expect(main.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
+  // Line 101's answer arrives late, while the home tab shows.
   const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/timetable'));
   await timetable.answer();
-  await answered;
-  await expect(loadingLayer(page)).toHaveCount(0);
-  await drawn(page);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await (await answered).finished();
+
+  // Another line opened afterwards: its answer is handled after the late one, and only its own sheet shows.
+  await main.getByRole('tab', { name: 'Horários' }).click();
+  await list.getByRole('button', { name: '102 Centro - Vila Operária' }).click();
+  const picker = page.getByRole('dialog', { name: /Selecione um local de saída/ });
+  await expect(picker.getByRole('button', { name: 'Vila Operária' })).toBeVisible({ timeout: 20_000 });
+  const drawn = await page.evaluate(() => (window as unknown as { sheetsDrawn: string[] }).sheetsDrawn);
+  expect(drawn.filter((text) => text.includes('Jardim Primavera'))).toEqual([]);
   await expect(page.locator('[data-path="/Timetable/"]')).toHaveCount(0);
-  await expect(main.getByTestId('home-tab')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -43,6 +43,8 @@ test('a stored line list that cannot be read is downloaded again at once, not a 
   test.setTimeout(60_000);
   const errors = collectErrors(page);
   await startWithCity(page, city);
+  // The list shown once: the running page has read its stored copy and will not read it again.
+  await openLinesTab(page);
   for (const spoiled of ['s:{"routes":1}', 's:']) {
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storedLinesKey, spoiled]);
     const downloaded = page.waitForRequest((request) => isRoutesRequest(request.url()));

@@ -20,10 +20,13 @@ function flag(key: string, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
-/** A whole number of milliseconds above 0, else the fallback. */
+/** The longest delay a timer takes; a longer one would fire at once. */
+const longestTimerMs = 2_147_483_647;
+
+/** A whole number of milliseconds above 0 that a timer can wait, else the fallback. */
 function milliseconds(key: string, fallback: number): number {
   const value = Number(text(key, ''));
-  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+  return Number.isInteger(value) && value > 0 && value <= longestTimerMs ? value : fallback;
 }
 
 const demoHost = 'http://localhost:8787';
