@@ -13,10 +13,11 @@ import { TransdataStandIn } from './TransdataStandIn.ts';
 export class RechargeDemo {
   readonly state = new RechargeDemoState();
   private readonly transdata = new TransdataStandIn(this.state);
-  private readonly dataprom = new DatapromStandIn(this.state);
+  private readonly dataprom: DatapromStandIn;
   private readonly empresa1: Empresa1StandIn;
 
   constructor(now: () => number = Date.now) {
+    this.dataprom = new DatapromStandIn(this.state, now);
     this.empresa1 = new Empresa1StandIn(this.state, now);
   }
 

@@ -176,16 +176,18 @@ describe('OTPSearchViewModel opening and planning', () => {
     expect(container.get(LoadingManager).isLoading).toBe(false);
   });
 
-  it('shows no itineraries of the previous request while the next plan is still running', async () => {
+  it('keeps the previous itineraries under the overlay until the next plan\'s answer replaces them', async () => {
     const viewModel = await opened(place(1), place(2));
+    const previous = results().result;
     let release!: (value: OTPResponseModel) => void;
     fakes.plan.mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const running = viewModel.onChangedIsDeparture(true);
-    expect(results().result).toBeUndefined();
+    expect(results().result).toBe(previous);
     expect(container.get(LoadingManager).isLoading).toBe(true);
-    release(answer());
+    const next = answer();
+    release(next);
     await running;
-    expect(results().result).toBeDefined();
+    expect(results().result).toBe(next);
   });
 });
 

@@ -131,11 +131,8 @@ export class OTPSearchViewModel {
     request.hasWheelchair = false;
     request.modes = [OTPModeType.walk, OTPModeType.transit];
     const run = ++this.planRun;
-    runInAction(() => {
-      this.planRequest = request;
-      // What is on screen while the plan runs is never an answer to other places or options.
-      this.resultManager.result = undefined;
-    });
+    // The itineraries on screen stay, under the overlay, until this plan's answer replaces them.
+    runInAction(() => (this.planRequest = request));
     let answer;
     try {
       answer = await this.repository.plan(request);

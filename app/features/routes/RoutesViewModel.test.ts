@@ -10,6 +10,7 @@ import { I18n } from '../../core/data/i18n/I18n.ts';
 import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { agency, line, linesWorld, timetableOf, type LinesWorld } from './__fixtures__/linesFixture.ts';
+import { AlertFullView } from '../news_and_alerts/AlertFullView.tsx';
 import { RoutesViewModel } from './RoutesViewModel.ts';
 
 let world: LinesWorld;
@@ -206,14 +207,20 @@ describe('RoutesViewModel map and alert actions', () => {
     expect(container.get(TripDetailsManager).tripId).toBeUndefined();
   });
 
-  it('opens nothing for a marked line whose alert cannot be found', async () => {
+  it('shows the line\'s own alert in full in a sheet, and nothing for a line whose alert cannot be found', async () => {
     const to = vi.spyOn(navigator, 'to');
-    world.alerts.alerts = [AlertModel.fromJson({ affectedEntities: { routeIds: [9], routeTypes: [], stops: [] } })];
+    const alert = AlertModel.fromJson({ affectedEntities: { routeIds: [9], routeTypes: [], stops: [] } });
+    world.alerts.alerts = [alert];
     const model = new RoutesViewModel();
     await model.onPressedInfo(line(5, {}));
+    expect(navigator.stack).toHaveLength(1);
+    void model.onPressedInfo(line(9));
+    const top = navigator.stack.at(-1);
+    expect(top?.kind).toBe('sheet');
+    const view = top?.kind === 'sheet' ? (top.view as { type: unknown; props: { alert: unknown } }) : undefined;
+    expect(view?.type).toBe(AlertFullView);
+    expect(view?.props.alert).toBe(alert);
     expect(to).not.toHaveBeenCalled();
-    await model.onPressedInfo(line(9));
-    expect(to).toHaveBeenCalledWith('/NewsAndAlerts/');
   });
 });
 

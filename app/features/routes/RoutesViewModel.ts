@@ -20,6 +20,7 @@ import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { RoutesRepository } from '../../core/repositories/RoutesRepository.ts';
 import { RouteTimetableRepository } from '../../core/repositories/RouteTimetableRepository.ts';
+import { AlertFullView } from '../news_and_alerts/AlertFullView.tsx';
 import { setLineFavorite } from '../timetable/LineFavorite.ts';
 import { SelectAgencyView } from './SelectAgencyView.tsx';
 
@@ -175,11 +176,11 @@ export class RoutesViewModel {
     await this.initialize({ forceUpdate: true });
   }
 
-  /** The line's alert in the news screen; a line without a findable alert opens nothing. */
+  /** The line's alert in full, in a full-height sheet; a line without a findable alert opens nothing. */
   async onPressedInfo(route: RouteModel): Promise<void> {
     const alert = this.alerts.getAlertByRouteId(route.routeId ?? 0);
     if (alert === undefined) return;
-    await this.navigator.to('/NewsAndAlerts/').catch(() => undefined);
+    await this.navigator.fullModal(createElement(AlertFullView, { alert }));
   }
 
   async onPressedAgency(): Promise<void> {

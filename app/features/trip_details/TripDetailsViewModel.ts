@@ -132,7 +132,7 @@ export class TripDetailsViewModel {
       await this.onGetStopPicture(generation);
       await this.onGetVehicles(generation);
       if (!this.current(generation)) return;
-      const focused = this.tripDetails?.stops.find((stop) => stop.stopId !== undefined && stop.stopId === this.manager.stopId);
+      const focused = this.focusedStop(this.tripDetails);
       if (focused !== undefined) await this.onTapStop(focused);
       else void this.onOverview();
       if (!this.current(generation)) return;
@@ -147,13 +147,25 @@ export class TripDetailsViewModel {
     try {
       const details = await container.get(TripDetailsRepository).get(this.manager.tripId ?? 0);
       if (!this.current(generation)) return;
-      runInAction(() => (this.tripDetails = details));
+      // The stop the caller focuses is selected with the trip, so the stop list's very first fetch asks
+      // for its departures; the sheet and the camera go to it once the rest has loaded.
+      const focused = this.focusedStop(details);
+      runInAction(() => {
+        this.tripDetails = details;
+        if (focused !== undefined) this.selectedStop = focused;
+      });
       const polylines = await this.mapFactory.onGetPolyline(details?.shape ?? '');
       if (!this.current(generation)) return;
       runInAction(() => (this.shapePolylines = polylines));
     } catch {
       // An empty map that still refreshes its vehicles.
     }
+  }
+
+  /** The first passage of the trip at the stop the caller asked to focus. */
+  private focusedStop(details: TripDetailsModel | undefined): TripDetailsStopModel | undefined {
+    const stopId = this.manager.stopId;
+    return stopId === undefined ? undefined : details?.stops.find((stop) => stop.stopId === stopId);
   }
 
   private getIsFavorite(generation: number): void {
@@ -231,9 +243,11 @@ export class TripDetailsViewModel {
     await this.mapFactory.onOverview(points);
   }
 
-  onTapMap(): Promise<void> {
+  /** The top bar shows or hides; once the map has taken the freed room, the whole trip in view. */
+  async onTapMap(): Promise<void> {
     runInAction(() => (this.showNavigationBar = !this.showNavigationBar));
-    return this.fitTrip();
+    await wait(settleMs);
+    await this.fitTrip();
   }
 
   async onTapIndicator(): Promise<void> {
