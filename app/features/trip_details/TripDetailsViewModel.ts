@@ -25,6 +25,7 @@ import { AssetsRepository, type MarkerFile } from '../../core/repositories/Asset
 import { TripDetailsRepository } from '../../core/repositories/TripDetailsRepository.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
 import { nextSheetSize, sheetInitial } from '../../core/components/VialtroDraggableSheet.tsx';
+import { setLineFavorite } from '../timetable/LineFavorite.ts';
 
 /** How long the sheet and the camera take to settle before the next camera move. */
 export const settleMs = 300;
@@ -286,8 +287,7 @@ export class TripDetailsViewModel {
   async onFavorite(): Promise<void> {
     const route = this.manager.route;
     if (route === undefined) return;
-    const stored = await container.get(RoutesManager).favorite(route);
-    if (stored) this.getIsFavorite(this.generation);
+    if (await setLineFavorite(route, !this.isFavorite)) this.getIsFavorite(this.generation);
   }
 
   onBack(): void {
