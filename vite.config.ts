@@ -99,6 +99,8 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true },
     build: {
       target: 'es2022',
+      // Every browser of the es2022 target preloads modules itself; the polyfill would only weigh on the first script.
+      modulePreload: { polyfill: false },
       assetsDir,
       sourcemap: true,
     },
