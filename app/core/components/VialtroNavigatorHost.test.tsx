@@ -72,7 +72,7 @@ describe('VialtroNavigatorHost', () => {
     act(() => navigator.toReplaceAll('/MainPage/'));
     render(<VialtroNavigatorHost navigator={navigator} />);
     act(() => container.get(NotificationManager).show('PIX copiado!'));
-    const panels = () => screen.getAllByTestId('notices').map((panel) => (panel.closest('[data-path]') as HTMLElement | null)?.dataset.path ?? 'host');
+    const panels = () => screen.getAllByTestId('notices').map((panel) => panel.closest<HTMLElement>('[data-path]')?.dataset.path ?? 'host');
     expect(panels()).toEqual(['/MainPage/']);
     act(() => void navigator.modal(createElement('p', null, 'sheet')));
     expect(panels()).toEqual(['host']);
