@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectCovered, expectOnTop } from './support/OnTop.ts';
+import { openNewsAndAlerts } from './support/NewsAndAlerts.ts';
 import { logIn, openRechargeLogin } from './support/RechargeLogin.ts';
-import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+import { collectErrors, topPage } from './support/StartUp.ts';
 import { openStationDepartures } from './support/StationDepartures.ts';
 
 /**
@@ -108,11 +109,7 @@ test.describe('pages over open sheets', () => {
 
   test('an alert of the news list: its link\'s web view covers the alert sheet, which is back after it', async ({ page }) => {
     const errors = collectErrors(page);
-    await startWithCity(page);
-    const main = topPage(page, '/MainPage/');
-    await main.getByRole('tab', { name: 'Mais' }).click();
-    await main.getByRole('button', { name: /Alertas e notícias/ }).click();
-    const alerts = topPage(page, '/NewsAndAlerts/');
+    const alerts = await openNewsAndAlerts(page);
     await alerts.getByRole('tab', { name: 'Alertas' }).click();
     await alerts.getByRole('tabpanel', { name: 'Alertas' }).getByRole('button', { name: /^Alerta - Desvio/ }).click();
     await expect(topSheet(page).getByRole('article', { name: 'Alerta Desvio' })).toBeVisible();

@@ -60,6 +60,9 @@ function coverAtCentre(element: Element): string | null {
 
   for (const hit of hits) {
     if (hit === element || element.contains(hit)) return null;
+    // The generic edition's version watermark is drawn over every screen on purpose, faint, and lets every
+    // touch through: what lies under it stays in sight and usable.
+    if (hit.closest('[data-testid="version-watermark"]')) continue;
     if (hit.contains(element)) return `nothing: the control is not drawn at its centre (${describe(hit)} is)`;
     if (draws(hit)) return describe(hit);
   }

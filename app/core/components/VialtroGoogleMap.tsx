@@ -30,6 +30,10 @@ interface Props extends MapEvents {
   polylines?: Iterable<MapPolyline>;
   /** A fixed opening camera in place of the device's or the city's position (the developer's bare maps). */
   camera?: { start: GeoPoint; zoom: number };
+  /** Shows the zoom in and out buttons (the developer's bare maps). */
+  zoomButtons?: boolean;
+  /** Where the tiles' attribution goes, clear of a control the screen lays over a corner of the map. */
+  attributionCorner?: 'bottomleft' | 'bottomright';
 }
 
 const none: readonly never[] = [];
@@ -39,7 +43,19 @@ const none: readonly never[] = [];
  * padding and callbacks, and moves the camera through its map factory. The start point is chosen once,
  * when the view first shows; later renders never move the camera.
  */
-export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdle, onCameraMove, onLongPress, onTap, markers = none, polylines = none, camera }: Props) {
+export function VialtroGoogleMap({
+  padding = noInsets,
+  onMapCreated,
+  onCameraIdle,
+  onCameraMove,
+  onLongPress,
+  onTap,
+  markers = none,
+  polylines = none,
+  camera,
+  zoomButtons = false,
+  attributionCorner,
+}: Props) {
   const host = useRef<HTMLDivElement>(null);
   const [{ start, zoom }] = useState(
     () =>
@@ -48,6 +64,7 @@ export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdl
         zoom: startZoom,
       },
   );
+  const [{ withZoomButtons, corner }] = useState(() => ({ withZoomButtons: zoomButtons, corner: attributionCorner }));
   const [map, setMap] = useState<LeafletMap>();
   // The map calls back through these, so a new callback at a render needs no new map.
   const events = useRef<MapEvents>({});
@@ -62,13 +79,21 @@ export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdl
     if (element === null) return undefined;
     const made = new LeafletMap(
       element,
-      { start, zoom, tileUrl: Settings.tileUrl, fallbackTileUrl: Settings.fallbackTileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
+      {
+        start,
+        zoom,
+        tileUrl: Settings.tileUrl,
+        fallbackTileUrl: Settings.fallbackTileUrl,
+        style: container.get(VialtroConstants).mapStyle ?? '{}',
+        zoomButtons: withZoomButtons,
+        attributionCorner: corner,
+      },
       () => events.current,
     );
     setMap(made);
     created.current?.(made);
     return () => made.dispose();
-  }, [start, zoom]);
+  }, [start, zoom, withZoomButtons, corner]);
 
   useEffect(() => map?.setPadding(padding), [map, padding]);
   useEffect(() => map?.setMarkers(markers), [map, markers]);
