@@ -26,7 +26,7 @@ async function logInToRecharge(page: Page, vendor: string, first: string, second
 
 /** The alert's link opens the web view over the alert sheet; its page answers here, nothing leaves the machine. */
 async function openAlertLink(page: Page): Promise<void> {
-  await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Página do aviso</p>' }));
+  await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Página do aviso</p>' }));
   const link = topSheet(page).locator('[data-fixed-colour="alert-link"]').getByRole('button');
   await expectOnTop(link);
   await link.click();
@@ -38,12 +38,29 @@ async function openAlertLink(page: Page): Promise<void> {
   await expectOnTop(link);
 }
 
+test('a notice over the top bar lets the back arrow under it take the tap', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openRechargeLogin(page, '(Turvali)');
+  await logIn(page, 'diego', 'turvali123x');
+  const login = topPage(page, '/RechargeLogin/');
+  const notice = page.getByRole('status').getByText('Nós tivemos um erro');
+  await expectOnTop(notice);
+  const back = login.getByRole('button', { name: 'back' });
+  if (testInfo.project.name === 'quendra') {
+    // Under the ad strip the bar sits lower: the notice's box lies over its back arrow.
+    const [arrow, box] = [await back.boundingBox(), await notice.locator('xpath=ancestor::*[@role="status"][1]').boundingBox()];
+    expect(box!.y).toBeLessThan(arrow!.y + arrow!.height / 2);
+  }
+  await back.click();
+  await expect(login).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test.describe('pages over open sheets', () => {
   test.describe.configure({ timeout: 90_000 });
 
-  test('Turvali: the value sheet under the confirmation and the Pix screen, back as it was after them', async ({ page, context }) => {
+  test('Turvali: the value sheet under the confirmation and the Pix screen, back as it was after them', async ({ page }) => {
     const errors = collectErrors(page);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await logInToRecharge(page, '(Turvali)', 'diego', 'turvali123');
     const home = topPage(page, '/RechargeHome/');
     await home.getByRole('tab', { name: 'Recarga' }).click();
@@ -64,14 +81,9 @@ test.describe('pages over open sheets', () => {
     await confirmation.getByRole('button', { name: 'Continuar' }).click();
     const pix = topPage(page, '/PaymentPIX/');
     await expect(pix.getByRole('img', { name: 'QR Code PIX' })).toBeVisible();
-    const copy = pix.getByRole('button', { name: 'Copie o código abaixo' });
-    await expectOnTop(copy, pix.getByRole('button', { name: 'Finalizar' }));
+    await expectOnTop(pix.getByRole('button', { name: 'Copie o código abaixo' }), pix.getByRole('button', { name: 'Finalizar' }));
     await expectCovered(next);
 
-    await copy.click();
-    const notice = page.getByRole('status').getByText('PIX copiado!');
-    await expectOnTop(notice);
-    // The notice lies over the lower edge of the top bar: its back arrow still takes the tap.
     await pix.getByRole('button', { name: 'back' }).click();
     await expect(pix).toHaveCount(0);
     await expectOnTop(chip, next);

@@ -219,7 +219,7 @@ test.describe('controls drawn where they can be touched', () => {
 
   test('a long web-view title ends with an ellipsis on at most two lines', async ({ page }) => {
     const errors = collectErrors(page);
-    await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Página do aviso</p>' }));
+    await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Página do aviso</p>' }));
     // Every alert ends with the address of a page longer than two lines of the bar.
     const address = 'www.vale-do-cedro.example/avisos/2026/03/acessibilidade-no-terminal-central-plataformas-a-b-e-c';
     await page.route(/\/api\/alerts\?/, async (route) => {

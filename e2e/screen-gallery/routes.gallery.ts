@@ -38,13 +38,13 @@ async function startInCity(page: Page): Promise<void> {
 
 /** Any page of the web answers here with a small page of its own: nothing leaves the machine. */
 async function answerTheWeb(page: Page): Promise<void> {
-  await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Página do operador</h1><p>Informações sobre o aviso.</p>' }));
+  await page.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Página do operador</h1><p>Informações sobre o aviso.</p>' }));
 }
 
 test('the first start: splash, onboarding, city picker, then the three tabs of the main page', async ({ page }) => {
   await page.goto('/');
   await shoot(page, '/');
-  await expect(topPage(page, '/Onboarding/')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page, '/Onboarding/').getByRole('button', { name: 'Próximo' })).toBeVisible({ timeout: 15_000 });
   await shoot(page, '/Onboarding/');
   await finishOnboarding(page);
   const picker = topPage(page, '/ProjectPicker/');
@@ -242,7 +242,7 @@ test('card recharge with Turvali: login, account, home, settings and its sheets,
   const login = topPage(page, '/RechargeLogin/');
   await shoot(page, '/RechargeLogin/');
   await login.getByRole('button', { name: 'Quero criar uma conta' }).click();
-  await expect(topPage(page, '/RechargeAccount/')).toBeVisible();
+  await expect(topPage(page, '/RechargeAccount/').getByText('Just a placeholder')).toBeVisible();
   await shoot(page, '/RechargeAccount/');
   await page.goBack();
   await expect(topPage(page, '/RechargeAccount/')).toHaveCount(0);
@@ -282,7 +282,7 @@ test('card recharge with Turvali: login, account, home, settings and its sheets,
   await shoot(page, '/PaymentPIX/');
   await pix.getByRole('button', { name: 'Copie o código abaixo' }).click();
   await expect(page.getByRole('status').getByText('PIX copiado!')).toBeVisible();
-  await shoot(page, '/PaymentPIX/', 'code copied notice');
+  await shoot(page, '/PaymentPIX/', 'code copied snack bar');
 });
 
 test('card recharge with Transdata: the products, the value and payment-way sheets, the card form', async ({ page }) => {
