@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
 import { expectOnTop } from './support/OnTop.ts';
 import { collectErrors } from './support/StartUp.ts';

@@ -40,7 +40,7 @@ async function openAlertLink(page: Page): Promise<void> {
 
 test('a notice over the top bar lets the back arrow under it take the tap', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
-  await openRechargeLogin(page, '(Turvali)');
+  await openRechargeLogin(page, 'Turvali');
   await logIn(page, 'diego', 'turvali123x');
   const login = topPage(page, '/RechargeLogin/');
   const notice = page.getByRole('status').getByText('Nós tivemos um erro');
@@ -61,7 +61,7 @@ test.describe('pages over open sheets', () => {
 
   test('Turvali: the value sheet under the confirmation and the Pix screen, back as it was after them', async ({ page }) => {
     const errors = collectErrors(page);
-    await logInToRecharge(page, '(Turvali)', 'diego', 'turvali123');
+    await logInToRecharge(page, 'Turvali', 'diego', 'turvali123');
     const home = topPage(page, '/RechargeHome/');
     await home.getByRole('tab', { name: 'Recarga' }).click();
     await home.getByRole('button', { name: 'Recarregar' }).first().click();
@@ -93,7 +93,7 @@ test.describe('pages over open sheets', () => {
 
   test('Transdata: both sheets under the confirmation; the refused order\'s notice over the sheet, undimmed', async ({ page }) => {
     const errors = collectErrors(page);
-    await logInToRecharge(page, '(Transdata, cadastro e cartão)', '1002', '88');
+    await logInToRecharge(page, 'Transdata, CPF e cartão', '52998224725', '77');
     const home = topPage(page, '/RechargeHome/');
     await home.getByRole('tab', { name: 'Recarga' }).click();
     await home.getByRole('button', { name: 'Recarregar' }).click();

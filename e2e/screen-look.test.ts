@@ -175,7 +175,7 @@ test.describe('controls drawn where they can be touched', () => {
 
   test('recharge: "Nº: " and the card number on one line; the account placeholder\'s text below the top band', async ({ page }) => {
     const errors = collectErrors(page);
-    await openRechargeLogin(page, '(Turvali)');
+    await openRechargeLogin(page, 'Turvali');
     await topPage(page, '/RechargeLogin/').getByRole('button', { name: 'Quero criar uma conta' }).click();
     await expectOnTop(topPage(page, '/RechargeAccount/').getByText('Just a placeholder'));
     await page.goBack();
@@ -204,7 +204,7 @@ test.describe('controls drawn where they can be touched', () => {
   test('the generic edition\'s version watermark lets a touch through to the link under it', async ({ page }, testInfo) => {
     test.skip(testInfo.project.name !== 'vialtro', 'only the generic edition draws the watermark');
     const errors = collectErrors(page);
-    await openRechargeLogin(page, '(Turvali)');
+    await openRechargeLogin(page, 'Turvali');
     const login = topPage(page, '/RechargeLogin/');
     const watermark = await box(login.getByTestId('version-watermark'));
     const link = await box(login.getByRole('button', { name: 'Quero criar uma conta' }));

@@ -238,7 +238,7 @@ test('favourites: a saved stop and line, and the trip planner from a stop to a p
 
 test('card recharge with Turvali: login, account, home, settings and its sheets, products, value, confirmation, Pix', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openRechargeLogin(page, '(Turvali)');
+  await openRechargeLogin(page, 'Turvali');
   const login = topPage(page, '/RechargeLogin/');
   await shoot(page, '/RechargeLogin/');
   await login.getByRole('button', { name: 'Quero criar uma conta' }).click();
@@ -285,9 +285,9 @@ test('card recharge with Turvali: login, account, home, settings and its sheets,
   await shoot(page, '/PaymentPIX/', 'code copied snack bar');
 });
 
-test('card recharge with Transdata: the products, the value and payment-way sheets, the card form', async ({ page }) => {
-  await openRechargeLogin(page, '(Transdata, cadastro e cartão)');
-  await logIn(page, '1002', '88');
+test('card recharge with Transdata: the products, the value and payment-way sheets, the card form and its confirmation', async ({ page }) => {
+  await openRechargeLogin(page, 'Transdata, CPF e cartão');
+  await logIn(page, '52998224725', '77');
   const home = topPage(page, '/RechargeHome/');
   await home.getByRole('tab', { name: 'Recarga' }).click();
   await home.getByRole('button', { name: 'Recarregar' }).click();
@@ -298,11 +298,18 @@ test('card recharge with Transdata: the products, the value and payment-way shee
   await topSheet(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(topSheet(page).getByRole('button', { name: 'PIX' })).toBeVisible();
   await shoot(page, '/RechargeProduct/', 'payment way sheet');
-  const card = topSheet(page).getByRole('button', { name: 'Cartão de crédito' });
-  test.skip((await card.count()) === 0, 'no card way is offered in this build');
-  await card.click();
-  await expect(topPage(page, '/PaymentCreditCard/')).toBeVisible();
+  await topSheet(page).getByRole('button', { name: 'Cartão de crédito' }).click();
+  const form = topPage(page, '/PaymentCreditCard/');
+  await expect(form.getByRole('textbox', { name: 'Nome no cartão' })).toBeVisible();
   await shoot(page, '/PaymentCreditCard/');
+  await form.getByRole('textbox', { name: 'Nome no cartão' }).fill('Ana Souza');
+  await form.getByRole('textbox', { name: 'Número no cartão' }).pressSequentially('4111111111111234');
+  await form.getByRole('textbox', { name: 'Validade' }).pressSequentially('072031');
+  await form.getByRole('textbox', { name: 'CVV' }).pressSequentially('0123');
+  await shoot(page, '/PaymentCreditCard/', 'filled');
+  await form.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(topPage(page, '/PaymentConfirmation/').getByText('Cartão de crédito final 1234')).toBeVisible();
+  await shoot(page, '/PaymentConfirmation/', 'credit card');
 });
 
 test('the developer menu and each of its diagnostic sheets', async ({ page }) => {

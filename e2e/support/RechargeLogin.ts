@@ -1,19 +1,14 @@
 import { expect, type Page } from '@playwright/test';
-import { demoUrl } from './Demo.ts';
 import { finishOnboarding, topPage } from './StartUp.ts';
 
 /**
- * A first start picking the demo city of the vendor, then the menu's online-recharge entry. The picker
- * shows every alias of the demo town by the same city name, so the row is found by its place in the
- * demo's city list, where the project name carries the vendor in brackets.
+ * A first start picking the demo city of the vendor, then the menu's online-recharge entry. The demo lists
+ * our town again for each vendor, with the vendor on the row's second line.
  */
 export async function openRechargeLogin(page: Page, vendor: string): Promise<void> {
-  const projects = (await (await page.request.get(`${demoUrl()}/api/projects`)).json()) as Array<{ name: string }>;
-  const index = projects.findIndex((project) => project.name.endsWith(vendor));
-  expect(index).toBeGreaterThanOrEqual(0);
   await page.goto('/');
   await finishOnboarding(page);
-  await topPage(page, '/ProjectPicker/').getByRole('list').getByRole('button').nth(index).click();
+  await topPage(page, '/ProjectPicker/').getByRole('list').getByRole('button', { name: `Vale do Cedro - MG ${vendor}`, exact: true }).click();
   const main = topPage(page, '/MainPage/');
   await main.getByRole('tab', { name: 'Mais' }).click({ timeout: 15_000 });
   await main.getByTestId('menu-tab').getByRole('button', { name: 'Recarga Online' }).click();

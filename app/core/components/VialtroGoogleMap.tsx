@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { container } from '../../platform/Container.ts';
 import { LeafletMap, type MapEvents } from '../../platform/LeafletMap.ts';
@@ -34,6 +35,8 @@ interface Props extends MapEvents {
   zoomButtons?: boolean;
   /** Where the tiles' attribution goes, clear of a control the screen lays over a corner of the map. */
   attributionCorner?: 'bottomleft' | 'bottomright';
+  /** Whether the passenger's own position is drawn, and followed while the map is open; on unless turned off. */
+  myLocationLayer?: boolean;
 }
 
 const none: readonly never[] = [];
@@ -55,6 +58,7 @@ export function VialtroGoogleMap({
   camera,
   zoomButtons = false,
   attributionCorner,
+  myLocationLayer = true,
 }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const [{ start, zoom }] = useState(
@@ -94,6 +98,18 @@ export function VialtroGoogleMap({
     created.current?.(made);
     return () => made.dispose();
   }, [start, zoom, withZoomButtons, corner]);
+
+  // The passenger's position, followed while the map is open; nothing while it is unknown or refused.
+  useEffect(() => {
+    if (map === undefined || !myLocationLayer) return undefined;
+    const location = container.get(LocationManager);
+    const stopFollowing = location.follow();
+    const stopDrawing = autorun(() => map.setMyLocation(location.myLocation));
+    return () => {
+      stopDrawing();
+      stopFollowing();
+    };
+  }, [map, myLocationLayer]);
 
   useEffect(() => map?.setPadding(padding), [map, padding]);
   useEffect(() => map?.setMarkers(markers), [map, markers]);

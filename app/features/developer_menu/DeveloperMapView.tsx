@@ -14,6 +14,7 @@ const StopsMap = observer(function StopsMap({ model }: { model: DeveloperMapView
       <VialtroGoogleMap
         camera={worldCamera}
         zoomButtons
+        myLocationLayer={false}
         markers={model.markers}
         onMapCreated={(controller) => void model.onMapCreated(controller)}
         onCameraIdle={() => void model.onCameraIdle()}

@@ -19,6 +19,7 @@ const TripMap = observer(function TripMap({ model }: { model: DeveloperTripViewM
       <VialtroGoogleMap
         camera={worldCamera}
         zoomButtons
+        myLocationLayer={false}
         markers={model.markers}
         polylines={model.polylines}
         onMapCreated={(controller) => model.onMapCreated(controller)}
