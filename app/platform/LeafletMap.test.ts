@@ -40,9 +40,10 @@ describe('LeafletMap controls and default pin', () => {
     { options: {}, zoom: 0, corner: '.leaflet-bottom.leaflet-right' },
     { options: { zoomButtons: true, attributionCorner: 'bottomleft' as const }, zoom: 1, corner: '.leaflet-bottom.leaflet-left' },
   ])('shows the zoom buttons only when asked ($zoom) and the attribution in its corner', ({ options, zoom, corner }) => {
-    const host = openMap(options);
+    const host = openMap({ ...options, tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' });
     expect(host.querySelectorAll('.leaflet-control-zoom')).toHaveLength(zoom);
-    expect(host.querySelector(`${corner} .leaflet-control-attribution`)).not.toBeNull();
+    // The street tiles' own credit is in it, wherever it stands.
+    expect(host.querySelector(`${corner} .leaflet-control-attribution`)?.textContent).toContain('© OpenStreetMap');
   });
 });
 

@@ -122,7 +122,8 @@ export class LeafletMap implements MapController {
       maxNativeZoom: 19,
       attribution: options.tileUrl.includes('openstreetmap') ? '&copy; OpenStreetMap' : '',
     }).addTo(this.map);
-    L.control.attribution({ position: options.attributionCorner ?? 'bottomright' }).addTo(this.map);
+    // The attribution in its corner, also for the layers added later (they name themselves to it).
+    this.map.attributionControl = L.control.attribution({ position: options.attributionCorner ?? 'bottomright' }).addTo(this.map);
     // Offline or blocked, the street tiles would leave grey holes; the plain tile keeps the map readable.
     // It is tried once per tile, so a fallback that fails as well ends there.
     tiles.on('tileerror', (event: L.TileErrorEvent) => {
@@ -356,7 +357,6 @@ export class LeafletMap implements MapController {
     else this.map.remove();
   }
 
-  /** One icon per picture and anchor, so markers sharing a picture share its element template. */
   /**
    * Leaflet's own pin for a marker without a picture. Its pictures are named here, by the addresses the
    * build gives them: Leaflet would guess them from its style sheet, and the build's hashed names defeat
@@ -372,6 +372,7 @@ export class LeafletMap implements MapController {
     return this.defaultPinIcon;
   }
 
+  /** One icon per picture and anchor, so markers sharing a picture share its element template. */
   private iconOf(bitmap: MarkerBitmap, anchor: readonly [number, number]): L.Icon {
     let byAnchor = this.icons.get(bitmap);
     if (byAnchor === undefined) {
