@@ -46,12 +46,14 @@ test('a notice over the top bar lets the back arrow under it take the tap', asyn
   const notice = page.getByRole('status').getByText('Nós tivemos um erro');
   await expectOnTop(notice);
   const back = login.getByRole('button', { name: 'back' });
+  const arrow = (await back.boundingBox())!;
   if (testInfo.project.name === 'quendra') {
-    // Under the ad strip the bar sits lower: the notice's box lies over its back arrow.
-    const [arrow, box] = [await back.boundingBox(), await notice.locator('xpath=ancestor::*[@role="status"][1]').boundingBox()];
-    expect(box!.y).toBeLessThan(arrow!.y + arrow!.height / 2);
+    // Under the ad strip the bar sits lower: the notice's box lies over its back arrow's centre.
+    const box = (await notice.locator('xpath=ancestor::*[@role="status"][1]').boundingBox())!;
+    expect(box.y).toBeLessThan(arrow.y + arrow.height / 2);
   }
-  await back.click();
+  // A finger's tap there while the notice shows, not a click that would wait for the notice to go.
+  await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
   await expect(login).toHaveCount(0);
   expect(errors).toEqual([]);
 });
