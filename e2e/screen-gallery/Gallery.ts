@@ -32,12 +32,14 @@ function sidewaysScrollers(): string[] {
 }
 
 /**
- * Takes the picture of a route as it shows now, once nothing is loading and every picture has arrived; the
- * state names what is open over the screen or which part of it is shown. What scrolls sideways there is
- * listed beside the pictures, for the reviewer to judge.
+ * Takes the picture of a route as it shows now, once nothing is loading, no map is zooming and every
+ * picture has arrived; the state names what is open over the screen or which part of it is shown. What
+ * scrolls sideways there is listed beside the pictures, for the reviewer to judge.
  */
 export async function shoot(page: Page, route: string, state?: string): Promise<void> {
   await expect(page.getByTestId('loading-full')).toHaveCount(0, { timeout: 20_000 });
+  // A map in the middle of a zoom shows half-drawn tiles: the picture waits for it to come to rest.
+  await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0, { timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect.poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)), { timeout: 20_000 }).toBe(true);
   const folder = join(galleryDir, test.info().project.name);

@@ -196,6 +196,7 @@ test('the contact form, empty, filled and with a choice sheet open', async ({ pa
   await main.getByRole('tab', { name: 'Mais' }).click();
   await main.getByRole('button', { name: 'SAC/Entre em contato' }).click();
   const form = topPage(page, '/SendFeedback/');
+  await expect(form.getByRole('textbox', { name: 'Nome' })).toBeVisible();
   await shoot(page, '/SendFeedback/');
   await form.getByRole('textbox', { name: 'Nome' }).fill('Ana Souza');
   await form.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
