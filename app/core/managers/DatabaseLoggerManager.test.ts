@@ -4,7 +4,7 @@ import { OoSqlDatabase, type SqlDatabase, type SqlValue } from '../../platform/S
 import { RequestLog } from '../data/http_client/RequestLog.ts';
 import { ResponseModel } from '../data/http_client/ResponseModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
-import { DatabaseLoggerManager, localIsoTime } from './DatabaseLoggerManager.ts';
+import { DatabaseLoggerManager } from './DatabaseLoggerManager.ts';
 import { container } from '../../platform/Container.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 
@@ -205,11 +205,5 @@ describe('DatabaseLoggerManager in other editions', () => {
     expect(await logger.delete()).toBe(0);
     expect((await logger.getFile()).size).toBe(0);
     expect(open).not.toHaveBeenCalled();
-  });
-});
-
-describe('localIsoTime', () => {
-  it('writes local time without a zone, to the millisecond', () => {
-    expect(localIsoTime(new Date(987, 0, 2, 3, 4, 5, 6))).toBe('0987-01-02T03:04:05.006');
   });
 });
