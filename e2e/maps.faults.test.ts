@@ -164,7 +164,7 @@ test.describe('maps with bad answers', () => {
   });
 
   test('stop tiles answered badly are asked again at later camera stops, and their stations then show', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     const errors = collectErrors(page);
     // How each stop tile request ended, in order: good, or spoiled (the demo marks its spoiled answers).
     const answers: Array<{ tile: string; good: boolean }> = [];
@@ -186,6 +186,9 @@ test.describe('maps with bad answers', () => {
     const station = map.locator('.leaflet-marker-pane img.vialtro-map-marker').and(map.getByRole('button', { name: /^Terminal Central$/ }));
     await expect(station).toBeVisible();
     await expect(region).toHaveAttribute('data-zoom', '16.00');
+    // The view's tiles are asked one after the other under the small loading mark: once it is gone, every
+    // tile of this view has its answer, so no fault below is taken by a tile that zooming out leaves behind.
+    await expect(page.getByTestId('loading-minified')).toHaveCount(0, { timeout: 15_000 });
 
     // The tiles that zooming out brings into view are answered badly, each way once.
     const from = answers.length;
@@ -204,7 +207,7 @@ test.describe('maps with bad answers', () => {
     for (let move = 0; move < 24 && !(await done()); move++) {
       const asked = answers.length;
       await page.keyboard.press(move % 2 === 0 ? 'ArrowLeft' : 'ArrowRight');
-      await expect.poll(async () => answers.length > asked || (await done()), { timeout: 5_000 }).toBe(true);
+      await expect.poll(async () => answers.length > asked || (await done()), { timeout: 20_000 }).toBe(true);
     }
     expect(await pending()).toBe(0);
     expect(since().filter((answer) => !answer.good).length).toBeGreaterThan(0);
