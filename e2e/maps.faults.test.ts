@@ -186,14 +186,20 @@ test.describe('maps with bad answers', () => {
     const station = map.locator('.leaflet-marker-pane img.vialtro-map-marker').and(map.getByRole('button', { name: /^Terminal Central$/ }));
     await expect(station).toBeVisible();
     await expect(region).toHaveAttribute('data-zoom', '16.00');
-    // The view's tiles are asked one after the other under the small loading mark: once it is gone, every
-    // tile of this view has its answer, so no fault below is taken by a tile that zooming out leaves behind.
-    await expect(page.getByTestId('loading-minified')).toHaveCount(0, { timeout: 15_000 });
 
-    // The tiles that zooming out brings into view are answered badly, each way once.
+    // The tiles that zooming out brings into view are answered badly, each way once. The first view's last
+    // tiles may still be on their way: zoomed out, they would never be asked again, so they go straight on,
+    // past the route that names the journey, and take none of its faults.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/stops') && (url.searchParams.get('tile') ?? '').endsWith(',16'),
+      (route) => route.continue(),
+    );
     const from = answers.length;
     await planFault(page, spoiled.map((fault) => ({ path: '/api/stops', ...fault })));
     const pending = async () => (await readDemo<unknown[]>(page, '/faults')).length;
+    await region.focus();
+    await page.keyboard.press('Minus');
+    await expect(region).toHaveAttribute('data-zoom', '15.00');
     const since = () => answers.slice(from);
     /** The tiles whose last answer was spoiled. */
     const stillBad = () => {
@@ -201,8 +207,6 @@ test.describe('maps with bad answers', () => {
       return [...last].filter(([, good]) => !good).map(([tile]) => tile);
     };
     const done = async () => (await pending()) === 0 && stillBad().length === 0;
-    await region.focus();
-    await page.keyboard.press('Minus');
     // Moves back and forth bring camera stops over the same view; each asks again the tiles that failed.
     for (let move = 0; move < 24 && !(await done()); move++) {
       const asked = answers.length;
