@@ -35,6 +35,8 @@ function appServer(edition: 'Quendra' | 'Vialtro', port: number, demoUrl: string
       // The demo's plain tiles, so no journey reaches outside.
       VITE_TILE_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
       VITE_TILE_FALLBACK_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
+      // A journey starts the app two or three times (first start, city choice, reloads): no 2 s pause each time.
+      VITE_SPLASH_WAIT_MS: '0',
     },
   };
 }

@@ -20,6 +20,11 @@ function flag(key: string, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
+function milliseconds(key: string, fallback: number): number {
+  const value = text(key, '');
+  return /^\d{1,9}$/.test(value) ? Number(value) : fallback;
+}
+
 const demoHost = 'http://localhost:8787';
 const edition = text('VITE_EDITION', 'Quendra');
 
@@ -47,6 +52,8 @@ export const Settings = {
   tileUrl: text('VITE_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** Tile template shown where a tile of `tileUrl` cannot load; empty: none. */
   fallbackTileUrl: text('VITE_TILE_FALLBACK_URL', `${demoHost}/tiles/{z}/{x}/{y}.png`),
+  /** The splash's pause before the start-up runs, in milliseconds (the browser tests build with none). */
+  splashWaitMs: milliseconds('VITE_SPLASH_WAIT_MS', 2000),
   /** Whether the Quendra ad slot is shown. */
   adsEnabled: flag('VITE_ADS_ENABLED', true),
   /** Debug builds print each request and answer to the console. */
