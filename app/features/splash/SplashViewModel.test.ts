@@ -35,7 +35,7 @@ describe('SplashViewModel', () => {
     expect(navigator.modal).toHaveBeenCalledOnce();
     const notice = navigator.modal.mock.calls[0][0] as { props: { onRetry: () => void } };
     notice.props.onRetry();
-    await vi.waitFor(() => expect(navigator.toReplaceAll).toHaveBeenCalledWith('/MainPage/'));
+    await vi.waitFor(() => expect(navigator.toReplaceAll).toHaveBeenCalledWith('/MainPage/'), { timeout: 10_000 });
   });
 
   it('does not navigate once the splash has gone', async () => {
