@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { rechargeStandIns } from './scripts/demoStandIns.mjs';
 
 // Each edition runs against a demo service of its own, so the two share the work of answering. A journey
 // that plans faults or stops the clock does so for itself alone (`e2e/support/Journey.ts`).
@@ -26,12 +27,7 @@ function appServer(edition: 'Quendra' | 'Vialtro', port: number, demoUrl: string
       VITE_WEBSITE_URL: demoUrl,
       VITE_INTERNET_PROBE_URL: `${demoUrl}/__demo/health`,
       // The recharge vendors are the demo's stand-ins (keys: the demo's own, as the README lists them).
-      VITE_RECHARGE_GATEWAY_HOST: `${demoUrl}/recharge/gateway`,
-      VITE_TRANSDATA_HOST: `${demoUrl}/recharge/transdata`,
-      VITE_DATAPROM_HOST_932: `${demoUrl}/recharge/dataprom/932`,
-      VITE_DATAPROM_KEY_932: '5b0c1f3e-8a2d-4c6b-9e7f-1a2b3c4d5e6f',
-      VITE_DATAPROM_HOST_1632: `${demoUrl}/recharge/dataprom/1632`,
-      VITE_DATAPROM_KEY_1632: 'c7d8e9f0-1a2b-4c3d-8e5f-6a7b8c9d0e1f',
+      ...rechargeStandIns(demoUrl),
       // The demo's plain tiles, so no journey reaches outside.
       VITE_TILE_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
       VITE_TILE_FALLBACK_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,

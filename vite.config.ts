@@ -5,9 +5,38 @@ import { readdirSync } from 'node:fs';
 import { editionLook } from './scripts/EditionLook.ts';
 import { hashedAssetsPattern } from './scripts/HashedAssets.ts';
 
+/** A port setting, or the fallback when it is unset; a value that is not a port stops the build with its name. */
+function portSetting(name: string, fallback: number): number {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
+  return port;
+}
+
+/**
+ * The service addresses whose default is the local demo follow `DEMO_PORT`, so moving the demo to another port
+ * is one setting, not five. A `VITE_*` value set by hand still wins.
+ */
+function demoDefaults(demoPort: number): Record<string, string> {
+  const demo = `http://localhost:${demoPort}`;
+  return {
+    VITE_API_HOST: demo,
+    VITE_DEBUG_API_HOST: demo,
+    VITE_STATIC_HOST: demo,
+    VITE_INTERNET_PROBE_URL: `${demo}/__demo/health`,
+    VITE_TILE_FALLBACK_URL: `${demo}/tiles/{z}/{x}/{y}.png`,
+  };
+}
+
 // The edition and every host address are build settings (VITE_*), read in app/platform/Settings.ts.
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const fileEnv = loadEnv(mode, process.cwd(), 'VITE_');
+  // Vite reads the VITE_* variables for the page after this file has run, so the defaults go where it looks.
+  for (const [key, value] of Object.entries(demoDefaults(portSetting('DEMO_PORT', 8787)))) {
+    if (!process.env[key] && !fileEnv[key]) process.env[key] = value;
+  }
+  const env = { ...fileEnv, ...process.env };
   const edition = env.VITE_EDITION ?? 'Quendra';
   const name = env.VITE_APP_NAME ?? edition;
   const look = editionLook(edition);
@@ -49,7 +78,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    server: { port: 5173, strictPort: true },
+    server: { port: portSetting('APP_PORT', 5173), strictPort: true },
     preview: { port: 4173, strictPort: true },
     build: {
       target: 'es2022',

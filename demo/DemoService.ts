@@ -73,10 +73,15 @@ export async function createDemoService(
       return { id, feed, identity, realtime: new RealtimeSimulator(feed), content: new CityContent(feed, identity) };
     }),
   );
-  // Our own town again under each recharge vendor's project id, so every vendor can be shown.
+  // Our own town again under each recharge vendor's project id, so every vendor can be shown. The city list
+  // draws a city over its country, so the vendor takes the country's line: the rows tell themselves apart.
   const home = projects[0];
   const aliases: DemoProject[] = home
-    ? rechargeCities.map((city) => ({ ...home, id: city.id, identity: { ...home.identity, name: `${home.identity.name} (${city.label})` } }))
+    ? rechargeCities.map((city) => ({
+        ...home,
+        id: city.id,
+        identity: { ...home.identity, name: `${home.identity.name} (${city.label})`, country: city.label },
+      }))
     : [];
   const catalog = new DemoCatalog(projects, now, aliases);
   const recharge = new RechargeDemo(now);

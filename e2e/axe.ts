@@ -9,8 +9,7 @@ const blocking = new Set(['critical', 'serious']);
 
 /**
  * A contrast below 4.5:1 that the kit keeps because its colours are fixed: the element, found by a
- * selector, and the component whose fixed colour it is. Each case is listed once in the README, in the
- * section on what the system does not do.
+ * selector, and the component whose fixed colour it is. Each case is listed once in `docs/ACCESSIBILITY.md`.
  */
 export interface FixedContrast {
   /** Matches the element axe reports, or an element holding it. */

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { collectErrors, finishOnboarding, topPage } from './support/StartUp.ts';
-import { demoUrl } from './support/Demo.ts';
 
 /**
  * Card recharge against the demo's vendor stand-ins, the way a passenger gets there: a demo city with the
@@ -11,19 +10,15 @@ import { demoUrl } from './support/Demo.ts';
 test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
 /**
- * A first start picking the demo city of the vendor, then the menu's online-recharge entry. The picker
- * shows every alias of the demo town by the same city name, so the row is found by its place in the
- * demo's city list, where the project name carries the vendor in brackets.
+ * A first start picking the demo city of the vendor, then the menu's online-recharge entry. The demo lists
+ * our town again for each vendor, with the vendor on the row's second line.
  */
 async function openRecharge(page: Page, vendor: string): Promise<{ errors: string[]; sent: string[] }> {
   const errors = collectErrors(page);
   const sent = vendorRequests(page);
-  const projects = (await (await page.request.get(`${demoUrl()}/api/projects`)).json()) as Array<{ name: string }>;
-  const index = projects.findIndex((project) => project.name.endsWith(vendor));
-  expect(index).toBeGreaterThanOrEqual(0);
   await page.goto('/');
   await finishOnboarding(page);
-  await topPage(page, '/ProjectPicker/').getByRole('list').getByRole('button').nth(index).click();
+  await topPage(page, '/ProjectPicker/').getByRole('list').getByRole('button', { name: `Vale do Cedro - MG ${vendor}`, exact: true }).click();
   const main = topPage(page, '/MainPage/');
   await main.getByRole('tab', { name: 'Mais' }).click({ timeout: 15_000 });
   await main.getByTestId('menu-tab').getByRole('button', { name: 'Recarga Online' }).click();
@@ -81,7 +76,7 @@ test.describe('card recharge', () => {
     // Five accessibility checks on top of the journey.
     test.slow();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const { errors, sent } = await openRecharge(page, '(Turvali)');
+    const { errors, sent } = await openRecharge(page, 'Turvali');
     await expectAccessible(page, { label: 'recharge login' });
     await logIn(page, 'diego', 'turvali123');
     const home = topPage(page, '/RechargeHome/');
@@ -110,11 +105,11 @@ test.describe('card recharge', () => {
   });
 
   for (const [name, vendor, first, second] of [
-    ['CPF and card', '(Transdata, CPF e cartão)', '52998224725', '77'],
-    ['ID and card', '(Transdata, cadastro e cartão)', '1002', '88'],
+    ['CPF and card', 'Transdata, CPF e cartão', '52998224725', '77'],
+    ['ID and card', 'Transdata, cadastro e cartão', '1002', '88'],
   ] as const) {
     test(`Transdata, ${name}: the order ends in the notice, back on the sheet, and no order is left`, async ({ page }) => {
-        const { errors, sent } = await openRecharge(page, vendor);
+      const { errors, sent } = await openRecharge(page, vendor);
       await logIn(page, first, second);
       const home = topPage(page, '/RechargeHome/');
       await expect(home.getByRole('button', { name: 'Recarregar' })).toBeVisible();
@@ -136,7 +131,7 @@ test.describe('card recharge', () => {
   }
 
   test('Dataprom: balances and the usage history', async ({ page }) => {
-    const { errors, sent } = await openRecharge(page, '(Dataprom)');
+    const { errors, sent } = await openRecharge(page, 'Dataprom');
     await logIn(page, undefined, '1234');
     await expect(topPage(page, '/RechargeHome/').getByText('Saldo disponível').first()).toBeVisible();
     await leaveAndCheckSessionEnded(page, sent);
@@ -144,7 +139,7 @@ test.describe('card recharge', () => {
   });
 
   test('Kavrelo: the CPF check and login, then the home it gives', async ({ page }) => {
-    const { errors, sent } = await openRecharge(page, '(Kavrelo)');
+    const { errors, sent } = await openRecharge(page, 'Kavrelo');
     await logIn(page, '52998224725', '70001');
     await expect(topPage(page, '/RechargeHome/').getByRole('tab', { name: 'Histórico' })).toBeVisible();
     await leaveAndCheckSessionEnded(page, sent);
@@ -152,7 +147,7 @@ test.describe('card recharge', () => {
   });
 
   test('wrong credentials keep the form, stop the overlay and show a notice', async ({ page }) => {
-    await openRecharge(page, '(Turvali)');
+    await openRecharge(page, 'Turvali');
     await logIn(page, 'diego', 'turvali123x');
     const login = topPage(page, '/RechargeLogin/');
     await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
@@ -162,7 +157,7 @@ test.describe('card recharge', () => {
 
   test('Turvali, the clock past an hour: a refused renewal returns to the login with a notice', async ({ page }) => {
     await page.clock.install();
-    await openRecharge(page, '(Turvali)');
+    await openRecharge(page, 'Turvali');
     await logIn(page, 'diego', 'turvali123');
     await expect(topPage(page, '/RechargeHome/')).toBeVisible();
     await page.route(/refresh-token/, (route) => route.fulfill({ status: 401, json: { message: 'Refresh token inválido' } }));
@@ -173,7 +168,7 @@ test.describe('card recharge', () => {
   });
 
   test('each vendor answering 500 at login: the overlay stops, a notice shows, the typed text stays', async ({ page }) => {
-    await openRecharge(page, '(Turvali)');
+    await openRecharge(page, 'Turvali');
     await page.route(/\/recharge\//, (route) => route.fulfill({ status: 500, body: 'boom' }));
     await logIn(page, 'diego', 'turvali123');
     await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);

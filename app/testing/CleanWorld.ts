@@ -1,4 +1,4 @@
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { I18n } from '../core/data/i18n/I18n.ts';
 import { RechargeVendorCode } from '../core/managers/recharge/RechargeVendorCode.ts';
 import { freshContainer } from './TestContainer.ts';
@@ -8,7 +8,21 @@ await Promise.all([I18n.prepare('en'), I18n.prepare('es')]);
 // The recharge screens fetch the vendors' code before they open; tests pick vendors from the start.
 await RechargeVendorCode.load();
 
+// MobX only warns when observed state changes outside an action; in a test that is a fault of the test or of
+// the code, so it fails the test that caused it instead of scrolling past among the other output.
+const mobxWarnings: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) mobxWarnings.push(args[0]);
+  warn(...args);
+};
+
 // Every test starts from a fresh container; a test that needs fakes calls `freshContainer` again with them.
 beforeEach(() => {
+  mobxWarnings.length = 0;
   freshContainer();
+});
+
+afterEach(() => {
+  expect(mobxWarnings, 'state changed outside a MobX action').toEqual([]);
 });

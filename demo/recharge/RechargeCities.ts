@@ -28,10 +28,10 @@ export const rechargeCities: readonly RechargeCity[] = [
   { id: 323, label: 'Transdata, CPF e cadastro', recharge: config({ company: 'TRANSDATA', loginType: 'CPF_ID', watchType: 'HISTORY' }) },
   { id: 391, label: 'Transdata, usuário e senha', recharge: config({ company: 'TRANSDATA' }) },
   { id: 932, label: 'Dataprom', recharge: config({ company: 'DATAPROM', watchType: 'HISTORY' }) },
-  { id: 1632, label: 'Dataprom (segundo operador)', recharge: config({ company: 'DATAPROM', watchType: 'HISTORY' }) },
+  { id: 1632, label: 'Dataprom, segundo operador', recharge: config({ company: 'DATAPROM', watchType: 'HISTORY' }) },
   { id: 332, label: 'Turvali', recharge: config({ company: 'EMPRESA1', loginType: 'USER_PSWD', paymentType: 'PIX' }) },
   { id: 501, label: 'Kavrelo', recharge: config({ company: 'EMPRESA1', loginType: 'CPF_CARD' }) },
-  { id: 700, label: 'recarga externa', recharge: config({ external: 'https://recarga.vale-do-cedro.example/' }) },
+  { id: 700, label: 'Recarga externa', recharge: config({ external: 'https://recarga.vale-do-cedro.example/' }) },
 ];
 
 /** The recharge part of a project's details: the city's configuration, or recharge switched off. */

@@ -82,7 +82,7 @@ describe('VialtroBody loading layer', () => {
     const bar = screen.getByRole('progressbar', { name: 'loading' });
     expect(bar.getAttribute('aria-valuenow')).toBeNull();
     act(() => {
-      container.get(LoadingManager).progress = 0.4;
+      runInAction(() => (container.get(LoadingManager).progress = 0.4));
     });
     expect(bar.getAttribute('aria-valuenow')).toBe('40');
   });
@@ -92,7 +92,7 @@ describe('VialtroBody loading layer', () => {
     act(() => container.get(LoadingManager).start());
     const spinner = screen.getByTestId('fading-circle-spinner');
     act(() => {
-      container.get(LoadingManager).message = 'Baixando as linhas';
+      runInAction(() => (container.get(LoadingManager).message = 'Baixando as linhas'));
     });
     expect(screen.getByText('Baixando as linhas')).toBeTruthy();
     expect(screen.getByTestId('fading-circle-spinner')).toBe(spinner);
@@ -176,7 +176,7 @@ describe('VialtroBody notices', () => {
     act(() => container.get(NotificationManager).show('aviso'));
     expect(screen.getByRole('status').getAttribute('aria-hidden')).toBeNull();
     act(() => {
-      container.get(NotificationManager).hasMessages = false;
+      runInAction(() => (container.get(NotificationManager).hasMessages = false));
     });
     expect(screen.getByText('aviso').closest('[role="status"]')!.getAttribute('aria-hidden')).toBe('true');
   });

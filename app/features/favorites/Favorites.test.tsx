@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VialtroNavigatorHost } from '../../core/components/VialtroNavigatorHost.tsx';
 import { stubMarkers } from '../../core/components/__fixtures__/transitFixture.ts';
@@ -42,7 +43,7 @@ class HeldFavorites extends FavoritesManager {
   reloads = 0;
   override initialize(): Promise<void> {
     this.reloads += 1;
-    Object.assign(this, this.held);
+    runInAction(() => Object.assign(this, this.held));
     return Promise.resolve();
   }
 }
@@ -69,7 +70,7 @@ beforeEach(async () => {
       .override(RouteTimetableManager, () => ({ get: () => Promise.resolve(stored), save, clear }) as unknown as RouteTimetableManager),
   );
   stubMarkers();
-  container.get(ConnectivityManager).hasInternet = true;
+  runInAction(() => (container.get(ConnectivityManager).hasInternet = true));
 });
 afterEach(cleanup);
 
@@ -101,14 +102,16 @@ const tab = (name: string) => press(screen.getByRole('tab', { name }));
 
 describe('Favorites', () => {
   it('offline shows the lines alone, without tabs', async () => {
-    container.get(ConnectivityManager).hasInternet = false;
+    runInAction(() => (container.get(ConnectivityManager).hasInternet = false));
     await open();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.getByText(/Não há linhas salvas como favoritas!/)).toBeTruthy();
     favorites.held.routes = [line];
     await act(() => favorites.initialize());
     expect(screen.getByRole('button', { name: '101 Centro - Jardim' })).toBeTruthy();
-    act(() => void (container.get(ConnectivityManager).hasInternet = true));
+    act(() => {
+      runInAction(() => (container.get(ConnectivityManager).hasInternet = true));
+    });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Rotas', 'Linhas', 'Pontos']);
   });
 

@@ -1,0 +1,1 @@
+export function rechargeStandIns(demoUrl: string): Record<string, string>;
