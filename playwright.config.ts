@@ -66,7 +66,10 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     serviceWorkers: 'block',
-    trace: 'retain-on-failure',
+    // A failed journey keeps its trace (actions, DOM snapshots, network) and a screenshot of its end. The
+    // trace's screencast would film every journey, passed ones too, for a third of the suite's processor time.
+    trace: { mode: 'retain-on-failure', screenshots: false },
+    screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium() },
   },
   projects: [
