@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, readDemo, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
 import { atInstant, isDeparturesRequest, nextWeekdayAt } from './support/DemoClock.ts';
-import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+import { openDepartures } from './support/Departures.ts';
+import { collectErrors, startWithCity } from './support/StartUp.ts';
 
 /**
  * The departures screen against the demo's simulated city: how a live departure differs from a scheduled
@@ -19,18 +20,6 @@ const green = 'rgb(0, 182, 116)';
  * the 23:00 end of the headway leaves the next three runs for the next morning.
  */
 const lateEvening = () => nextWeekdayAt('22:37');
-
-/** The combined search of the home tab, a stop or station found by name, its departures. */
-async function openDepartures(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
-  const sheet = page.getByTestId('sheet-content');
-  await sheet.getByRole('textbox').fill(name);
-  // The exact name: a line whose name holds the stop's ("301 Rodoviária - ...") is listed before it.
-  await sheet.getByRole('button', { name, exact: true }).first().click();
-  const departures = topPage(page, '/Departures/');
-  await expect(departures).toBeVisible();
-  return departures;
-}
 
 /** The stop ids of this journey's departures requests the demo received (its own record, not the page's). */
 async function askedStops(page: Page): Promise<number[]> {

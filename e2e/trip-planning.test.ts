@@ -117,13 +117,19 @@ test.describe('trip planning from the home tab', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the combined search finds a line that opens the live map', async ({ page }) => {
+  test('the combined search finds a line that opens the live map', async ({ page }, testInfo) => {
     test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
     const errors = collectErrors(page);
     await startInValeDoCedro(page);
     await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
     const sheet = page.getByTestId('sheet-content');
-    await sheet.getByRole('textbox').fill('101');
+    // The sheet's box draws no hint of its own; the home box's text still names it.
+    const box = sheet.getByRole('textbox', { name: 'Busque uma linha, ponto ou local' });
+    await expect(box).toBeFocused();
+    await expect(sheet.getByTestId('text-field-hint')).toHaveCount(0);
+    await expect(sheet.getByText('Busque uma linha, ponto ou local')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('combined-search-360.png') });
+    await box.fill('101');
     await expect(sheet.getByRole('button', { name: /^101/ }).first()).toBeVisible();
     await sheet.getByRole('button', { name: /^101/ }).first().click();
     await expect(topPage(page, '/LiveMapDetails/')).toBeVisible();

@@ -20,9 +20,14 @@ function flag(key: string, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
-function milliseconds(key: string, fallback: number): number {
-  const value = text(key, '');
-  return /^\d{1,9}$/.test(value) ? Number(value) : fallback;
+/** The longest delay a timer takes; a longer one would fire at once. */
+const longestTimerMs = 2_147_483_647;
+
+/** A whole number of milliseconds from `least` that a timer can wait, else the fallback. */
+function milliseconds(key: string, fallback: number, least = 1): number {
+  const given = text(key, '');
+  const value = Number(given);
+  return given !== '' && Number.isInteger(value) && value >= least && value <= longestTimerMs ? value : fallback;
 }
 
 const demoHost = 'http://localhost:8787';
@@ -53,11 +58,18 @@ export const Settings = {
   /** Tile template shown where a tile of `tileUrl` cannot load; empty: none. */
   fallbackTileUrl: text('VITE_TILE_FALLBACK_URL', `${demoHost}/tiles/{z}/{x}/{y}.png`),
   /** The splash's pause before the start-up runs, in milliseconds (the browser tests build with none). */
-  splashWaitMs: milliseconds('VITE_SPLASH_WAIT_MS', 2000),
+  splashWaitMs: milliseconds('VITE_SPLASH_WAIT_MS', 2000, 0),
   /** Whether the Quendra ad slot is shown. */
   adsEnabled: flag('VITE_ADS_ENABLED', true),
   /** Debug builds print each request and answer to the console. */
   debugLog: flag('VITE_DEBUG_LOG', env.DEV === true && env.MODE !== 'test'),
+  /**
+   * How long a request may run before it counts as a dropped connection: without a limit a silent server
+   * would hold the app on its splash or under the loading overlay for good.
+   */
+  requestTimeLimitMs: milliseconds('VITE_REQUEST_TIME_LIMIT_MS', 30_000),
+  /** The same for a request that sends a large body (the contact form's picture) over a slow line. */
+  uploadTimeLimitMs: milliseconds('VITE_UPLOAD_TIME_LIMIT_MS', 120_000),
   /** Application version and build number as the package reports them. */
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   appBuild: text('VITE_APP_BUILD', '1'),

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { MAX_SMALL_BODY, refuseBodiesOver } from '../http/BodyLimit.ts';
 import type { JourneyScopes } from './JourneyScopes.ts';
 import { mistype, padded, readFault, withoutKey, type Fault } from './FaultBoard.ts';
 
@@ -58,6 +59,7 @@ export function controlRoutes(scopes: JourneyScopes): Hono {
   const routes = new Hono();
   const control = () => scopes.current();
   routes.use('*', loopbackOnly());
+  routes.use('*', refuseBodiesOver(MAX_SMALL_BODY));
   routes.get('/health', (c) => c.text('ok'));
   routes.get('/counts', (c) => c.json(control().countsByPath()));
   routes.get('/queries', (c) => c.json(control().queriesOf(c.req.query('path') ?? '')));

@@ -36,6 +36,15 @@ export async function startWithCity(page: Page, city = 'São Paulo - SP'): Promi
   await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The menu's city row, the city picker, the new city's main page. */
+export async function switchCity(page: Page, from: string, to: string): Promise<void> {
+  const main = topPage(page, '/MainPage/');
+  await main.getByRole('tab', { name: 'Mais' }).click();
+  await main.getByRole('button', { name: from }).click();
+  await topPage(page, '/ProjectPicker/').getByRole('button', { name: to }).first().click();
+  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Plans a misbehaviour of the demo service for the journey's next requests of a path (or several, in order). */
 export function planFault(page: Page, fault: Record<string, unknown> | readonly Record<string, unknown>[]): Promise<void> {
   return steerDemo(page, '/faults', fault);

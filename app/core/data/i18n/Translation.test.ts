@@ -33,9 +33,9 @@ function textOf(translation: Translation, member: string): unknown {
 afterEach(() => freshContainer());
 
 describe('translations', () => {
-  it('all three answer the same 194 members', () => {
+  it('all three answer the same 195 members', () => {
     const [pt, en, es] = translations.map(([, translation]) => members(translation).sort());
-    expect(pt).toHaveLength(194);
+    expect(pt).toHaveLength(195);
     expect(en).toEqual(pt);
     expect(es).toEqual(pt);
     for (const name of [...withTextArgument, ...withNumberArgument]) expect(pt).toContain(name);

@@ -5,28 +5,28 @@ import { VialtroText } from '../../../core/components/VialtroText.tsx';
 import styles from './RechargeProductView.module.css';
 
 interface Props {
-  ways: readonly RechargePaymentWayType[];
   onChoose: (way: RechargePaymentWayType) => void;
 }
 
-/** The payment-way sheet: one button per way that can pay. */
-export function RechargeProductPaymentWayView({ ways, onChoose }: Props) {
+/** Every way but "all", in their order: Pix, then the credit card. */
+const choices: readonly RechargePaymentWayType[] = [RechargePaymentWayType.pix, RechargePaymentWayType.creditCard];
+
+/** The payment-way sheet: one button per way. */
+export function RechargeProductPaymentWayView({ onChoose }: Props) {
   return (
     <div className={styles.sheet}>
       <VialtroText text={I18n.strings.selectPaymentWay} size={18} weight={700} align="center" />
-      {ways
-        .filter((way) => way !== RechargePaymentWayType.all)
-        .map((way) => (
-          <VialtroButton
-            key={way}
-            text={RechargePaymentWayTypeExtension.toPaymentWayName(way)}
-            textSize={20}
-            textColor={0xffffffff}
-            textAlign="center"
-            height={50}
-            onPress={() => onChoose(way)}
-          />
-        ))}
+      {choices.map((way) => (
+        <VialtroButton
+          key={way}
+          text={RechargePaymentWayTypeExtension.toPaymentWayName(way)}
+          textSize={20}
+          textColor={0xffffffff}
+          textAlign="center"
+          height={50}
+          onPress={() => onChoose(way)}
+        />
+      ))}
     </div>
   );
 }
