@@ -23,6 +23,7 @@ describe('the demo planner boards', () => {
     const journeys = raptor(network, {
       // The rider stands at stop 0 exactly when line A leaves.
       time: 7 * 3600 + 50 * 60,
+      window: 0,
       arriveBy: false,
       access: [{ stop: 0, metres: 0 }],
       egress: [{ stop: 2, metres: 0 }],
