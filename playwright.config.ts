@@ -56,7 +56,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // A worker keeps about half a core busy (its browser and its runner): eight leave most of a 15-core CI machine
+  // to the servers and to other work.
+  workers: process.env.CI ? 8 : undefined,
   retries: 0,
   // Limits that end a journey which hangs, with room for a machine busy with other suites; a journey waits
   // on what it is about, never on the clock.
