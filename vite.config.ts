@@ -106,11 +106,11 @@ export default defineConfig(({ mode }) => {
     },
     worker: { format: 'es' },
     resolve: {
-      // An edition without the request log never opens its database: the build takes a stand-in that
-      // fails, and leaves the SQLite engine (about half a megabyte) out.
+      // An edition without the request log takes a stand-in that logs nothing, and so leaves the log and
+      // its SQLite engine (about half a megabyte) out.
       alias: carries.hasRequestLog
         ? []
-        : [{ find: /^.*\/platform\/SqliteDatabase\.ts$/, replacement: fileURLToPath(new URL('./app/platform/NoSqliteDatabase.ts', import.meta.url)) }],
+        : [{ find: /^.*\/managers\/DatabaseLoggerManager\.ts$/, replacement: fileURLToPath(new URL('./app/core/managers/NoDatabaseLoggerManager.ts', import.meta.url)) }],
     },
     // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move the module away from it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

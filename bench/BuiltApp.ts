@@ -1,9 +1,10 @@
 /**
  * The app as a passenger gets it, for the benchmarks that open it in Chromium: the production build of
  * one edition pointed at an in-process demo service, served by a local host that compresses and caches
- * as a production web host does. Everything listens on 127.0.0.1 at ports the system picks.
+ * as a production web host does. Everything listens on 127.0.0.1, at the ports `BENCH_PORTS` names or at
+ * ports the system picks.
  */
-import { serve as serveHono } from '@hono/node-server';
+import { createAdaptorServer } from '@hono/node-server';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import { build } from 'vite';
 import { createDemoService } from '../demo/DemoService.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 import { demoHosts } from '../scripts/DemoHosts.ts';
+import { listenForBench } from './BenchPorts.ts';
 import { serveFolder, type CountingServer } from './StaticServer.ts';
 import type { Manifest } from './ViteManifest.ts';
 
@@ -36,17 +38,15 @@ export async function startDemo(feeds: string[], from?: number): Promise<Demo> {
   const started = Date.now();
   const service = await createDemoService({ feeds, now: from === undefined ? undefined : () => from + Date.now() - started });
   let sent = 0;
-  const server = serveHono({
+  const server = createAdaptorServer({
     fetch: async (request: Request) => {
       const answer = await service.app.fetch(request);
       const body = answer.body === null ? null : new Uint8Array(await answer.arrayBuffer());
       sent += body?.byteLength ?? 0;
       return new Response(body, answer);
     },
-    port: 0,
-    hostname: '127.0.0.1',
   });
-  await new Promise((resolve) => server.once('listening', resolve));
+  await listenForBench(server);
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     service,

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { listenForBench } from './BenchPorts.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,7 +47,7 @@ function headerBytes(response: ServerResponse, status: number): number {
 }
 
 /**
- * Serves a built folder on 127.0.0.1 at a free port, nothing outside it. `fallback` answers paths that
+ * Serves a built folder on 127.0.0.1 at a free port (`BenchPorts.ts`), nothing outside it. `fallback` answers paths that
  * are not files (a single-page app's own addresses) with that file instead of 404.
  */
 export function serveFolder(dir: string, fallback?: string, options: HostOptions = {}): Promise<CountingServer> {
@@ -100,5 +101,5 @@ export function serveFolder(dir: string, fallback?: string, options: HostOptions
     );
   });
   const counting = Object.assign(server, { bytesSent: 0 });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(counting)));
+  return listenForBench(server).then(() => counting);
 }
