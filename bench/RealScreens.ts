@@ -1,7 +1,7 @@
 /**
  * The screens as a passenger uses them: the production build of `Quendra` in Chromium at phone size,
  * against the demo service on a weekday morning, with a stored city, driven through the app's own controls.
- * Each figure is the longest main-thread task (target: none over 50 ms at normal speed; the same with the
+ * Each figure is the longest main-thread task (target: under 50 ms at normal speed; the same with the
  * CPU slowed 4x is printed for reference):
  * - in São Paulo, the opening of the route timetable of the city's busiest line, from the tap on its row
  *   in the lines tab to the screen drawn (the second opening; the first one pays for the screen's code);
@@ -191,10 +191,10 @@ export async function run(): Promise<void> {
     await atHome.context.close();
     let missed = false;
     for (const figure of figures) {
-      const over = !(figure.normal <= targetTaskMs);
+      const over = !(figure.normal < targetTaskMs);
       missed ||= over;
       console.log(
-        `${figure.label}: longest main-thread task ${figure.normal.toFixed(1)} ms (target <= ${targetTaskMs} ms)` +
+        `${figure.label}: longest main-thread task ${figure.normal.toFixed(1)} ms (target under ${targetTaskMs} ms)` +
           ` [CPU slowed ${phoneSlowdown}x, reference: ${figure.slowed.toFixed(1)} ms${figure.note ? `; ${figure.note}` : ''}]${over ? '  MISSED' : ''}`,
       );
     }
