@@ -6,7 +6,10 @@ export interface VialtroTextProps {
   text: string;
   /** With an action the whole text is a button; without one, taps pass through to what holds it. */
   onTap?: () => void;
-  /** Font size in logical pixels; 14 unless given. */
+  /**
+   * Font size in logical pixels at the browser's default text size (16 px); 14 unless given. It is set in
+   * rem, so the text grows with the font size the passenger chose.
+   */
   size?: number;
   align?: CSSProperties['textAlign'];
   color?: KitColor;
@@ -21,7 +24,7 @@ export interface VialtroTextProps {
 /** The one text view: every visible text of the app is drawn by it, in "Assistant". */
 export function VialtroText({ text, onTap, size, align, color, weight, lineHeight, maxLines, overflow, className }: VialtroTextProps) {
   const style: CSSProperties = {
-    fontSize: size === undefined ? undefined : `${size}px`,
+    fontSize: size === undefined ? undefined : `${size / 16}rem`,
     textAlign: align,
     color: kitColor(color),
     fontWeight: weight,

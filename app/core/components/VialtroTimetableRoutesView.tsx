@@ -5,6 +5,7 @@ import { VialtroRouteItem, routeItemListHeight } from './VialtroRouteItem.tsx';
 import { VialtroSearch } from './VialtroSearch.tsx';
 import { VialtroTextController } from './VialtroTextController.ts';
 import { VialtroVirtualList } from './VialtroVirtualList.tsx';
+import { useRemPixels } from './useRemPixels.ts';
 import styles from './VialtroTimetableRoutesView.module.css';
 
 interface Props {
@@ -26,6 +27,7 @@ export function VialtroTimetableRoutesView({ routes, onPress }: Props) {
   const [controller] = useState(() => new VialtroTextController());
   const [query, setQuery] = useState('');
   const shown = filterRoutes(routes, query);
+  const remPixels = useRemPixels();
   const renderRoute = useCallback((route: RouteModel) => <VialtroRouteItem route={route} onPress={onPress} listStyle />, [onPress]);
   return (
     <div className={styles.view}>
@@ -33,7 +35,7 @@ export function VialtroTimetableRoutesView({ routes, onPress }: Props) {
       <span className={styles.gap} />
       <VialtroVirtualList
         items={shown}
-        rowHeight={routeItemListHeight}
+        rowHeight={routeItemListHeight(remPixels)}
         paddingTop={32}
         paddingBottom={32}
         scrollable={false}

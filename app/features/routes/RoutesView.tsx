@@ -6,6 +6,7 @@ import { VialtroButton } from '../../core/components/VialtroButton.tsx';
 import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { routeItemListHeight, VialtroRouteItem } from '../../core/components/VialtroRouteItem.tsx';
+import { useRemPixels } from '../../core/components/useRemPixels.ts';
 import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
 import { VialtroVirtualList } from '../../core/components/VialtroVirtualList.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
@@ -71,6 +72,7 @@ export const RoutesView = observer(function RoutesView({ model }: { model: Route
   const rows = model.getRoutesNotifiers();
   // A pull and the refresh button both force the download; the list is then read again from storage.
   const onRefresh = useCallback(() => model.initialize(), [model]);
+  const remPixels = useRemPixels();
   return (
     <VialtroBody onRefresh={onRefresh}>
       <SearchBar model={model} onRefresh={onRefresh} />
@@ -89,7 +91,7 @@ export const RoutesView = observer(function RoutesView({ model }: { model: Route
       ) : null}
       <VialtroVirtualList
         items={rows}
-        rowHeight={routeItemListHeight}
+        rowHeight={routeItemListHeight(remPixels)}
         renderItem={renderRow}
         itemKey={(row, index) => row.get().routeId ?? `i${index}`}
         scrollable={false}

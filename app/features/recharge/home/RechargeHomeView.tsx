@@ -49,7 +49,7 @@ export function RechargeHistoryList({ entries }: { entries: readonly RechargeHis
             <VialtroText text={entry.description} weight={600} />
             <VialtroText text={RechargeHomeTexts.entryDate(entry)} size={12} />
           </div>
-          <span data-fixed-colour="history-value">
+          <span className={styles.entryValue} data-fixed-colour="history-value">
             <VialtroText text={RechargeHomeTexts.entryValue(entry)} weight={700} color={entry.isCredit ? creditColor : debitColor} />
           </span>
         </li>
