@@ -16,7 +16,7 @@ test('at a stop an alert names, the top bar\'s alert and a line\'s alert mark op
   const departures = topPage(page, '/Departures/');
   await expect(departures.getByRole('listitem').first()).toBeVisible();
 
-  await departures.getByRole('button', { name: 'alert', exact: true }).click();
+  await departures.getByRole('button', { name: 'Alerta deste ponto' }).click();
   const alert = page.getByRole('article', { name: 'Alerta Problema com acessibilidade' });
   await expect(alert).toContainText('Procure a equipe de atendimento para apoio no embarque.');
   await page.keyboard.press('Escape');

@@ -158,7 +158,7 @@ test.describe('the developer menu of the generic edition', () => {
     await close();
 
     await open('Map');
-    await expect(sheet(page).getByRole('region', { name: 'map' })).toBeVisible();
+    await expect(sheet(page).getByRole('region', { name: 'Mapa' })).toBeVisible();
     await close();
     expect(errors).toEqual([]);
   });

@@ -20,7 +20,7 @@ test('at twice the font size the main screens keep every text whole', async ({ p
   const grown: Record<string, string> = {};
   await tourMainScreens(page, async (name, screen) => {
     // The bar's title is 20 at the default size.
-    grown[name] = await screen.locator('[data-testid="navigation-row"] > span').locator('visible=true').first().evaluate((title) => getComputedStyle(title).fontSize);
+    grown[name] = await screen.getByTestId('navigation-row').getByRole('heading', { level: 1 }).locator('span').evaluate((title) => getComputedStyle(title).fontSize);
     await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
     for (const problem of await textProblems(screen)) problems.push(`${name}: ${problem}`);
   });

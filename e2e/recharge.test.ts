@@ -54,7 +54,7 @@ function vendorRequests(page: Page): string[] {
 async function leaveAndCheckSessionEnded(page: Page, sent: readonly string[]): Promise<void> {
   const flowPages = page.locator('[data-path^="/Recharge"], [data-path^="/Payment"]');
   for (let step = 0; step < 12 && (await flowPages.count()) > 0; step++) {
-    const back = page.locator('[data-path]').last().getByRole('button', { name: 'back' });
+    const back = page.locator('[data-path]').last().getByRole('button', { name: 'Voltar' });
     if (await back.isVisible()) await back.click();
     else await page.keyboard.press('Escape');
     await page.waitForTimeout(200);
@@ -150,7 +150,7 @@ test.describe('card recharge', () => {
     await openRecharge(page, 'Turvali');
     await logIn(page, 'diego', 'turvali123x');
     const login = topPage(page, '/RechargeLogin/');
-    await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
+    await expect(page.getByRole('status', { name: 'Carregando' })).toHaveCount(0);
     await expect(login.getByRole('textbox').first()).toHaveValue('diego');
     await expect(notice(page, 'Nós tivemos um erro')).toBeVisible();
   });
@@ -171,7 +171,7 @@ test.describe('card recharge', () => {
     await openRecharge(page, 'Turvali');
     await page.route(/\/recharge\//, (route) => route.fulfill({ status: 500, body: 'boom' }));
     await logIn(page, 'diego', 'turvali123');
-    await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
+    await expect(page.getByRole('status', { name: 'Carregando' })).toHaveCount(0);
     await expect(topPage(page, '/RechargeLogin/').getByRole('textbox').first()).toHaveValue('diego');
     await expect(notice(page, /instabilidade|erro/)).toBeVisible();
   });

@@ -31,7 +31,7 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
   const selected = details.getByTestId('vehicle-view').filter({ hasText: 'Veículo selecionado' });
   await expect(selected).toContainText(`Veículo selecionado: ${id}`);
   const sheet = details.getByTestId('map-sheet');
-  const map = details.getByRole('region', { name: 'map' });
+  const map = details.getByRole('region', { name: 'Mapa' });
   const marker = details.getByRole('button', { name: id, exact: true });
   /** Where the vehicle stands against the middle of the map left free by the top bar and the sheet. */
   const fromCentre = async () => {
@@ -59,12 +59,12 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
 
   // The handle cycles the sheet 0.3 -> 0.7 -> 0.1 -> 0.3; a drag settles on the nearest size.
   await expect(sheet).toHaveAttribute('data-size', '0.3');
-  const handle = details.getByRole('button', { name: 'handle' });
+  const handle = details.getByRole('button', { name: 'Alterar o tamanho do painel' });
   for (const size of ['0.7', '0.1', '0.3']) {
     await handle.click();
     await expect(sheet).toHaveAttribute('data-size', size);
   }
-  const grip = details.getByRole('slider', { name: 'sheet size' });
+  const grip = details.getByRole('slider', { name: 'Tamanho do painel' });
   // The sheet's height is animated: take hold of its edge once it is at rest.
   let lastTop = -1;
   await expect

@@ -37,6 +37,9 @@ export function textProblems(screen: Locator): Promise<string[]> {
       const text = node.textContent?.trim() ?? '';
       const element = node.parentElement;
       if (text === '' || !element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // A text for screen readers only is a box of a pixel, clipped away: nothing of it is drawn.
+      const own = element.getBoundingClientRect();
+      if (own.width <= tolerance || own.height <= tolerance) continue;
       const style = getComputedStyle(element);
       if (parseFloat(style.opacity) === 0) continue;
       const fontSize = parseFloat(style.fontSize);

@@ -5,6 +5,7 @@ import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroTextController } from './VialtroTextController.ts';
 import { VialtroTextField } from './VialtroTextField.tsx';
 import styles from './VialtroSearch.module.css';
+import { I18n } from '../data/i18n/I18n.ts';
 
 interface Props {
   hint?: string;
@@ -56,15 +57,17 @@ export const VialtroSearch = observer(function VialtroSearch({
   };
 
   const builtIn = hasText ? (
-    <button type="button" className={styles.clear} onClick={clear} aria-label="clear" disabled={!enabled}>
+    <button type="button" className={styles.clear} onClick={clear} aria-label={I18n.strings.spokenClear} disabled={!enabled}>
       <VialtroIcon asset="assets/icons/cross_circle.svg" />
     </button>
   ) : (
     <VialtroIcon asset="assets/icons/search.svg" />
   );
 
+  // A group, not a search landmark: a screen may hold two searches (the trip search's origin and
+  // destination), and landmarks of one kind must differ by name, while every search keeps this one.
   return (
-    <div className={styles.search} style={{ backgroundColor: kitColor(boxColor) }} role="search" aria-label="search vialtro_search" aria-description="this is a vialtro custom search">
+    <div className={styles.search} style={{ backgroundColor: kitColor(boxColor) }} role="group" aria-label="search vialtro_search" aria-description="this is a vialtro custom search">
       <div className={styles.field}>
         <VialtroTextField
           hint={hint}

@@ -19,10 +19,12 @@ export interface VialtroTextProps {
   maxLines?: number;
   overflow?: 'ellipsis' | 'clip';
   className?: string;
+  /** Shown but not read out: a sentence elsewhere says it (a card read as one sentence). No tap action then. */
+  unread?: boolean;
 }
 
 /** The one text view: every visible text of the app is drawn by it, in "Assistant". */
-export function VialtroText({ text, onTap, size, align, color, weight, lineHeight, maxLines, overflow, className }: VialtroTextProps) {
+export function VialtroText({ text, onTap, size, align, color, weight, lineHeight, maxLines, overflow, className, unread }: VialtroTextProps) {
   const style: CSSProperties = {
     fontSize: size === undefined ? undefined : `${size / 16}rem`,
     textAlign: align,
@@ -40,7 +42,7 @@ export function VialtroText({ text, onTap, size, align, color, weight, lineHeigh
   ].filter(Boolean);
   if (!onTap) {
     return (
-      <span className={classes.join(' ')} style={style}>
+      <span className={classes.join(' ')} style={style} aria-hidden={unread === true ? true : undefined}>
         {text}
       </span>
     );

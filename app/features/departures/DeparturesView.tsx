@@ -121,11 +121,11 @@ export const DeparturesView = observer(function DeparturesView({ model }: { mode
       backEnabled
       trailing={
         <div className={styles.actions}>
-          {model.hasAlert ? <VialtroIconButton asset="assets/icons/shield_exclamation.svg" color={0xffecb424} label="alert" onPress={() => void model.onAlert()} /> : null}
+          {model.hasAlert ? <VialtroIconButton asset="assets/icons/shield_exclamation.svg" color={0xffecb424} label={strings.spokenStopAlert} onPress={() => void model.onAlert()} /> : null}
           <VialtroIconButton
             asset={`assets/icons/bookmark_${model.isStopFavorite ? 'on' : 'off'}.svg`}
             color="var(--color-on-primary)"
-            label={model.isStopFavorite ? 'remove favourite stop' : 'favourite stop'}
+            label={model.isStopFavorite ? strings.spokenRemoveStop : strings.spokenSaveStop}
             onPress={() => void model.onFavorite()}
           />
         </div>

@@ -35,7 +35,7 @@ const RouteRow = observer(function RouteRow({ row, model }: { row: IObservableVa
  * asks for a fine pointer), so a phone's bar stays as it is.
  */
 function RefreshButton({ onRefresh }: { onRefresh: () => Promise<void> }) {
-  return <VialtroIconButton asset="assets/icons/refresh.svg" label="refresh" color={onPrimary} className={styles.refresh} onPress={() => void onRefresh()} />;
+  return <VialtroIconButton asset="assets/icons/refresh.svg" label={I18n.strings.spokenRefresh} color={onPrimary} className={styles.refresh} onPress={() => void onRefresh()} />;
 }
 
 const SearchBar = observer(function SearchBar({ model, onRefresh }: { model: RoutesViewModel; onRefresh: () => Promise<void> }) {
@@ -46,7 +46,7 @@ const SearchBar = observer(function SearchBar({ model, onRefresh }: { model: Rou
         trailing={
           <>
             <RefreshButton onRefresh={onRefresh} />
-            <VialtroIconButton asset="assets/icons/search.svg" label="search" color={onPrimary} onPress={() => model.onTapSearch()} />
+            <VialtroIconButton asset="assets/icons/search.svg" label={I18n.strings.spokenSearch} color={onPrimary} onPress={() => model.onTapSearch()} />
           </>
         }
       />
@@ -54,6 +54,7 @@ const SearchBar = observer(function SearchBar({ model, onRefresh }: { model: Rou
   }
   return (
     <VialtroNavigationBar
+      title={I18n.strings.timetable}
       customRow={
         <div className={styles.searchRow}>
           <div className={styles.search}>

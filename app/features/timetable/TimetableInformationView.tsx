@@ -4,6 +4,7 @@ import { I18n } from '../../core/data/i18n/I18n.ts';
 import type { AlertModel } from '../../core/data/models/AlertModel.ts';
 import type { RouteTimetableModel } from '../../core/data/models/RouteTimetableModel.ts';
 import styles from './TimetableInformationView.module.css';
+import { VialtroHeading } from '../../core/components/VialtroHeading.tsx';
 
 interface Props {
   timetable: RouteTimetableModel;
@@ -18,18 +19,24 @@ export function TimetableInformationView({ timetable, alert }: Props) {
   return (
     <div className={styles.information}>
       <section aria-label="timetable_information_tax" className={styles.block}>
-        <VialtroText text={strings.tax} size={24} weight={400} align="start" />
+        <VialtroHeading>
+          <VialtroText text={strings.tax} size={24} weight={400} align="start" />
+        </VialtroHeading>
         <VialtroText text={price} size={18} weight={600} align="start" color={0xff00b674} />
       </section>
       {desc === '' ? null : (
         <section aria-label="timetable_information_description" className={styles.block}>
-          <VialtroText text={strings.informations} size={24} weight={400} align="start" />
+          <VialtroHeading>
+            <VialtroText text={strings.informations} size={24} weight={400} align="start" />
+          </VialtroHeading>
           <VialtroText text={desc} weight={400} align="start" />
         </section>
       )}
       {alert === undefined ? null : (
         <section aria-label="timetable_information_alert" className={styles.block}>
-          <VialtroText text={strings.alert} size={24} weight={400} align="start" />
+          <VialtroHeading>
+            <VialtroText text={strings.alert} size={24} weight={400} align="start" />
+          </VialtroHeading>
           {(alert.content?.pt ?? []).map((text, index) => (
             <VialtroText key={index} text={text} weight={index === 0 ? 600 : 400} align="start" />
           ))}

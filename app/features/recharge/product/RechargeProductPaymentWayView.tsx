@@ -3,6 +3,7 @@ import { I18n } from '../../../core/data/i18n/I18n.ts';
 import { VialtroButton } from '../../../core/components/VialtroButton.tsx';
 import { VialtroText } from '../../../core/components/VialtroText.tsx';
 import styles from './RechargeProductView.module.css';
+import { VialtroHeading } from '../../../core/components/VialtroHeading.tsx';
 
 interface Props {
   ways: readonly RechargePaymentWayType[];
@@ -13,7 +14,9 @@ interface Props {
 export function RechargeProductPaymentWayView({ ways, onChoose }: Props) {
   return (
     <div className={styles.sheet}>
-      <VialtroText text={I18n.strings.selectPaymentWay} size={18} weight={700} align="center" />
+      <VialtroHeading>
+        <VialtroText text={I18n.strings.selectPaymentWay} size={18} weight={700} align="center" />
+      </VialtroHeading>
       {ways
         .filter((way) => way !== RechargePaymentWayType.all)
         .map((way) => (
