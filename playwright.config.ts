@@ -2,16 +2,14 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 import { rechargeStandIns } from './scripts/demoStandIns.mjs';
 
-// Each edition runs against a demo service of its own, so one edition's fault journeys (which spoil the
-// answers of every journey beside them on their demo) run while the other edition's journeys go on.
+// Each edition runs against a demo service of its own, so the two share the work of answering. A journey
+// that plans faults or stops the clock does so for itself alone (`e2e/support/Journey.ts`).
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
 const vialtroDemoPort = Number(process.env.DEMO_VIALTRO_PORT ?? demoPort + 1);
 const demoUrlOf = (port: number) => `http://127.0.0.1:${port}`;
 // Two checkouts on one machine can run their browser tests side by side on other ports.
 const quendraPort = Number(process.env.E2E_QUENDRA_PORT ?? 4173);
 const vialtroPort = Number(process.env.E2E_VIALTRO_PORT ?? 4174);
-/** Journeys that plan faults in the shared demo service: `*.faults.test.ts`. */
-const faultJourneys = /\.faults\.test\.ts$/;
 
 /** The app is built once per edition, each pointed at the local demo service. */
 function appServer(edition: 'Quendra' | 'Vialtro', port: number, demoUrl: string) {
@@ -67,12 +65,8 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
   },
   projects: [
-    { name: 'quendra', testIgnore: faultJourneys, ...edition(quendraPort, demoPort) },
-    { name: 'vialtro', testIgnore: faultJourneys, ...edition(vialtroPort, vialtroDemoPort) },
-    // Journeys that plan faults in the demo service spoil the answers of every test running beside them on
-    // that demo, so they run after their edition's other journeys, one at a time.
-    { name: 'quendra-faults', testMatch: faultJourneys, workers: 1, dependencies: ['quendra'], ...edition(quendraPort, demoPort) },
-    { name: 'vialtro-faults', testMatch: faultJourneys, workers: 1, dependencies: ['vialtro'], ...edition(vialtroPort, vialtroDemoPort) },
+    { name: 'quendra', ...edition(quendraPort, demoPort) },
+    { name: 'vialtro', ...edition(vialtroPort, vialtroDemoPort) },
   ],
   webServer: [
     demoServer(demoPort),

@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAULT_HEADER } from './control/ControlRoutes.ts';
 import { DemoControl, KEPT_MESSAGE_BYTES } from './control/DemoControl.ts';
+import { JOURNEY_HEADER, KEPT_JOURNEYS } from './control/JourneyScopes.ts';
 import { MAX_CONTACT_BODY } from './http/ContactRoutes.ts';
 import { DEMO_NOW_HEADER } from './http/RequestClock.ts';
 import type { DeparturesAnswer, RouteRecord } from './http/WireTypes.ts';
@@ -249,6 +250,67 @@ describe('control API and planned faults', () => {
     expect(control.receivedMessages()).toEqual([{ index: 3 }, { index: 4 }, { index: 5 }]);
     for (let index = 6; index <= 80; index++) control.keepMessage({ index });
     expect(control.receivedMessages().map((message) => message.index)).toEqual(Array.from({ length: 50 }, (_, i) => i + 31));
+  });
+
+  describe('journeys', () => {
+    const as = (journey: string | undefined): Record<string, string> => (journey === undefined ? {} : { [JOURNEY_HEADER]: journey });
+    const send = (address: string, journey?: string, body?: unknown) =>
+      city.app.request(address, {
+        ...(body !== undefined && { method: 'POST', body: JSON.stringify(body) }),
+        headers: { 'Content-Type': 'application/json', ...as(journey) },
+      });
+    const read = async (address: string, journey?: string) => (await send(address, journey)).json() as Promise<unknown>;
+    const firstDeparture = async (journey?: string) => {
+      const answer = (await read(`/api/departures?v=2&stop_id=${city.stop('TERM').id}`, journey)) as DeparturesAnswer;
+      return answer.trips.flatMap((trip) => trip.departures.map((departure) => departure.time)).sort()[0];
+    };
+
+    it('keep their faults, clock, counts, queries, messages and plans apart, from each other and from requests naming none', async () => {
+      await send('/__demo/faults', 'a', { path: '/api/routes', status: 503, times: 5 });
+      await send('/__demo/clock', 'a', { at: Date.parse('2026-03-04T22:50:00-03:00') });
+      const noon = await firstDeparture();
+      expect([(await send(ROUTES, 'b')).status, (await send(ROUTES)).status, (await send(ROUTES, 'a')).status]).toEqual([200, 200, 503]);
+      expect(await firstDeparture('b')).toBe(noon);
+      expect(await firstDeparture('a') >= '2026-03-04 22:4').toBe(true);
+      await send('/api/send-message', 'a', { projectId: 1, message: 'de a' });
+      await send('/cities/1/otp/routers/default/plan?fromPlace=1,2', 'b');
+
+      expect(await read('/__demo/counts', 'a')).toEqual({ '/api/departures': 1, '/api/routes': 1, '/api/send-message': 1 });
+      expect(await read('/__demo/counts', 'b')).toEqual({ '/api/departures': 1, '/api/routes': 1, '/cities/:projectId/otp/routers/default/plan': 1 });
+      expect(await read('/__demo/counts')).toEqual({ '/api/departures': 1, '/api/routes': 1 });
+      expect(await read('/__demo/queries?path=/api/routes', 'a')).toEqual(['project_id=1']);
+      expect([await read('/__demo/messages', 'a'), await read('/__demo/messages', 'b'), await read('/__demo/messages')]).toEqual([[{ projectId: 1, message: 'de a' }], [], []]);
+      expect([await read('/__demo/plan-queries', 'a'), await read('/__demo/plan-queries', 'b')]).toEqual([[], [{ projectId: 1, query: 'fromPlace=1,2' }]]);
+      expect([await read('/__demo/faults', 'b'), await read('/__demo/faults')]).toEqual([[], []]);
+
+      // A journey's reset forgets its own state only; the shared one's reset leaves the journeys alone.
+      await send('/__demo/faults', 'b', { path: '/api/routes', status: 500 });
+      await send('/__demo/reset', 'a', {});
+      expect(await read('/__demo/counts', 'a')).toEqual({});
+      expect((await send(ROUTES, 'a')).status).toBe(200);
+      expect(await firstDeparture('a')).toBe(noon);
+      await send('/__demo/reset', undefined, {});
+      expect(await read('/__demo/counts', 'b')).not.toEqual({});
+      expect((await send(ROUTES, 'b')).status).toBe(500);
+      await send('/__demo/reset', 'b', {});
+    });
+
+    it('are named by a short token, and only so many are kept: the one untouched longest goes first', async () => {
+      await send('/__demo/faults', 'x'.repeat(201), { path: '/api/routes', status: 503 });
+      await send('/__demo/faults', 'two words', { path: '/api/routes', status: 504 });
+      // Both named no journey: the shared state took them.
+      expect((await read('/__demo/faults')) as unknown[]).toHaveLength(2);
+      await send('/__demo/reset', undefined, {});
+
+      for (let index = 0; index <= KEPT_JOURNEYS; index++) {
+        await send('/__demo/faults', `j${index}`, { path: '/api/routes', status: 503 });
+        // The first journey is touched again halfway, so the second is then the oldest.
+        if (index === KEPT_JOURNEYS / 2) await send(ROUTES, 'j0');
+      }
+      expect((await read('/__demo/faults', 'j2')) as unknown[]).toHaveLength(1);
+      expect(await read('/__demo/counts', 'j0')).toEqual({ '/api/routes': 1 });
+      expect((await send(ROUTES, 'j1')).status).toBe(200);
+    });
   });
 
   it('drops the connection without an answer over the network', async () => {

@@ -3,7 +3,8 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { CityContent } from './content/CityContent.ts';
 import { controlRoutes, faultInjection, loopbackOnly } from './control/ControlRoutes.ts';
-import { DemoControl } from './control/DemoControl.ts';
+import type { DemoControl } from './control/DemoControl.ts';
+import { journeyScope, JourneyScopes } from './control/JourneyScopes.ts';
 import { loadFeed } from './gtfs/FeedLoader.ts';
 import { contactRoutes } from './http/ContactRoutes.ts';
 import { cors } from './http/Cors.ts';
@@ -52,17 +53,18 @@ export interface DemoServiceOptions {
 /**
  * The local stand-in for the transit data service: every endpoint the app reads, under "/api" and again
  * under "/dev" (the app's debug host), computed from GTFS feeds and the clock; the static pictures; and
- * the loopback-only control API under "/__demo/".
+ * the loopback-only control API under "/__demo/". `control` is the state of the requests that name no
+ * journey: the one the unit tests steer.
  */
 export async function createDemoService(
   options: DemoServiceOptions,
 ): Promise<{ app: Hono; control: DemoControl; catalog: DemoCatalog; recharge: RechargeDemo }> {
-  const control = new DemoControl();
+  const scopes = new JourneyScopes();
   const wallClock = options.now ?? Date.now;
   const fixed = new AsyncLocalStorage<number>();
   // A request that names its own moment is answered for it; otherwise the control API may have stopped the
-  // clock at a moment; everything that reads the time reads it here.
-  const now = () => fixed.getStore() ?? control.clockAt ?? wallClock();
+  // clock of its journey at a moment; everything that reads the time reads it here.
+  const now = () => fixed.getStore() ?? scopes.current().clockAt ?? wallClock();
   const projects: DemoProject[] = await Promise.all(
     options.feeds.map(async (source, index) => {
       const id = index + 1;
@@ -91,7 +93,7 @@ export async function createDemoService(
     liveRoutes(catalog),
     stopRoutes(catalog),
     markerRoutes(),
-    contactRoutes(control),
+    contactRoutes(scopes),
   ];
   for (const group of groups) api.route('/', group);
 
@@ -100,16 +102,17 @@ export async function createDemoService(
   app.use('*', requestClock(fixed));
   const ownRoutes: ((path: string) => string | null)[] = [];
   const countKey = (path: string) => ownRoutes.reduce<string | null>((key, route) => key ?? route(path), null);
-  app.use('*', faultInjection(control, countKey));
+  app.use('*', journeyScope(scopes));
+  app.use('*', faultInjection(scopes, countKey));
   const rechargeControl = new Hono();
   rechargeControl.use('*', loopbackOnly());
   rechargeControl.route('/', recharge.controlRoutes());
   app.route('/__demo/recharge', rechargeControl);
-  app.route('/__demo', controlRoutes(control));
+  app.route('/__demo', controlRoutes(scopes));
   app.route('/recharge', recharge.routes());
   app.route('/api', api);
   app.route('/dev', api);
-  app.route('/', otpRoutes(catalog, control));
+  app.route('/', otpRoutes(catalog, scopes));
   app.route('/', staticRoutes(catalog));
   app.route('/', tileRoutes());
   app.route('/', websiteRoutes());
@@ -120,5 +123,5 @@ export async function createDemoService(
     console.error(error);
     return c.json({ error: 'Internal Server Error' }, 500);
   });
-  return { app, control, catalog, recharge };
+  return { app, control: scopes.shared, catalog, recharge };
 }

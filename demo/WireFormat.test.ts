@@ -226,5 +226,7 @@ describe('wire format of our own town (a Wednesday noon)', () => {
     ];
     for (const [address, status] of cases) expect([address, (await city.app.request(address)).status]).toEqual([address, status]);
     expect(await city.json('/api/vehicles?v=1&project_id=1&trip_id=0')).toEqual([]);
+    // Stop 0 is what a followed trip asks for while none of its stops is selected.
+    expect(await city.json('/api/departures?v=2&stop_id=0&route_id=1000001&trip_id=0')).toEqual({ stops: [], trips: [] });
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { collectErrors, finishOnboarding, planFault, startWithCity, topPage } from './support/StartUp.ts';
 
 test.use({ locale: 'pt-BR' });
@@ -7,8 +7,6 @@ test.use({ locale: 'pt-BR' });
 const spoiled = [{ status: 500 }, { body: 'malformed' }, { body: 'wrong-type' }, { drop: true }];
 
 test.describe('bad answers never hang the start', () => {
-  // The demo's faults are shared by every test that runs at the same time: plan one answer each, one test at a time.
-  test.describe.configure({ mode: 'serial' });
   for (const fault of spoiled) {
     test(`a city list answered ${JSON.stringify(fault)} still reaches the city picker`, async ({ page }) => {
       const errors = collectErrors(page);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { planFault } from './support/StartUp.ts';
 import { attach, fill, openForm } from './support/ContactForm.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
 import { collectErrors } from './support/StartUp.ts';
 import { attach, fill, messages, openForm, picture } from './support/ContactForm.ts';

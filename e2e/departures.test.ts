@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, readDemo, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
 import { atInstant, isDeparturesRequest, nextWeekdayAt } from './support/DemoClock.ts';
-import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
-import { demoUrl } from './support/Demo.ts';
+import { openDepartures } from './support/Departures.ts';
+import { collectErrors, startWithCity } from './support/StartUp.ts';
 
 /**
  * The departures screen against the demo's simulated city: how a live departure differs from a scheduled
@@ -20,21 +21,9 @@ const green = 'rgb(0, 182, 116)';
  */
 const lateEvening = () => nextWeekdayAt('22:37');
 
-/** The combined search of the home tab, a stop or station found by name, its departures. */
-async function openDepartures(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
-  const sheet = page.getByTestId('sheet-content');
-  await sheet.getByRole('textbox').fill(name);
-  // The exact name: a line whose name holds the stop's ("301 Rodoviária - ...") is listed before it.
-  await sheet.getByRole('button', { name, exact: true }).first().click();
-  const departures = topPage(page, '/Departures/');
-  await expect(departures).toBeVisible();
-  return departures;
-}
-
-/** The stop ids of the departures requests the demo received (its own record, not the page's). */
+/** The stop ids of this journey's departures requests the demo received (its own record, not the page's). */
 async function askedStops(page: Page): Promise<number[]> {
-  const queries = (await (await page.request.get(`${demoUrl()}/__demo/queries?path=/api/departures`)).json()) as string[];
+  const queries = await readDemo<string[]>(page, '/queries?path=/api/departures');
   return queries.map((query) => Number(new URLSearchParams(query).get('stop_id')));
 }
 

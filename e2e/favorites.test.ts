@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
+import { collectErrors, startWithCity, switchCity, topPage } from './support/StartUp.ts';
 
 test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
@@ -52,15 +52,6 @@ async function saveFirstLine(page: Page): Promise<string> {
 async function leaveFavorites(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.locator('[data-path="/Favorites/"]')).toHaveCount(0);
-  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-}
-
-/** The menu's city row, the city picker, the new city's main page. */
-async function switchCity(page: Page, from: string, to: string): Promise<void> {
-  const main = topPage(page, '/MainPage/');
-  await main.getByRole('tab', { name: 'Mais' }).click();
-  await main.getByRole('button', { name: from }).click();
-  await topPage(page, '/ProjectPicker/').getByRole('button', { name: to }).first().click();
   await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 }
 

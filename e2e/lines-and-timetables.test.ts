@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
 import { openLinesTab } from './support/LinesTab.ts';
 import { setCityClock } from './support/CityClock.ts';
@@ -106,6 +107,15 @@ test.describe('lines and timetables', () => {
     // The demo's alerts name the city's first lines: their rows carry the shield, the others none.
     await expect(line.getByRole('button', { name: 'Alerta' })).toBeVisible();
     await expect(list.getByRole('listitem').filter({ hasText: 'Distrito Industrial' }).getByRole('button', { name: 'Alerta' })).toHaveCount(0);
+    // The shield shows the line's alert in full in a sheet: effect, dates, text, the operator's address, the lines.
+    await line.getByRole('button', { name: 'Alerta' }).click();
+    const rowAlert = page.getByRole('dialog').getByRole('article', { name: 'Alerta Desvio' });
+    await expect(rowAlert).toContainText('Embarque na parada anterior ou na seguinte enquanto durarem as obras.');
+    await expect(rowAlert.locator('[data-fixed-colour="alert-link"]')).toHaveText('https://transportes.valedocedro.example');
+    await expect(rowAlert.getByText('Linhas afetadas')).toBeVisible();
+    await expect(page.locator('[data-path="/NewsAndAlerts/"]')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const timetable = await openTimetable(page, line.getByRole('button').first(), 'Terminal Central');
     const days = timetable.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio');
@@ -148,7 +158,8 @@ test.describe('lines and timetables', () => {
     await timetable.getByRole('button', { name: 'Alerta Clique para visualizar' }).click();
     const information = page.getByRole('dialog').getByRole('region', { name: 'timetable_information_alert' });
     await expect(information).toBeVisible();
-    await expect(information.getByText(/./).nth(1)).toBeVisible();
+    await expect(information.getByRole('article', { name: 'Alerta Desvio' })).toContainText('Embarque na parada anterior');
+    await expect(information.locator('[data-fixed-colour="alert-link"]')).toHaveText('https://transportes.valedocedro.example');
     await expectAccessible(page, { label: 'line information' });
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);

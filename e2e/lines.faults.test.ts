@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { openLinesTab } from './support/LinesTab.ts';
 import { collectErrors, planFault, startWithCity, topPage } from './support/StartUp.ts';
 
@@ -50,8 +51,7 @@ async function expectLine102(page: Page): Promise<void> {
 }
 
 test.describe('a spoiled timetable answer', () => {
-  // The demo's faults are shared by every test that runs at the same time: one test at a time.
-  test.describe.configure({ mode: 'serial', timeout: 90_000 });
+  test.describe.configure({ timeout: 90_000 });
 
   for (const { name, fault, readable } of spoiled) {
     test(`that ${name}, for a line without a stored copy: ${readable ? 'the line opens' : 'nothing opens'}, never the line seen before`, async ({ page }) => {

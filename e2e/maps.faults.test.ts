@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { answeredAt, departuresAt, nextWeekdayAt } from './support/DemoClock.ts';
+import { expect, readDemo, test } from './support/Journey.ts';
 import { collectErrors, planFault, startWithCity, topPage } from './support/StartUp.ts';
-import { demoUrl } from './support/Demo.ts';
 
 /**
  * The map screens while the demo answers badly: departures, vehicles, trip details and stop tiles answered
@@ -36,7 +36,7 @@ function watchAsks(page: Page, path: string): number[] {
 async function spoilNext(page: Page, path: string, fault: (typeof spoiled)[number]): Promise<void> {
   await planFault(page, { path, times: 1, ...fault });
   await expect
-    .poll(async () => ((await (await page.request.get(`${demoUrl()}/__demo/faults`)).json()) as unknown[]).length, { timeout: 3 * periodMs() })
+    .poll(async () => (await readDemo<unknown[]>(page, '/faults')).length, { timeout: 3 * periodMs() })
     .toBe(0);
 }
 
@@ -74,9 +74,6 @@ async function openFullMap(page: Page): Promise<Locator> {
 }
 
 test.describe('maps with bad answers', () => {
-  // The demo's faults are shared by every test that runs at the same time: one test at a time.
-  test.describe.configure({ mode: 'serial' });
-
   test('departures answered badly keep the last departures on screen, and the refresh keeps its period', async ({ page }) => {
     test.setTimeout(120_000);
     const errors = collectErrors(page);
@@ -193,7 +190,7 @@ test.describe('maps with bad answers', () => {
     // The tiles that zooming out brings into view are answered badly, each way once.
     const from = answers.length;
     await planFault(page, spoiled.map((fault) => ({ path: '/api/stops', ...fault })));
-    const pending = async () => ((await (await page.request.get(`${demoUrl()}/__demo/faults`)).json()) as unknown[]).length;
+    const pending = async () => (await readDemo<unknown[]>(page, '/faults')).length;
     const since = () => answers.slice(from);
     /** The tiles whose last answer was spoiled. */
     const stillBad = () => {

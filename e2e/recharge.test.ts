@@ -104,31 +104,73 @@ test.describe('card recharge', () => {
     expect(errors).toEqual([]);
   });
 
-  for (const [name, vendor, first, second] of [
-    ['CPF and card', 'Transdata, CPF e cartão', '52998224725', '77'],
-    ['ID and card', 'Transdata, cadastro e cartão', '1002', '88'],
-  ] as const) {
-    test(`Transdata, ${name}: the order ends in the notice, back on the sheet, and no order is left`, async ({ page }) => {
-      const { errors, sent } = await openRecharge(page, vendor);
-      await logIn(page, first, second);
-      const home = topPage(page, '/RechargeHome/');
-      await expect(home.getByRole('button', { name: 'Recarregar' })).toBeVisible();
-      await home.getByRole('tab', { name: 'Recarga' }).click();
-      await home.getByRole('button', { name: 'Recarregar' }).click();
-      await topPage(page, '/RechargeProduct/').getByRole('button', { name: /Modalidade/ }).first().click();
-      await page.getByRole('button', { name: 'Continuar' }).click();
-      const way = page.getByRole('button', { name: 'PIX' });
-      if (await way.isVisible()) await way.click();
-      await topPage(page, '/PaymentConfirmation/').getByRole('button', { name: 'Continuar' }).click();
-      await expect(notice(page, 'Erro ao gerar código pix, tente novamente mais tarde')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Continuar' }).first()).toBeVisible();
-      await expect(page.locator('[data-path="/PaymentPIX/"]')).toHaveCount(0);
-      // No order was created for a way that cannot pay.
-      expect(sent.filter((url) => url.includes('/pedido/novo'))).toEqual([]);
-      await leaveAndCheckSessionEnded(page, sent);
-      expect(errors).toEqual([]);
-    });
+  /** The home's recharge tab, the card's recharge button, the first product and its first value. */
+  async function chooseProduct(page: Page): Promise<void> {
+    const home = topPage(page, '/RechargeHome/');
+    await expect(home.getByRole('button', { name: 'Recarregar' })).toBeVisible();
+    await home.getByRole('tab', { name: 'Recarga' }).click();
+    await home.getByRole('button', { name: 'Recarregar' }).click();
+    await topPage(page, '/RechargeProduct/').getByRole('button', { name: /Modalidade/ }).first().click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
   }
+
+  test('Transdata, CPF and card, both ways: the sheet offers PIX and the card; the Pix order ends in the notice, back on the sheet, and no order is left', async ({ page }, testInfo) => {
+    const { errors, sent } = await openRecharge(page, 'Transdata, CPF e cartão');
+    await logIn(page, '52998224725', '77');
+    await chooseProduct(page);
+    const ways = page.getByRole('dialog').filter({ hasText: 'Selecione a forma de pagamento' });
+    await expect(ways.getByRole('button')).toHaveText(['PIX', 'Cartão de crédito']);
+    await page.screenshot({ path: testInfo.outputPath('payment-way-360.png') });
+    await ways.getByRole('button', { name: 'PIX' }).click();
+    await topPage(page, '/PaymentConfirmation/').getByRole('button', { name: 'Continuar' }).click();
+    await expect(notice(page, 'Erro ao gerar código pix, tente novamente mais tarde')).toBeVisible();
+    await expect(ways).toBeVisible();
+    await expect(page.locator('[data-path="/PaymentPIX/"]')).toHaveCount(0);
+    // No order was created for a way that cannot pay.
+    expect(sent.filter((url) => url.includes('/pedido/novo'))).toEqual([]);
+    await leaveAndCheckSessionEnded(page, sent);
+    expect(errors).toEqual([]);
+  });
+
+  test('Transdata, ID and card, the credit card: the form checks the card, the confirmation names its last digits, the payment is refused and nothing is sent', async ({ page }, testInfo) => {
+    const { errors, sent } = await openRecharge(page, 'Transdata, cadastro e cartão');
+    await logIn(page, '1002', '88');
+    await chooseProduct(page);
+    // A configured credit card leads straight to its form, with no way to choose.
+    const form = topPage(page, '/PaymentCreditCard/');
+    await expect(form.getByRole('textbox', { name: 'Nome no cartão' })).toBeVisible();
+    await form.getByRole('textbox', { name: 'Nome no cartão' }).fill('Ana');
+    await form.getByRole('textbox', { name: 'Número no cartão' }).pressSequentially('4111111111111234');
+    await form.getByRole('textbox', { name: 'Validade' }).pressSequentially('072031');
+    await form.getByRole('textbox', { name: 'CVV' }).pressSequentially('01234');
+    await expect(form.getByRole('textbox', { name: 'CVV' })).toHaveValue('0123');
+    await expectAccessible(page, { label: 'credit-card form' });
+    await page.screenshot({ path: testInfo.outputPath('credit-card-360.png') });
+    // A holder name of one word is refused without a word.
+    await form.getByRole('button', { name: 'Finalizar' }).click();
+    await expect(page.locator('[data-path="/PaymentConfirmation/"]')).toHaveCount(0);
+    await form.getByRole('textbox', { name: 'Nome no cartão' }).fill('Ana Souza');
+    await form.getByRole('button', { name: 'Finalizar' }).click();
+
+    const confirmation = topPage(page, '/PaymentConfirmation/');
+    await expect(confirmation.getByText('Cartão de crédito final 1234')).toBeVisible();
+    await expectAccessible(page, { label: 'card payment confirmation' });
+    await page.screenshot({ path: testInfo.outputPath('card-confirmation-360.png') });
+    const before = sent.length;
+    await confirmation.getByRole('button', { name: 'Realizar pagamento' }).click();
+    await expect(notice(page, 'Não foi possível realizar o pagamento. Nenhum valor foi cobrado.')).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Carregando' })).toHaveCount(0);
+    await expect(confirmation.getByRole('button', { name: 'Realizar pagamento' })).toBeVisible();
+    // Nothing was charged: no request went out, and none ever carried the card.
+    expect(sent.slice(before)).toEqual([]);
+    expect(sent.filter((url) => url.includes('4111') || url.includes('0123'))).toEqual([]);
+
+    // Back from the confirmation: the form as typed.
+    await confirmation.getByRole('button', { name: 'Voltar' }).click();
+    await expect(form.getByRole('textbox', { name: 'Número no cartão' })).toHaveValue('4111 1111 1111 1234');
+    await leaveAndCheckSessionEnded(page, sent);
+    expect(errors).toEqual([]);
+  });
 
   test('Dataprom: balances and the usage history', async ({ page }) => {
     const { errors, sent } = await openRecharge(page, 'Dataprom');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { openLineTrip, vehicleMarkers } from './support/LineTrip.ts';
 import { collectErrors, planFault } from './support/StartUp.ts';
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openLineTrip, vehicleMarkers } from './support/LineTrip.ts';
-import { collectErrors } from './support/StartUp.ts';
+import { setCityClock } from './support/CityClock.ts';
+import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
 
 /**
  * Trip details, reached as a passenger reaches it from the lines tab: the sheet of the trip's stops and
@@ -11,6 +12,12 @@ test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: tru
 test('the lines tab\'s map action opens a trip of the line: its stops with times in a sheet of three sizes, and a vehicle followed', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = collectErrors(page);
+  // Until a stop is tapped the stop list asks for stop 0, which the service answers with no departures.
+  const stopZero: number[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith('/api/departures') && url.searchParams.get('stop_id') === '0') stopZero.push(response.status());
+  });
   const details = await openLineTrip(page, 'Jardim Primavera');
   await expect(details.getByRole('button', { name: 'switch trip' })).toContainText('Jardim Primavera');
   await expect(details.locator('.leaflet-overlay-pane path').first()).toBeAttached();
@@ -18,6 +25,8 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
   // Every stop of the trip is listed; a stop tapped shows when the trip passes it next.
   const rows = details.getByTestId('stop-row');
   expect(await rows.count()).toBeGreaterThan(3);
+  await expect.poll(() => stopZero.length).toBeGreaterThan(0);
+  expect(new Set(stopZero)).toEqual(new Set([200]));
   await details.getByRole('button', { name: 'Mercado Municipal' }).click();
   await expect(details.getByTestId('departure-time')).toHaveText(/^(\d\dh\d\d|\d+\s?min|Agora)$/);
   await expect(rows.filter({ has: page.getByTestId('departure-time') })).toContainText('Mercado Municipal');
@@ -101,5 +110,33 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
   const sinceSwitch = () => askedTrips.slice(askedTrips.indexOf(askedTrips[askedTrips.length - 1]));
   await expect.poll(() => sinceSwitch().length, { timeout: 25_000 }).toBeGreaterThan(1);
   expect(new Set(sinceSwitch()).size).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('"Ver rota" at a stop opens the trip focused on that stop, whose time the stop list asks for from its first fetch', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = collectErrors(page);
+  await setCityClock(page, '2026-03-03 10:00');
+  await startWithCity(page, 'Vale do Cedro - MG');
+  /** The stop each departures request asks for, and whether it is narrowed to a trip (the stop list's). */
+  const asked: Array<{ stopId: string; forTrip: boolean }> = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/departures')) asked.push({ stopId: url.searchParams.get('stop_id') ?? '', forTrip: url.searchParams.has('trip_id') });
+  });
+  await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
+  await page.getByTestId('sheet-content').getByRole('textbox').fill('Mercado Municipal');
+  await page.getByTestId('sheet-content').getByRole('button', { name: 'Mercado Municipal' }).first().click();
+  const card = topPage(page, '/Departures/').getByTestId('departure-card').filter({ hasText: 'Destino: Jardim Primavera' });
+  await card.getByText('Destino: Jardim Primavera').click();
+  const atStop = asked.filter((request) => !request.forTrip).at(-1)?.stopId;
+  await card.getByText('Ver rota').click();
+
+  const details = topPage(page, '/TripDetails/');
+  const focused = details.getByTestId('stop-row').filter({ has: page.getByTestId('departure-time') });
+  await expect(focused).toContainText('Mercado Municipal', { timeout: 15_000 });
+  await expect(details.getByTestId('departure-time')).toHaveText(/^(\d\dh\d\d|\d+\s?min|Agora)$/);
+  // The very first request of the stop list is for the stop the passenger came from, never stop 0.
+  expect(asked.find((request) => request.forTrip)?.stopId).toBe(atStop);
   expect(errors).toEqual([]);
 });

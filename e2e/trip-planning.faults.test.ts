@@ -1,11 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
-import { demoUrl, fromStop, planQueries, planTo, resetDemo, stopDemoClock } from './support/TripPlanning.ts';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
+import { collectErrors, planFault, startWithCity, topPage } from './support/StartUp.ts';
+import { fromStop, planQueries, planTo, plansReceived, stopDemoClock } from './support/TripPlanning.ts';
 
 /**
- * Trip-planning journeys that change the demo service for everyone: planned faults of the plan endpoint,
+ * Trip-planning journeys that change the demo service for themselves: planned faults of the plan endpoint,
  * and the demo's clock stopped at a moment (so the buses of a ride are on the road whatever the hour of
- * the run). They run after all other journeys, one at a time.
+ * the run).
  */
 test.use({ viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
 
@@ -18,9 +19,6 @@ const streetDescription = 'Rua Sete de Setembro, 510 - Centro, Vale do Cedro - M
 const tuesdayMorning = new Date('2024-05-07T12:00:00Z');
 
 const startInValeDoCedro = (page: Page) => startWithCity(page, 'Vale do Cedro - MG');
-
-test.beforeEach(({ request }) => resetDemo(request));
-test.afterEach(({ request }) => resetDemo(request));
 
 /** A marker's place on screen once the camera has stopped moving. */
 async function settledBox(marker: Locator): Promise<string> {
@@ -40,9 +38,9 @@ async function settledBox(marker: Locator): Promise<string> {
 }
 
 test('from the device position to a typed place: itineraries, the map with a moving bus, the steps, and a saved journey reopened', async ({ page }) => {
-  test.skip(test.info().project.name !== 'quendra-faults', 'one edition is enough for the planner');
+  test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
   const errors = collectErrors(page);
-  await stopDemoClock(page.request, tuesdayMorning.getTime());
+  await stopDemoClock(page, tuesdayMorning.getTime());
   await page.clock.install({ time: tuesdayMorning });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(streetAddress);
@@ -77,7 +75,7 @@ test('from the device position to a typed place: itineraries, the map with a mov
   const same = details.locator(`.leaflet-marker-pane img[alt="${vehicleId}"]`);
   const before = await settledBox(same);
   // A minute later on the road, and one refresh period on the page.
-  await stopDemoClock(page.request, tuesdayMorning.getTime() + 60_000);
+  await stopDemoClock(page, tuesdayMorning.getTime() + 60_000);
   await page.clock.runFor(10_000);
   await expect.poll(async () => JSON.stringify(await same.boundingBox())).not.toBe(before);
   await expect(same).toBeVisible();
@@ -109,18 +107,18 @@ test('from the device position to a typed place: itineraries, the map with a mov
 });
 
 test('an unsuccessful, unreadable or broken plan answer brings the search lists back; a slow one shows the loading state', async ({ page }) => {
-  test.skip(test.info().project.name !== 'quendra-faults', 'one edition is enough for the planner');
+  test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
   const errors = collectErrors(page);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(valeDoCedro);
   await startInValeDoCedro(page);
   await fromStop(page, 'Praça da Matriz');
   await planTo(page, 'Hospital Regional');
-  const { projectId } = ((await (await page.request.get(`${demoUrl()}/__demo/plan-queries`)).json()) as Array<{ projectId: number }>).at(-1)!;
+  const { projectId } = (await plansReceived(page)).at(-1)!;
   const planPath = `/cities/${projectId}/otp/routers/default/plan`;
   const search = topPage(page, '/OTPSearch/');
   for (const fault of [{ status: 500 }, { body: 'wrong-type' }, { body: 'malformed' }]) {
-    await page.request.post(`${demoUrl()}/__demo/faults`, { data: { path: planPath, ...fault } });
+    await planFault(page, { path: planPath, ...fault });
     // Swapping plans again, from the other end.
     await search.getByRole('button', { name: 'Inverter origem e destino' }).click();
     // The search lists, headed by the device position's row.
@@ -128,7 +126,7 @@ test('an unsuccessful, unreadable or broken plan answer brings the search lists 
     await expect(search.getByText('Melhor opção')).toHaveCount(0);
     await expect(search.getByRole('button', { name: 'Favoritar viagem' })).toHaveCount(0);
   }
-  await page.request.post(`${demoUrl()}/__demo/faults`, { data: { path: planPath, delayMs: 5000 } });
+  await planFault(page, { path: planPath, delayMs: 5000 });
   await search.getByRole('button', { name: 'Inverter origem e destino' }).click();
   await expect(search.getByTestId('loading-full')).toBeVisible();
   await expect(search.getByText('Melhor opção')).toHaveCount(0);

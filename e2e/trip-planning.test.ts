@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
-import { fromStop, ownPlanQueries, planTo } from './support/TripPlanning.ts';
+import { fromStop, planQueries, planTo } from './support/TripPlanning.ts';
 
 /**
  * Journeys through the trip planner, the way a passenger reaches it: the home tab's search box opens the
@@ -26,19 +27,16 @@ function nextMondayAtNine(): { at: Date; day: string; nextDay: string } {
 
 test.describe('trip planning from the home tab', () => {
   test.use({ timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' });
-  // Both read the planner's received queries, which every test shares.
-  test.describe.configure({ mode: 'serial' });
 
   const startInValeDoCedro = (page: Page) => startWithCity(page, 'Vale do Cedro - MG');
 
   test('a stop as origin, a typed destination: itineraries, then one on the map with dotted walks and its steps', async ({ page }) => {
     test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
     const errors = collectErrors(page);
-    const planQueries = ownPlanQueries(page);
     await startInValeDoCedro(page);
     await fromStop(page, 'Praça da Matriz');
     await planTo(page, 'Hospital Regional');
-    const [query] = await planQueries();
+    const [query] = await planQueries(page);
     expect([query.get('mode'), query.get('walkReluctance'), query.get('arriveBy'), query.get('wheelchair'), query.get('locale')]).toEqual(['WALK,TRANSIT', '5.0', 'false', 'false', 'pt_BR']);
     expect(Number(query.get('fromPlace')!.split(',')[0])).toBeCloseTo(-22.118239, 4);
 
@@ -59,7 +57,6 @@ test.describe('trip planning from the home tab', () => {
     const errors = collectErrors(page);
     // The page's clock stands still, so "now" is exactly the moment the first plan asks for: no past time
     // is moved ahead, and "tomorrow" is a known day.
-    const planQueries = ownPlanQueries(page);
     const { at, day, nextDay } = nextMondayAtNine();
     await page.clock.setFixedTime(at);
     await startInValeDoCedro(page);
@@ -85,7 +82,7 @@ test.describe('trip planning from the home tab', () => {
     await search.getByRole('button', { name: 'Defina suas preferências de percurso a pé' }).click();
     await page.getByRole('button', { name: 'Caminhar menos' }).click();
     const keys = (params: URLSearchParams) => ['arriveBy', 'date', 'time', 'walkReluctance', 'mode', 'wheelchair', 'locale'].map((key) => params.get(key));
-    await expect.poll(async () => (await planQueries()).map(keys)).toEqual([
+    await expect.poll(async () => (await planQueries(page)).map(keys)).toEqual([
       ['false', day, '09:00:00', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
       ['true', day, '09:00:00', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
       ['true', nextDay, '18:30:00', '5.0', 'WALK,TRANSIT', 'false', 'pt_BR'],
@@ -120,13 +117,19 @@ test.describe('trip planning from the home tab', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the combined search finds a line that opens the live map', async ({ page }) => {
+  test('the combined search finds a line that opens the live map', async ({ page }, testInfo) => {
     test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
     const errors = collectErrors(page);
     await startInValeDoCedro(page);
     await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
     const sheet = page.getByTestId('sheet-content');
-    await sheet.getByRole('textbox').fill('101');
+    // The sheet's box draws no hint of its own; the home box's text still names it.
+    const box = sheet.getByRole('textbox', { name: 'Busque uma linha, ponto ou local' });
+    await expect(box).toBeFocused();
+    await expect(sheet.getByTestId('text-field-hint')).toHaveCount(0);
+    await expect(sheet.getByText('Busque uma linha, ponto ou local')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('combined-search-360.png') });
+    await box.fill('101');
     await expect(sheet.getByRole('button', { name: /^101/ }).first()).toBeVisible();
     await sheet.getByRole('button', { name: /^101/ }).first().click();
     await expect(topPage(page, '/LiveMapDetails/')).toBeVisible();

@@ -78,3 +78,33 @@ describe('Geolocation.requestPermission', () => {
     await expect(Geolocation.currentPosition()).rejects.toThrow();
   });
 });
+
+describe('Geolocation.watchPosition', () => {
+  it('passes each fix with its accuracy, tells only a refusal, and ends the browser\'s watch', () => {
+    let success: PositionCallback = () => undefined;
+    let failure: PositionErrorCallback = () => undefined;
+    const clearWatch = vi.fn();
+    vi.stubGlobal('navigator', {
+      geolocation: {
+        watchPosition: (onSuccess: PositionCallback, onError: PositionErrorCallback) => {
+          success = onSuccess;
+          failure = onError;
+          return 7;
+        },
+        clearWatch,
+      },
+    });
+    const fixes = vi.fn();
+    const refused = vi.fn();
+    const stop = Geolocation.watchPosition(fixes, refused);
+    success({ coords: { latitude: -22.1, longitude: -45.05, accuracy: 30 } } as GeolocationPosition);
+    success({ coords: { latitude: -22.2, longitude: -45.06, accuracy: NaN } } as GeolocationPosition);
+    failure({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
+    expect(refused).not.toHaveBeenCalled();
+    failure({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(fixes.mock.calls).toEqual([[{ latitude: -22.1, longitude: -45.05, accuracy: 30 }], [{ latitude: -22.2, longitude: -45.06 }]]);
+    stop();
+    expect(clearWatch).toHaveBeenCalledWith(7);
+  });
+});

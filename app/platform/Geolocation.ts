@@ -2,10 +2,11 @@ import { container } from './Container.ts';
 /** The answer to a location-permission request, in the phone's terms. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
-/** One position fix, in degrees. */
+/** One position fix, in degrees, with its accuracy in metres when the platform tells it. */
 export interface PositionFix {
   readonly latitude: number;
   readonly longitude: number;
+  readonly accuracy?: number;
 }
 
 /** What the location manager asks of the platform. */
@@ -18,6 +19,11 @@ export interface LocationPlatform {
   requestPermission(): Promise<LocationPermission>;
   /** One position fix; rejects when none can be had. */
   currentPosition(): Promise<PositionFix>;
+  /**
+   * Every new fix until the answer is called; `onRefused` runs when the permission is taken back. A fix
+   * that cannot be had this time reports nothing: the next one may come.
+   */
+  watchPosition(onFix: (fix: PositionFix) => void, onRefused: () => void): () => void;
 }
 
 type PermissionState = 'granted' | 'denied' | 'prompt';
@@ -66,11 +72,29 @@ export class Geolocation {
     if (!api) return Promise.reject(new Error('Location is not available'));
     return new Promise((resolve, reject) => {
       api.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        (position) => resolve(Geolocation.fixOf(position)),
         (error) => reject(new Error(error.message || `Location error ${error.code}`)),
         { enableHighAccuracy: true, timeout: 30_000, maximumAge: 10_000 },
       );
     });
+  }
+
+  static watchPosition(onFix: (fix: PositionFix) => void, onRefused: () => void): () => void {
+    const api = Geolocation.api();
+    if (!api) return () => undefined;
+    const id = api.watchPosition(
+      (position) => onFix(Geolocation.fixOf(position)),
+      (error) => {
+        if (error.code === permissionDenied) onRefused();
+      },
+      { enableHighAccuracy: true, maximumAge: 10_000 },
+    );
+    return () => api.clearWatch(id);
+  }
+
+  private static fixOf(position: GeolocationPosition): PositionFix {
+    const { latitude, longitude, accuracy } = position.coords;
+    return Number.isFinite(accuracy) ? { latitude, longitude, accuracy } : { latitude, longitude };
   }
 
   private static api(): globalThis.Geolocation | undefined {

@@ -68,3 +68,35 @@ describe('LeafletMap markers', () => {
     expect(plain.classList.contains('leaflet-interactive')).toBe(false);
   });
 });
+
+describe('LeafletMap passenger position', () => {
+  const drawn = (host: HTMLElement) => ({
+    dot: host.querySelectorAll('.vialtro-my-location'),
+    area: host.querySelectorAll('.vialtro-my-location-accuracy'),
+  });
+
+  it('draws the dot and its accuracy under the markers, moves them in place, and takes them off when unknown', () => {
+    const host = openMap();
+    map!.setMarkers([markerOf('stop', { latitude: -22.12, longitude: -45.05 }, north, vi.fn(), 'Praça')]);
+    map!.setMyLocation({ latitude: -22.12, longitude: -45.05, accuracy: 40 });
+    const { dot, area } = drawn(host);
+    expect([dot.length, area.length]).toEqual([1, 1]);
+    // Its own pane lies between the lines (400) and the markers (600), and takes no touch.
+    const pane = dot[0].closest<HTMLElement>('.leaflet-pane')!;
+    expect([pane.style.zIndex, pane.style.pointerEvents]).toEqual(['450', 'none']);
+    const before = [dot[0].getAttribute('d'), area[0].getAttribute('d')];
+
+    map!.setMyLocation({ latitude: -22.121, longitude: -45.051, accuracy: 80 });
+    const moved = drawn(host);
+    expect(moved.dot[0]).toBe(dot[0]);
+    expect(moved.area[0]).toBe(area[0]);
+    expect([dot[0].getAttribute('d'), area[0].getAttribute('d')]).not.toEqual(before);
+
+    for (const unknown of [undefined, { latitude: -22.12 }]) {
+      map!.setMyLocation({ latitude: -22.12, longitude: -45.05 });
+      map!.setMyLocation(unknown);
+      expect([drawn(host).dot.length, drawn(host).area.length]).toEqual([0, 0]);
+    }
+    expect(pictures(host)).toHaveLength(1);
+  });
+});

@@ -40,6 +40,18 @@ export interface LeafletMapOptions {
 
 const deepestZoom = 21;
 
+/** The passenger's position and how far off it may be, as the map draws it. */
+export interface MyLocation {
+  readonly latitude?: number;
+  readonly longitude?: number;
+  /** Metres. */
+  readonly accuracy?: number;
+}
+
+/** Above the lines of a trip, below every marker: the passenger's dot never hides a stop or a bus to tap. */
+const myLocationPane = 'vialtroMyLocation';
+const myLocationBlue = '#3988ff';
+
 /**
  * Swallows the click a browser may send when the finger of a long press lifts. It is caught wherever it
  * lands: by then the sheet the press opened may lie under the finger, and its scrim would take the click
@@ -77,6 +89,7 @@ export class LeafletMap implements MapController {
   private readonly icons = new WeakMap<MarkerBitmap, Map<string, L.Icon>>();
   private readonly longPress: LongPressDetector;
   private readonly unlisten: Array<() => void> = [];
+  private myLocation: { dot: L.CircleMarker; area: L.Circle } | undefined;
   /** An animated zoom is under way: Leaflet finishes it on a timer that needs the map still there. */
   private zooming = false;
   private disposed = false;
@@ -110,6 +123,10 @@ export class LeafletMap implements MapController {
       tile.dataset.fallback = 'true';
       tile.src = address;
     });
+
+    const pane = this.map.createPane(myLocationPane);
+    pane.style.zIndex = '450';
+    pane.style.pointerEvents = 'none';
 
     this.map.on('zoomanim', () => (this.zooming = true));
     this.map.on('zoomend', () => (this.zooming = false));
@@ -285,6 +302,34 @@ export class LeafletMap implements MapController {
     return [...wanted].filter((item) => !drawn.has(item));
   }
 
+  /**
+   * Draws the passenger's position as a dot inside a circle as wide as its accuracy, moved in place at each
+   * new fix; a position that is unknown (or without both coordinates) takes both off the map.
+   */
+  setMyLocation(location: MyLocation | undefined): void {
+    if (this.disposed) return;
+    if (location?.latitude === undefined || location.longitude === undefined) {
+      this.myLocation?.dot.remove();
+      this.myLocation?.area.remove();
+      this.myLocation = undefined;
+      return;
+    }
+    const point = toMapCoordinate(location.latitude, location.longitude);
+    const at: L.LatLngTuple = [point.latitude, point.longitude];
+    const radius = Math.max(0, location.accuracy ?? 0);
+    if (this.myLocation === undefined) {
+      const shared = { pane: myLocationPane, interactive: false, fillColor: myLocationBlue };
+      const area = L.circle(at, { ...shared, radius, stroke: true, color: myLocationBlue, weight: 1, opacity: 0.4, fillOpacity: 0.15, className: 'vialtro-my-location-accuracy' });
+      const dot = L.circleMarker(at, { ...shared, radius: 7, color: '#ffffff', weight: 2, fillOpacity: 1, className: 'vialtro-my-location' });
+      area.addTo(this.map);
+      dot.addTo(this.map);
+      this.myLocation = { dot, area };
+      return;
+    }
+    this.myLocation.area.setLatLng(at).setRadius(radius);
+    this.myLocation.dot.setLatLng(at);
+  }
+
   /** How many markers are drawn now. */
   get markerCount(): number {
     return this.drawnMarkers.size;
@@ -295,6 +340,7 @@ export class LeafletMap implements MapController {
     for (const stop of this.unlisten.splice(0)) stop();
     this.drawnMarkers.clear();
     this.drawnPolylines.clear();
+    this.myLocation = undefined;
     this.disposed = true;
     // Removed mid-zoom, Leaflet's own end-of-zoom step would run on a map without panes and throw.
     if (this.zooming) this.map.once('zoomend', () => this.map.remove());

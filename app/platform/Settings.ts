@@ -20,6 +20,15 @@ function flag(key: string, fallback: boolean): boolean {
   return value === 'true' || value === '1';
 }
 
+/** The longest delay a timer takes; a longer one would fire at once. */
+const longestTimerMs = 2_147_483_647;
+
+/** A whole number of milliseconds above 0 that a timer can wait, else the fallback. */
+function milliseconds(key: string, fallback: number): number {
+  const value = Number(text(key, ''));
+  return Number.isInteger(value) && value > 0 && value <= longestTimerMs ? value : fallback;
+}
+
 const demoHost = 'http://localhost:8787';
 const edition = text('VITE_EDITION', 'Quendra');
 
@@ -51,6 +60,13 @@ export const Settings = {
   adsEnabled: flag('VITE_ADS_ENABLED', true),
   /** Debug builds print each request and answer to the console. */
   debugLog: flag('VITE_DEBUG_LOG', env.DEV === true && env.MODE !== 'test'),
+  /**
+   * How long a request may run before it counts as a dropped connection: without a limit a silent server
+   * would hold the app on its splash or under the loading overlay for good.
+   */
+  requestTimeLimitMs: milliseconds('VITE_REQUEST_TIME_LIMIT_MS', 30_000),
+  /** The same for a request that sends a large body (the contact form's picture) over a slow line. */
+  uploadTimeLimitMs: milliseconds('VITE_UPLOAD_TIME_LIMIT_MS', 120_000),
   /** Application version and build number as the package reports them. */
   appVersion: text('VITE_APP_VERSION', '1.0.0'),
   appBuild: text('VITE_APP_BUILD', '1'),

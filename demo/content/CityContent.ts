@@ -7,6 +7,17 @@ const MS_PER_DAY = 86_400_000;
 const money = (value: number): string => `R$ ${value.toFixed(2).replace('.', ',')}`;
 const round6 = (value: number): number => Number(value.toFixed(6));
 
+/** An absolute http or https address with a host, as a browser would open it. */
+function isWebAddress(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * News, alerts and points of sale of one city. They are made from the city's own lines and stops, by
  * fixed rules (first line, middle stop, …), so the same feed always gives the same items; their validity
@@ -78,21 +89,33 @@ export class CityContent {
       alert(1, {
         cause: 'CONSTRUCTION',
         effect: 'DETOUR',
-        content: {
-          PT: [
+        content: this.paragraphs(
+          [
             `Obras na região da parada ${detourStop.name}: a linha ${detourRoute.shortName} segue por desvio.`,
             'Embarque na parada anterior ou na seguinte enquanto durarem as obras.',
           ],
-        },
+          [detourRoute],
+        ),
         affectedEntities: this.entities([detourRoute], [detourStop]),
       }),
       alert(2, {
         cause: 'MAINTENANCE',
         effect: 'ACCESSIBILITY_ISSUE',
-        content: { PT: [`Elevador em manutenção em ${hub.name}.`, 'Procure a equipe de atendimento para apoio no embarque.'] },
+        content: this.paragraphs([`Elevador em manutenção em ${hub.name}.`, 'Procure a equipe de atendimento para apoio no embarque.'], hubRoutes),
         affectedEntities: this.entities(hubRoutes, [hub]),
       }),
     ];
+  }
+
+  /**
+   * An alert's paragraphs end with the address of the operator's page, which the app opens from the last
+   * one: the site of the lines' operator, else of any operator of the city. A city whose feed names no web
+   * address gets no paragraphs at all, so no alert ever offers a link that is not an address.
+   */
+  private paragraphs(texts: string[], routes: FeedRoute[]): AlertRecord['content'] {
+    const agencies = [...routes.map((route) => route.agency), ...this.feed.agencies];
+    const address = agencies.map((agency) => agency.url).find(isWebAddress);
+    return { PT: address === undefined ? [] : [...texts, address] };
   }
 
   /** Five places selling transit cards, each beside a stop spread over the city. */

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
-import type { DemoControl } from './DemoControl.ts';
+import { MAX_SMALL_BODY, refuseBodiesOver } from '../http/BodyLimit.ts';
+import type { JourneyScopes } from './JourneyScopes.ts';
 import { mistype, padded, readFault, withoutKey, type Fault } from './FaultBoard.ts';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -53,17 +54,20 @@ async function jsonBody(c: Context): Promise<unknown> {
   }
 }
 
-export function controlRoutes(control: DemoControl): Hono {
+/** The control API; each call reads and steers the state of the journey it names (`JourneyScopes`). */
+export function controlRoutes(scopes: JourneyScopes): Hono {
   const routes = new Hono();
+  const control = () => scopes.current();
   routes.use('*', loopbackOnly());
+  routes.use('*', refuseBodiesOver(MAX_SMALL_BODY));
   routes.get('/health', (c) => c.text('ok'));
-  routes.get('/counts', (c) => c.json(control.countsByPath()));
-  routes.get('/queries', (c) => c.json(control.queriesOf(c.req.query('path') ?? '')));
-  routes.get('/messages', (c) => c.json(control.receivedMessages()));
-  routes.get('/plan-queries', (c) => c.json(control.receivedPlanQueries()));
-  routes.get('/faults', (c) => c.json(control.faults.list()));
+  routes.get('/counts', (c) => c.json(control().countsByPath()));
+  routes.get('/queries', (c) => c.json(control().queriesOf(c.req.query('path') ?? '')));
+  routes.get('/messages', (c) => c.json(control().receivedMessages()));
+  routes.get('/plan-queries', (c) => c.json(control().receivedPlanQueries()));
+  routes.get('/faults', (c) => c.json(control().faults.list()));
   routes.post('/reset', (c) => {
-    control.reset();
+    scopes.resetCurrent();
     return c.json({ reset: true });
   });
   // Stops the service's clock at a moment (epoch milliseconds), so timetables, vehicles and plans answer
@@ -75,7 +79,7 @@ export function controlRoutes(control: DemoControl): Hono {
     if (at !== null && (typeof at !== 'number' || !Number.isSafeInteger(at) || at < 0)) {
       return c.json({ error: 'at must be epoch milliseconds or null' }, 400);
     }
-    control.clockAt = at;
+    control().clockAt = at;
     return c.json({ at });
   });
   routes.post('/faults', async (c) => {
@@ -84,8 +88,8 @@ export function controlRoutes(control: DemoControl): Hono {
     const faults = (Array.isArray(input) ? input : [input]).map(readFault);
     const problem = faults.find((fault) => typeof fault === 'string');
     if (problem !== undefined) return c.json({ error: problem }, 400);
-    for (const fault of faults) if (typeof fault !== 'string') control.faults.add(fault);
-    return c.json(control.faults.list());
+    for (const fault of faults) if (typeof fault !== 'string') control().faults.add(fault);
+    return c.json(control().faults.list());
   });
   return routes;
 }
@@ -99,9 +103,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Counts the requests of the service's own routes under the key `countKey` gives (none for any other
  * path, which would let the counts grow without end) and spoils the ones a planned fault names.
  */
-export function faultInjection(control: DemoControl, countKey: (path: string) => string | null): MiddlewareHandler {
+export function faultInjection(scopes: JourneyScopes, countKey: (path: string) => string | null): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.path.startsWith('/__demo/')) return next();
+    const control = scopes.current();
     const key = countKey(c.req.path);
     if (key !== null) control.count(key, new URL(c.req.url).search.replace(/^\?/, ''));
     const fault = control.faults.take(c.req.path);

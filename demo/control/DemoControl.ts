@@ -14,7 +14,11 @@ export interface PlanQueryRecord {
   query: string;
 }
 
-/** What the tests can steer and read: planned faults, the clock, request counts and the received contact messages. */
+/**
+ * What the tests can steer and read: planned faults, the clock, request counts and the received contact
+ * messages. Each browser journey has one of its own, and the requests that name no journey share one
+ * (`JourneyScopes`).
+ */
 export class DemoControl {
   readonly faults = new FaultBoard();
   private readonly counts = new Map<string, number>();

@@ -31,7 +31,8 @@ export function basicRouteType(value: string): number {
 function agenciesOf(projectId: number, table: GtfsTable): FeedAgency[] {
   const id = table.column('agency_id');
   const name = table.column('agency_name');
-  return table.rows.map((row, index) => ({ id: wireId(projectId, index + 1), gtfsId: id(row), name: name(row) }));
+  const url = table.column('agency_url');
+  return table.rows.map((row, index) => ({ id: wireId(projectId, index + 1), gtfsId: id(row), name: name(row), url: url(row).trim() }));
 }
 
 /** A coordinate cell as a number; a blank cell is no position (Number('') would be 0). */
@@ -102,7 +103,7 @@ function routesOf(projectId: number, table: GtfsTable, agencies: FeedAgency[], f
     'route_text_color',
   ].map((column) => table.column(column));
   const byGtfsId = new Map(agencies.map((entry) => [entry.gtfsId, entry]));
-  const fallbackAgency = agencies[0] ?? { id: wireId(projectId, 1), gtfsId: '', name: '' };
+  const fallbackAgency = agencies[0] ?? { id: wireId(projectId, 1), gtfsId: '', name: '', url: '' };
   return table.rows.map((row, index) => {
     const lineColor = HEX.test(color(row)) ? color(row).toLowerCase() : PALETTE[index % PALETTE.length];
     return {

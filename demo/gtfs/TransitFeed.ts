@@ -23,6 +23,8 @@ export interface FeedAgency {
   id: number;
   gtfsId: string;
   name: string;
+  /** The operator's web address (agency_url), "" when the feed gives none. */
+  url: string;
 }
 
 export interface FeedStop {

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
-import type { DemoControl } from '../control/DemoControl.ts';
+import type { JourneyScopes } from '../control/JourneyScopes.ts';
+import { refuseBodiesOver } from './BodyLimit.ts';
 
 const TEXT_KEYS = ['message', 'name', 'email', 'phone', 'attachment'] as const;
 const KNOWN_KEYS = new Set<string>(['projectId', ...TEXT_KEYS]);
@@ -30,16 +30,10 @@ export function contactProblem(body: unknown): string | null {
   return null;
 }
 
-/** "/send-message": the contact form. Accepted bodies are kept for the tests to read. */
-export function contactRoutes(control: DemoControl): Hono {
+/** "/send-message": the contact form. Accepted bodies are kept for the tests to read (each journey's apart). */
+export function contactRoutes(scopes: JourneyScopes): Hono {
   const routes = new Hono();
-  // The limit is checked while the body streams in (and up front from Content-Length), so an oversized
-  // body is never held whole in memory.
-  const limit = bodyLimit({
-    maxSize: MAX_CONTACT_BODY,
-    onError: (c) => c.json({ error: `the body is larger than ${MAX_CONTACT_BODY} bytes` }, 413),
-  });
-  routes.post('/send-message', limit, async (c) => {
+  routes.post('/send-message', refuseBodiesOver(MAX_CONTACT_BODY), async (c) => {
     // Read outside the try: the limit's own error must reach the limit, not turn into a 400.
     const text = await c.req.text();
     let body: unknown;
@@ -50,7 +44,7 @@ export function contactRoutes(control: DemoControl): Hono {
     }
     const problem = contactProblem(body);
     if (problem) return c.json({ error: problem }, 400);
-    control.keepMessage(body as Record<string, unknown>, text.length);
+    scopes.current().keepMessage(body as Record<string, unknown>, text.length);
     return c.json({ success: true });
   });
   return routes;

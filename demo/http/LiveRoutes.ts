@@ -49,7 +49,10 @@ export function liveRoutes(catalog: DemoCatalog): Hono {
   const routes = new Hono();
 
   routes.get('/departures', (c) => {
-    const { project, stop } = catalog.stop(requiredInt(c, 'stop_id'));
+    const stopId = requiredInt(c, 'stop_id');
+    // Trip details ask for stop 0 while no stop of the trip is selected: no stop, so nothing departs there.
+    if (stopId === 0) return c.json({ stops: [], trips: [] } satisfies DeparturesAnswer);
+    const { project, stop } = catalog.stop(stopId);
     // The app sends 0 for "no line" and "no trip".
     const routeId = optionalInt(c, 'route_id') || undefined;
     const patternId = optionalInt(c, 'trip_id') || undefined;

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import type { DemoControl } from '../control/DemoControl.ts';
+import type { JourneyScopes } from '../control/JourneyScopes.ts';
 import { distanceMetres } from '../gtfs/Polyline.ts';
 import type { FeedPlace, FeedStop } from '../gtfs/TransitFeed.ts';
 import type { DemoCatalog, DemoProject } from '../http/DemoCatalog.ts';
@@ -96,7 +96,7 @@ function streetPlaceOf(project: DemoProject, place: FeedPlace, index: number): R
  * "/cities/<project>/otp/routers/default/plan", "/otp/geocode" and "/otp/geocode/reverse". The planners
  * lay out their networks here, at start, so no request pays for it.
  */
-export function otpRoutes(catalog: DemoCatalog, control: DemoControl): Hono {
+export function otpRoutes(catalog: DemoCatalog, scopes: JourneyScopes): Hono {
   // Keyed by feed: a city served again under another project id (a recharge vendor's) plans on its feed.
   const planners = new Map(
     catalog.projects.map((project) => [
@@ -127,7 +127,7 @@ export function otpRoutes(catalog: DemoCatalog, control: DemoControl): Hono {
   const routes = new Hono();
   routes.get('/cities/:projectId/otp/routers/default/plan', (c) => {
     const project = projectOf(c);
-    control.keepPlanQuery(project.id, new URL(c.req.url).search.slice(1));
+    scopes.current().keepPlanQuery(project.id, new URL(c.req.url).search.slice(1));
     const walkReluctance = Number(c.req.query('walkReluctance') ?? '5');
     const arriveBy = c.req.query('arriveBy') ?? 'false';
     if (!Number.isFinite(walkReluctance) || walkReluctance <= 0) throw new HTTPException(400, { message: 'walkReluctance must be a positive number' });

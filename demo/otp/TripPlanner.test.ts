@@ -1,9 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OTPModeType } from '../../app/core/data/enum/otp/OTPModeType.ts';
 import { OTPResponseModel } from '../../app/core/data/models/otp/OTPResponseModel.ts';
+import { loadFeed } from '../gtfs/FeedLoader.ts';
 import { distanceMetres } from '../gtfs/Polyline.ts';
 import type { FeedPattern, FeedStop } from '../gtfs/TransitFeed.ts';
 import { at, ownCity } from '../testing/DemoFixture.ts';
+import { TripPlanner } from './TripPlanner.ts';
 import polyline from '@mapbox/polyline';
 
 type City = Awaited<ReturnType<typeof ownCity>>;
@@ -52,7 +57,8 @@ describe('demo trip planner', () => {
       }
       expect([itinerary.startTime, itinerary.endTime]).toEqual([legs[0].startTime, legs[legs.length - 1].endTime]);
     }
-    const ride = itineraries[0].legs.find((leg) => leg.mode !== OTPModeType.walk)!;
+    // The line alone, from stop to stop: one ride, no walk.
+    const [ride] = itineraries.find((itinerary) => itinerary.legs.length === 1)!.legs;
     expect(ride.appTripId).toBe(String(pattern.id));
     expect(ride.appRouteId).toBe(String(pattern.route.id));
     expect(ride.appStopId).toBe(String(from.id));
@@ -176,5 +182,86 @@ describe('demo place search', () => {
     expect(here.results.map((result) => [result.place, result.street, result.description])).toEqual([
       [null, 'Rua Sete de Setembro', 'Rua Sete de Setembro, 510 - Centro, Vale do Cedro - MG'],
     ]);
+  });
+});
+
+/**
+ * A small hand-made town: line 10 runs south along one avenue every 15 minutes from 07:00 to 09:00, from
+ * Norte (+0 min) through Centro (+3) and Praça (+6) to Sul (+8). Norte, Centro and Praça lie 445 m apart;
+ * Sul lies 278 m past Praça, within a walk of it.
+ */
+const AVENUE: Record<string, string> = {
+  'agency.txt': 'agency_id,agency_name,agency_url,agency_timezone\nT,Teste,http://x.example,America/Sao_Paulo\n',
+  'stops.txt': ['stop_id,stop_name,stop_lat,stop_lon', 'N1,Norte,-22.0000,-45.0000', 'N2,Centro,-22.0040,-45.0000', 'N3,Praça,-22.0080,-45.0000', 'N4,Sul,-22.0105,-45.0000'].join('\n'),
+  'routes.txt': 'route_id,agency_id,route_short_name,route_long_name,route_type\n10,T,10,Norte - Sul,3\n',
+  'calendar.txt': 'service_id,monday,tuesday,wednesday,thursday,friday,saturday,sunday,start_date,end_date\nALL,1,1,1,1,1,1,1,20240101,20241231\n',
+  'trips.txt': 'route_id,service_id,trip_id,trip_headsign,direction_id\n10,ALL,10-S,Sul,0\n',
+  'stop_times.txt': [
+    'trip_id,arrival_time,departure_time,stop_id,stop_sequence',
+    '10-S,07:00:00,07:00:00,N1,1',
+    '10-S,07:03:00,07:03:00,N2,2',
+    '10-S,07:06:00,07:06:00,N3,3',
+    '10-S,07:08:00,07:08:00,N4,4',
+  ].join('\n'),
+  'frequencies.txt': 'trip_id,start_time,end_time,headway_secs,exact_times\n10-S,07:00:00,09:00:00,900,1\n',
+};
+
+describe('demo trip planner on a small town', () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-avenue-'));
+  afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+  for (const [name, text] of Object.entries(AVENUE)) fs.writeFileSync(path.join(folder, name), text);
+  const day = 20_000;
+  let planner: TripPlanner;
+  let place: (gtfsId: string, metresWest?: number, metresNorth?: number) => { lat: number; lng: number };
+  beforeAll(async () => {
+    const feed = await loadFeed(folder, 9);
+    planner = new TripPlanner(feed, () => day);
+    place = (gtfsId, metresWest = 0, metresNorth = 0) => {
+      const stop = feed.stops.find((entry) => entry.gtfsId === gtfsId)!;
+      return { lat: stop.lat + metresNorth / 111_200, lng: stop.lng - metresWest / 103_200 };
+    };
+  });
+
+  type Leg = { mode: string; route?: string; from: { name: string }; to: { name: string } };
+  type Itinerary = { startTime: number; endTime: number; transfers: number; walkDistance: number; legs: Leg[] };
+  const clock = (ms: number) => new Date(ms - day * 86_400_000).toISOString().slice(11, 19);
+  /** The itineraries as a rider reads them: times, then each leg as a walk or a ride from stop to stop. */
+  function plan(from: { lat: number; lng: number }, to: { lat: number; lng: number }, time: string, arriveBy: boolean): string[] {
+    const [hours, minutes] = time.split(':').map(Number);
+    const answer = planner.plan({ from, to, day, seconds: hours * 3600 + minutes * 60, arriveBy, walkReluctance: 5 }, 0) as { plan?: { itineraries: Itinerary[] } };
+    return (answer.plan?.itineraries ?? []).map(
+      (itinerary) =>
+        `${clock(itinerary.startTime)}-${clock(itinerary.endTime)} ` +
+        itinerary.legs.map((leg) => (leg.mode === 'WALK' ? 'walk' : `${leg.route} ${leg.from.name}-${leg.to.name}`)).join(', '),
+    );
+  }
+
+  it.each([
+    // A run leaves the origin stop exactly at the asked moment.
+    ['leaving at 07:45', '07:45', false, ['07:45:00-07:51:00 10 Norte-Praça', '08:00:00-08:06:00 10 Norte-Praça', '08:15:00-08:21:00 10 Norte-Praça']],
+    // The 07:45 run passes Praça at 07:51 and reaches Sul at 07:53: left at Praça, not at Sul to walk back.
+    ['arriving by 08:00', '08:00', true, ['07:45:00-07:51:00 10 Norte-Praça', '07:30:00-07:36:00 10 Norte-Praça', '07:15:00-07:21:00 10 Norte-Praça']],
+  ])('from a stop to a stop, %s: the ride alone, left where the destination is, best first', (_, time, arriveBy, expected) => {
+    expect(plan(place('N1'), place('N3'), time, arriveBy)).toEqual(expected);
+  });
+
+  it('drops a walk alone that a bus beats on every count, and lists the earliest arrival first', () => {
+    // 50 m beside Centro to 50 m beside Praça: walking takes 6 min 11 s, the bus with its two short walks
+    // 4 min 24 s. Leaving at 08:01, the 08:03 bus from Centro leaves later, arrives earlier, walks less.
+    expect(plan(place('N2', 50), place('N3', 50), '08:01', false)).toEqual([
+      '08:02:18-08:06:41 walk, 10 Centro-Praça, walk',
+      '08:17:18-08:21:41 walk, 10 Centro-Praça, walk',
+      '08:32:18-08:36:41 walk, 10 Centro-Praça, walk',
+    ]);
+  });
+
+  it('boards a run where the rider can leave for it latest, not at the first stop it passes', () => {
+    // 100 m north of Centro, 345 m south of Norte: the 08:00 run passes both, and Centro lets the rider leave last.
+    expect(plan(place('N2', 0, 100), place('N3'), '07:53', false)[0]).toBe('08:01:36-08:06:00 walk, 10 Centro-Praça');
+  });
+
+  it('answers the walk alone where every ride would go away and walk back, or take longer and walk as far', () => {
+    // 30 m beside Centro to 30 m beside it on the other side: riding to Praça means walking 445 m back.
+    expect(plan(place('N2', 30), place('N2', -30), '08:01', false)).toEqual(['08:01:00-08:01:49 walk']);
   });
 });

@@ -1,7 +1,8 @@
 import polyline from '@mapbox/polyline';
 import { bearingDegrees, distanceMetres, type LatLng } from '../gtfs/Polyline.ts';
 import type { FeedPattern, FeedStop, TransitFeed } from '../gtfs/TransitFeed.ts';
-import { DESTINATION, ORIGIN, raptor, type JourneyLeg, type RaptorNetwork, type RaptorPattern, type RaptorTrip } from './Raptor.ts';
+import { bestFirst, dominates, type JourneyTerms } from './JourneyChoice.ts';
+import { DESTINATION, ORIGIN, raptor, type JourneyLeg, type RaptorNetwork, type RaptorPattern, type RaptorQuery, type RaptorTrip } from './Raptor.ts';
 import { StopGrid } from './StopGrid.ts';
 
 const MS_PER_DAY = 86_400_000;
@@ -14,6 +15,11 @@ const TRANSFER_SLACK = 60;
 /** Up to two transfers. */
 const MAX_RIDES = 3;
 const MAX_ITINERARIES = 3;
+/** The planner searches the departures of an hour at a time, up to a day from the asked moment. */
+const SEARCH_WINDOW = 3600;
+const SEARCH_HORIZON = 86_400;
+/** Closer than this, two points are the same place and no walk joins them. */
+const SAME_PLACE_METRES = 1;
 
 /** The walking limit of a walking preference: less walking below the usual 500 m, more above. */
 export function walkLimitOf(walkReluctance: number): number {
@@ -35,6 +41,17 @@ export interface PlanQuery {
 /** GTFS route types to the planner's mode words. */
 function modeOf(routeType: number): string {
   return ['TRAM', 'SUBWAY', 'RAIL', 'BUS', 'FERRY', 'CABLE_CAR', 'GONDOLA', 'FUNICULAR'][routeType] ?? 'BUS';
+}
+
+interface LegSpan {
+  leg: JourneyLeg;
+  start: number;
+  end: number;
+}
+
+/** A journey placed in time: its legs with their times, and what a rider weighs it by. */
+interface TimedJourney extends JourneyTerms {
+  spans: LegSpan[];
 }
 
 const COMPASS = ['NORTH', 'NORTHEAST', 'EAST', 'SOUTHEAST', 'SOUTH', 'SOUTHWEST', 'WEST', 'NORTHWEST'];
@@ -104,7 +121,11 @@ export class TripPlanner {
     return this.grid.within(at, metres).map((entry) => ({ stop: this.stops[entry.index], metres: entry.distance }));
   }
 
-  /** The plan answer: up to three itineraries, or the error answer when no journey exists. */
+  /**
+   * The plan answer: up to three itineraries, best first, or the error answer when no journey exists. The
+   * search looks an hour of departures at a time from the asked moment until it holds three journeys that no
+   * later hour can better (none leaves after the hour begins and arrives sooner; arriving by, the mirror).
+   */
   plan(query: PlanQuery, offsetMinutes: number): Record<string, unknown> {
     const walkLimit = walkLimitOf(query.walkReluctance);
     const patterns = this.runsAround(query.day);
@@ -112,41 +133,65 @@ export class TripPlanner {
     const access = this.grid.within(query.from, walkLimit).map((entry) => ({ stop: entry.index, metres: entry.distance }));
     const egress = this.grid.within(query.to, walkLimit).map((entry) => ({ stop: entry.index, metres: entry.distance }));
     const instant = (seconds: number): number => query.day * MS_PER_DAY + Math.round(seconds * 1000) - offsetMinutes * 60_000;
-    const itineraries: Record<string, unknown>[] = [];
-    const seen = new Set<string>();
+    const candidates: TimedJourney[] = [];
     const direct = distanceMetres(query.from, query.to);
-    if (direct <= walkLimit) {
-      const walkSeconds = direct / WALK_SPEED;
-      const begin = query.arriveBy ? query.seconds - walkSeconds : query.seconds;
-      itineraries.push(this.itinerary([{ kind: 'walk', from: ORIGIN, to: DESTINATION }], query, begin, instant));
-    }
-    let time = query.seconds;
-    for (let attempt = 0; attempt < MAX_ITINERARIES && itineraries.length < MAX_ITINERARIES; attempt++) {
-      const journeys = raptor(network, {
-        time,
-        arriveBy: query.arriveBy,
-        access,
-        egress,
-        walkLimit,
-        walkSpeed: WALK_SPEED,
-        transferSlack: TRANSFER_SLACK,
-        maxRides: MAX_RIDES,
-      });
-      if (journeys.length === 0) break;
-      for (const legs of journeys) {
-        const key = legs.map((leg) => (leg.kind === 'ride' ? `${leg.pattern}/${leg.trip.base}/${leg.trip.ref}` : '')).join(',');
-        if (seen.has(key) || itineraries.length >= MAX_ITINERARIES) continue;
+    const walkAlone =
+      direct <= walkLimit
+        ? this.timed([{ kind: 'walk', from: ORIGIN, to: DESTINATION }], query, query.arriveBy ? query.seconds - direct / WALK_SPEED : query.seconds)
+        : undefined;
+    if (walkAlone) candidates.push(walkAlone);
+    const sign = query.arriveBy ? -1 : 1;
+    /** How long after the asked moment a journey leaves (arriving by: how long before it, it arrives). */
+    const leavesAfter = (journey: TimedJourney): number => (query.arriveBy ? query.seconds - journey.end : journey.start - query.seconds);
+    const search = (time: number, window: number, arriveBy: boolean, maxRides: number, refine?: RaptorQuery['refine']): JourneyLeg[][] =>
+      raptor(network, { time, window, arriveBy, access, egress, walkLimit, walkSpeed: WALK_SPEED, transferSlack: TRANSFER_SLACK, maxRides, refine });
+    // The latest a journey as good as this one can leave (arriving by: the earliest it can arrive), found
+    // by searching the other way from its far end.
+    const latestLeave = (journey: TimedJourney): number =>
+      Math.max(
+        ...search(query.arriveBy ? journey.start : journey.end, 0, !query.arriveBy, journey.transfers + 1).map((legs) =>
+          leavesAfter(this.timed(legs, query)),
+        ),
+      );
+    let windowEnd = 0;
+    // The earliest that a journey the search found after the window but no rider would take leaves.
+    let refusedAfter = Infinity;
+    const refine = (found: JourneyLeg[]): JourneyLeg[] | undefined => {
+      const legs = this.straightened(found, query);
+      const journey = legs && this.timed(legs, query);
+      if (journey !== undefined && !(walkAlone !== undefined && dominates(walkAlone, journey))) return legs;
+      const leaves = leavesAfter(journey ?? this.timed(found, query));
+      if (leaves >= windowEnd) refusedAfter = Math.min(refusedAfter, leaves);
+      return undefined;
+    };
+    const seen = new Set<string>();
+    for (let offset = 0; offset < SEARCH_HORIZON && access.length > 0 && egress.length > 0; ) {
+      windowEnd = offset + SEARCH_WINDOW;
+      refusedAfter = Infinity;
+      const found = search(query.seconds + sign * offset, SEARCH_WINDOW, query.arriveBy, MAX_RIDES, refine).map((legs) => ({
+        legs,
+        journey: this.timed(legs, query),
+      }));
+      // Nothing a rider would take from this hour on: later ones are taken to have none either.
+      if (found.length === 0) break;
+      for (const { legs, journey } of found) {
+        const key = legs.map((leg) => (leg.kind === 'ride' ? `${leg.pattern}/${leg.trip.base}/${leg.trip.ref}/${leg.board}/${leg.alight}` : '')).join(',');
+        if (seen.has(key)) continue;
         seen.add(key);
-        itineraries.push(this.itinerary(legs, query, undefined, instant));
+        candidates.push(journey);
       }
-      // The next search looks for the run after (or, arriving by, before) the quickest journey's first ride.
-      const rides = journeys[journeys.length - 1].filter((leg) => leg.kind === 'ride');
-      const pivot = query.arriveBy ? rides[rides.length - 1] : rides[0];
-      const pivotTime = query.arriveBy
-        ? pivot.trip.base + pivot.trip.offsets[pivot.alight * 2]
-        : pivot.trip.base + pivot.trip.offsets[pivot.board * 2 + 1];
-      time = query.arriveBy ? pivotTime - 1 : pivotTime + 1;
+      const third = bestFirst(candidates, query.arriveBy)[MAX_ITINERARIES - 1];
+      if (third !== undefined && leavesAfter(third) + third.end - third.start <= windowEnd) break;
+      // The first journeys after the window are the earliest to arrive with as many rides or fewer: a journey
+      // that leaves between the window and the latest any of them can leave is no better, so the next
+      // window begins there.
+      const after = found.filter(({ journey }) => leavesAfter(journey) >= windowEnd).map(({ journey }) => latestLeave(journey));
+      const next = Math.min(refusedAfter, ...after);
+      offset = next === Infinity ? windowEnd : Math.max(windowEnd, Math.floor(next));
     }
+    const itineraries = bestFirst(candidates, query.arriveBy)
+      .slice(0, MAX_ITINERARIES)
+      .map((journey) => this.itinerary(journey, query, instant));
     if (itineraries.length === 0) {
       return {
         error: {
@@ -174,17 +219,15 @@ export class TripPlanner {
     return this.stops[end];
   }
 
+  private walkMetres(leg: JourneyLeg & { kind: 'walk' }, query: PlanQuery): number {
+    return distanceMetres(this.pointOf(leg.from, query), this.pointOf(leg.to, query));
+  }
+
   /** Times the legs: walks are taken just in time for the next ride, or right after the last one. */
-  private itinerary(
-    legs: JourneyLeg[],
-    query: PlanQuery,
-    walkOnlyStart: number | undefined,
-    instant: (seconds: number) => number,
-  ): Record<string, unknown> {
-    const spans: Array<{ leg: JourneyLeg; start: number; end: number }> = [];
-    const walkSeconds = (leg: JourneyLeg): number =>
-      leg.kind === 'walk' ? distanceMetres(this.pointOf(leg.from, query), this.pointOf(leg.to, query)) / WALK_SPEED : 0;
+  private timed(legs: JourneyLeg[], query: PlanQuery, walkOnlyStart?: number): TimedJourney {
+    const spans: LegSpan[] = [];
     let clock = walkOnlyStart ?? 0;
+    let walkMetres = 0;
     legs.forEach((leg, i) => {
       if (leg.kind === 'ride') {
         const start = leg.trip.base + leg.trip.offsets[leg.board * 2 + 1];
@@ -193,7 +236,9 @@ export class TripPlanner {
         clock = end;
         return;
       }
-      const duration = walkSeconds(leg);
+      const metres = this.walkMetres(leg, query);
+      walkMetres += metres;
+      const duration = metres / WALK_SPEED;
       const nextRide = legs[i + 1];
       if (i === 0 && nextRide?.kind === 'ride') {
         const rideStart = nextRide.trip.base + nextRide.trip.offsets[nextRide.board * 2 + 1];
@@ -203,12 +248,68 @@ export class TripPlanner {
       }
       clock = spans[spans.length - 1].end;
     });
+    const rides = legs.filter((leg) => leg.kind === 'ride').length;
+    return {
+      spans,
+      start: spans[0].start,
+      end: spans[spans.length - 1].end,
+      transfers: Math.max(0, rides - 1),
+      walkMetres,
+      walkOnly: rides === 0,
+    };
+  }
+
+  /**
+   * The journey without walks between two points at the same place (an origin or destination at a stop
+   * begins or ends it with the ride), and without walks that go back over the ride beside them: a run is
+   * left where the walk after it is shortest and boarded where the walk before it is shortest, which is
+   * never worse (no longer a walk, no later an arrival, no earlier a departure). None when a ride then has
+   * nothing left to do: it takes the rider no nearer than walking does.
+   */
+  private straightened(found: JourneyLeg[], query: PlanQuery): JourneyLeg[] | undefined {
+    const legs = [...found];
+    const point = (leg: JourneyLeg & { kind: 'ride' }, pos: number): LatLng => this.patterns[leg.pattern].stops[pos];
+    const stopAt = (leg: JourneyLeg & { kind: 'ride' }, pos: number): number => this.stopIndex.get(this.patterns[leg.pattern].stops[pos].id)!;
+    for (let changed = true; changed; ) {
+      changed = false;
+      for (let i = 0; i < legs.length; i++) {
+        const ride = legs[i];
+        if (ride.kind !== 'ride') continue;
+        const after = legs[i + 1];
+        if (after?.kind === 'walk') {
+          const to = this.pointOf(after.to, query);
+          let best = ride.alight;
+          for (let pos = ride.alight - 1; pos > ride.board; pos--) if (distanceMetres(point(ride, pos), to) <= distanceMetres(point(ride, best), to)) best = pos;
+          if (distanceMetres(point(ride, ride.board), to) <= distanceMetres(point(ride, best), to)) return undefined;
+          if (best !== ride.alight) {
+            legs[i] = { ...ride, alight: best };
+            legs[i + 1] = { kind: 'walk', from: stopAt(ride, best), to: after.to };
+            changed = true;
+            continue;
+          }
+        }
+        const before = legs[i - 1];
+        if (before?.kind === 'walk') {
+          const from = this.pointOf(before.from, query);
+          let best = ride.board;
+          for (let pos = ride.board + 1; pos < ride.alight; pos++) if (distanceMetres(from, point(ride, pos)) <= distanceMetres(from, point(ride, best))) best = pos;
+          if (distanceMetres(from, point(ride, ride.alight)) <= distanceMetres(from, point(ride, best))) return undefined;
+          if (best !== ride.board) {
+            legs[i] = { ...ride, board: best };
+            legs[i - 1] = { kind: 'walk', from: before.from, to: stopAt(ride, best) };
+            changed = true;
+          }
+        }
+      }
+    }
+    return legs.filter((leg) => leg.kind === 'ride' || this.walkMetres(leg, query) >= SAME_PLACE_METRES);
+  }
+
+  private itinerary(journey: TimedJourney, query: PlanQuery, instant: (seconds: number) => number): Record<string, unknown> {
+    const { spans, start, end } = journey;
     const built = spans.map((span) => this.leg(span.leg, span.start, span.end, query, instant));
-    const start = spans[0].start;
-    const end = spans[spans.length - 1].end;
     const walkTime = spans.filter((span) => span.leg.kind === 'walk').reduce((sum, span) => sum + span.end - span.start, 0);
     const transitTime = spans.filter((span) => span.leg.kind === 'ride').reduce((sum, span) => sum + span.end - span.start, 0);
-    const rides = legs.filter((leg) => leg.kind === 'ride').length;
     const walkDistance = built.filter((leg) => leg.mode === 'WALK').reduce((sum, leg) => sum + (leg.distance as number), 0);
     const duration = Math.round(end - start);
     return {
@@ -220,10 +321,10 @@ export class TripPlanner {
       waitingTime: Math.max(0, duration - Math.round(walkTime) - Math.round(transitTime)),
       walkDistance: Number(walkDistance.toFixed(1)),
       walkLimitExceeded: false,
-      generalizedCost: Math.round(duration + walkTime * (query.walkReluctance - 1) + Math.max(0, rides - 1) * 300),
+      generalizedCost: Math.round(duration + walkTime * (query.walkReluctance - 1) + journey.transfers * 300),
       elevationLost: 0,
       elevationGained: 0,
-      transfers: Math.max(0, rides - 1),
+      transfers: journey.transfers,
       legs: built,
       tooSloped: false,
     };

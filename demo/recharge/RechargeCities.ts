@@ -1,6 +1,8 @@
 /**
  * The demo's recharge cities: our own town served again under the project ids the vendors are tied to,
  * each with the recharge configuration that shows one vendor and login type. Project 1 keeps recharge off.
+ * Among the cities that sell products each payment type is configured once: both ways (543), the credit
+ * card (259) and Pix (332).
  */
 export interface RechargeCity {
   id: number;
@@ -23,8 +25,8 @@ function config(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 export const rechargeCities: readonly RechargeCity[] = [
-  { id: 543, label: 'Transdata, CPF e cartão', recharge: config({ company: 'TRANSDATA', loginType: 'CPF_CARD', acquirer: 'SIGO', paymentType: 'PIX' }) },
-  { id: 259, label: 'Transdata, cadastro e cartão', recharge: config({ company: 'TRANSDATA', loginType: 'ID_CARD' }) },
+  { id: 543, label: 'Transdata, CPF e cartão', recharge: config({ company: 'TRANSDATA', loginType: 'CPF_CARD', acquirer: 'SIGO', paymentType: 'ALL' }) },
+  { id: 259, label: 'Transdata, cadastro e cartão', recharge: config({ company: 'TRANSDATA', loginType: 'ID_CARD', paymentType: 'CREDIT_CARD' }) },
   { id: 323, label: 'Transdata, CPF e cadastro', recharge: config({ company: 'TRANSDATA', loginType: 'CPF_ID', watchType: 'HISTORY' }) },
   { id: 391, label: 'Transdata, usuário e senha', recharge: config({ company: 'TRANSDATA' }) },
   { id: 932, label: 'Dataprom', recharge: config({ company: 'DATAPROM', watchType: 'HISTORY' }) },

@@ -11,6 +11,6 @@ export async function setCityClock(page: Page, localTime: string): Promise<void>
   const realStart = Date.now();
   await page.clock.install({ time: start });
   await page.route(`${demoUrl()}/**`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-demo-now': String(start + Date.now() - realStart) } }),
+    route.fallback({ headers: { ...route.request().headers(), 'x-demo-now': String(start + Date.now() - realStart) } }),
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startWithCity, topPage } from './StartUp.ts';
-import { demoUrl } from './Demo.ts';
+import { readDemo } from './Journey.ts';
 
 /** A 2 x 2 PNG. */
 export const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==', 'base64');
@@ -25,7 +25,8 @@ export async function attach(page: Page, form: ReturnType<typeof topPage>, file:
   await (await chooser).setFiles(file);
 }
 
-export async function messages(page: Page): Promise<Record<string, unknown>[]> {
-  return (await (await page.request.get(`${demoUrl()}/__demo/messages`)).json()) as Record<string, unknown>[];
+/** The contact messages of this journey the demo accepted. */
+export function messages(page: Page): Promise<Record<string, unknown>[]> {
+  return readDemo(page, '/messages');
 }
 

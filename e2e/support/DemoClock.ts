@@ -32,7 +32,7 @@ export function atInstant(route: Route, instant: string): Record<string, string>
 export async function answeredAt(page: Page, instant: string, paths: readonly string[]): Promise<void> {
   await page.route(
     (url) => paths.some((path) => url.pathname.endsWith(path)),
-    (route) => route.continue({ headers: atInstant(route, instant) }),
+    (route) => route.fallback({ headers: atInstant(route, instant) }),
   );
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { demoUrl } from './Demo.ts';
+import { readDemo, steerDemo } from './Journey.ts';
 
 /** Errors the page threw or logged as uncaught, for a journey to assert none. */
 export function collectErrors(page: Page): string[] {
@@ -33,26 +33,24 @@ export async function startWithCity(page: Page, city = 'São Paulo - SP'): Promi
   const picker = topPage(page, '/ProjectPicker/');
   // Some demo cities are listed more than once (variants of one feed): the first is the plain one.
   await picker.getByRole('button', { name: city }).first().click();
-  // A fault planned by a test running at the same time may spoil the choice once: the notice offers a retry.
-  const retry = page.getByRole('button', { name: 'Tentar novamente' });
-  const home = topPage(page, '/MainPage/').getByTestId('home-tab');
-  await expect(home.or(retry)).toBeVisible({ timeout: 15_000 });
-  if (await retry.isVisible()) await retry.click();
-  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Plans a misbehaviour of the demo service for the next requests of a path (or several, in order). */
-export async function planFault(page: Page, fault: Record<string, unknown> | readonly Record<string, unknown>[]): Promise<void> {
-  const response = await page.request.post(`${demoUrl()}/__demo/faults`, { data: fault });
-  expect(response.ok()).toBe(true);
+/** The menu's city row, the city picker, the new city's main page. */
+export async function switchCity(page: Page, from: string, to: string): Promise<void> {
+  const main = topPage(page, '/MainPage/');
+  await main.getByRole('tab', { name: 'Mais' }).click();
+  await main.getByRole('button', { name: from }).click();
+  await topPage(page, '/ProjectPicker/').getByRole('button', { name: to }).first().click();
+  await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 }
 
-/**
- * How many requests of a path the demo service has answered since its last reset. Every journey running at
- * the same time adds to it, so a journey reads a rise, never an exact figure.
- */
+/** Plans a misbehaviour of the demo service for the journey's next requests of a path (or several, in order). */
+export function planFault(page: Page, fault: Record<string, unknown> | readonly Record<string, unknown>[]): Promise<void> {
+  return steerDemo(page, '/faults', fault);
+}
+
+/** How many requests of a path the demo service has answered for this journey. */
 export async function demoCount(page: Page, path: string): Promise<number> {
-  const response = await page.request.get(`${demoUrl()}/__demo/counts`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as Record<string, number>)[path] ?? 0;
+  return (await readDemo<Record<string, number>>(page, '/counts'))[path] ?? 0;
 }

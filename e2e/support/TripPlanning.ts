@@ -1,46 +1,23 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { topPage } from './StartUp.ts';
 import { demoUrl } from './Demo.ts';
+import { readDemo, steerDemo } from './Journey.ts';
 
 export { demoUrl };
 
-/**
- * Clears the demo's faults, counts, messages and plan queries and gives it back the wall clock. Only for
- * journeys that run alone: it also clears what the journeys beside them planned or sent.
- */
-export async function resetDemo(request: APIRequestContext): Promise<void> {
-  // The control API takes JSON only, an empty object included.
-  expect((await request.post(`${demoUrl()}/__demo/reset`, { data: {} })).ok()).toBe(true);
+/** Stops the demo's clock for this journey at a moment: its timetables, vehicles and plans answer for it. */
+export function stopDemoClock(page: Page, at: number): Promise<void> {
+  return steerDemo(page, '/clock', { at });
 }
 
-/** Stops the demo's clock at a moment: its timetables, vehicles and plans answer for it. */
-export async function stopDemoClock(request: APIRequestContext, at: number): Promise<void> {
-  expect((await request.post(`${demoUrl()}/__demo/clock`, { data: { at } })).ok()).toBe(true);
+/** The plan requests of this journey the demo planner received, with their project, oldest first. */
+export function plansReceived(page: Page): Promise<Array<{ projectId: number; query: string }>> {
+  return readDemo(page, '/plan-queries');
 }
 
-/** The query of every plan the demo planner received, oldest first (shared by every journey running). */
+/** The query of every plan of this journey the demo planner received, oldest first. */
 export async function planQueries(page: Page): Promise<URLSearchParams[]> {
-  return (await receivedPlanTexts(page)).map((query) => new URLSearchParams(query));
-}
-
-async function receivedPlanTexts(page: Page): Promise<string[]> {
-  const answer = await page.request.get(`${demoUrl()}/__demo/plan-queries`);
-  return ((await answer.json()) as Array<{ query: string }>).map((entry) => entry.query);
-}
-
-/**
- * Follows the plans this page asks for; the returned reader gives those the demo planner received, oldest
- * first. The planner's record is shared by every journey running at the same time, so a journey reads only
- * the queries its own page sent.
- */
-export function ownPlanQueries(page: Page): () => Promise<URLSearchParams[]> {
-  const sent = new Set<string>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/otp/routers/default/plan')) sent.add(url.search.slice(1));
-  });
-  return async () =>
-    (await receivedPlanTexts(page)).filter((query) => sent.has(query)).map((query) => new URLSearchParams(query));
+  return (await plansReceived(page)).map((entry) => new URLSearchParams(entry.query));
 }
 
 /** Home, the combined search, a stop the planner finds, its departures, "set as origin": the trip search. */

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { container } from '../../platform/Container.ts';
 import { LeafletMap, type MapEvents } from '../../platform/LeafletMap.ts';
@@ -31,6 +32,8 @@ interface Props extends MapEvents {
   polylines?: Iterable<MapPolyline>;
   /** A fixed opening camera in place of the device's or the city's position (the developer's bare maps). */
   camera?: { start: GeoPoint; zoom: number };
+  /** Whether the passenger's own position is drawn, and followed while the map is open; on unless turned off. */
+  myLocationLayer?: boolean;
 }
 
 const none: readonly never[] = [];
@@ -40,7 +43,18 @@ const none: readonly never[] = [];
  * padding and callbacks, and moves the camera through its map factory. The start point is chosen once,
  * when the view first shows; later renders never move the camera.
  */
-export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdle, onCameraMove, onLongPress, onTap, markers = none, polylines = none, camera }: Props) {
+export function VialtroGoogleMap({
+  padding = noInsets,
+  onMapCreated,
+  onCameraIdle,
+  onCameraMove,
+  onLongPress,
+  onTap,
+  markers = none,
+  polylines = none,
+  camera,
+  myLocationLayer = true,
+}: Props) {
   const host = useRef<HTMLDivElement>(null);
   const [{ start, zoom }] = useState(
     () =>
@@ -70,6 +84,18 @@ export function VialtroGoogleMap({ padding = noInsets, onMapCreated, onCameraIdl
     created.current?.(made);
     return () => made.dispose();
   }, [start, zoom]);
+
+  // The passenger's position, followed while the map is open; nothing while it is unknown or refused.
+  useEffect(() => {
+    if (map === undefined || !myLocationLayer) return undefined;
+    const location = container.get(LocationManager);
+    const stopFollowing = location.follow();
+    const stopDrawing = autorun(() => map.setMyLocation(location.myLocation));
+    return () => {
+      stopDrawing();
+      stopFollowing();
+    };
+  }, [map, myLocationLayer]);
 
   useEffect(() => map?.setPadding(padding), [map, padding]);
   useEffect(() => map?.setMarkers(markers), [map, markers]);

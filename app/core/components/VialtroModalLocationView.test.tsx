@@ -17,10 +17,10 @@ function opener(saved: { type?: CustomPointType; description?: string } = {}) {
     getCustomPointType: vi.fn(() => Promise.resolve(saved.type)),
     getCustomPointDescription: vi.fn(() => Promise.resolve(saved.description)),
     isFavorite: vi.fn((p: OTPGeocodeResultModel) => Promise.resolve(index(p) >= 0)),
-    onFavorite: vi.fn((p: OTPGeocodeResultModel) => {
+    onFavorite: vi.fn((p: OTPGeocodeResultModel, favorite: boolean) => {
       const at = index(p);
-      if (at >= 0) favourites.splice(at, 1);
-      else favourites.push(p);
+      if (at >= 0 && !favorite) favourites.splice(at, 1);
+      if (at < 0 && favorite) favourites.push(p);
       return Promise.resolve();
     }),
     onFavoritesChanged: vi.fn(() => Promise.resolve()),

@@ -25,8 +25,8 @@ interface Props {
   getCustomPointDescription: (place: OTPGeocodeResultModel) => Promise<string | undefined>;
   /** Whether a favourite place lies at the same coordinates. */
   isFavorite: (place: OTPGeocodeResultModel) => Promise<boolean>;
-  /** Adds the place to the favourite places, or removes it; the bookmark is read again afterwards. */
-  onFavorite: (place: OTPGeocodeResultModel) => Promise<void>;
+  /** Makes the place a favourite (true) or not, as the bookmark showed; the bookmark is read again afterwards. */
+  onFavorite: (place: OTPGeocodeResultModel, favorite: boolean) => Promise<void>;
   /** Runs after a favourite change has been read back, so the screen can reload its favourites. */
   onFavoritesChanged?: () => Promise<void>;
   /** Makes the place the trip's origin and closes the sheet. */
@@ -108,7 +108,7 @@ export function VialtroModalLocationView({
   }, [start]);
 
   const toggleFavorite = async () => {
-    await onFavorite(place);
+    await onFavorite(place, !favorite);
     const now = await isFavorite(place);
     if (open.current) setFavorite(now);
     await onFavoritesChanged?.();

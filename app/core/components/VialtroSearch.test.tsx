@@ -28,6 +28,16 @@ describe('VialtroSearch', () => {
     expect(shownIcon()).toBe('assets/icons/search.svg');
   });
 
+  it('without a hint draws none, and is named by the name given (or "Buscar")', () => {
+    render(<VialtroSearch name="Busque uma linha, ponto ou local" />);
+    expect(screen.getByRole('textbox', { name: 'Busque uma linha, ponto ou local' })).toBeTruthy();
+    expect(screen.queryByTestId('text-field-hint')).toBeNull();
+    expect(screen.queryByText('Busque uma linha, ponto ou local')).toBeNull();
+    cleanup();
+    render(<VialtroSearch />);
+    expect(screen.getByRole('textbox', { name: 'Buscar' })).toBeTruthy();
+  });
+
   it('reports the initial text twice after it is shown, once for its field and once for itself', () => {
     const onChange = vi.fn();
     render(<VialtroSearch controller={new VialtroTextController('Centro')} onChange={onChange} />);

@@ -9,6 +9,8 @@ import { I18n } from '../data/i18n/I18n.ts';
 
 interface Props {
   hint?: string;
+  /** The box's name for a screen reader where it draws no hint; "Buscar" (in the app's language) unless given. */
+  name?: string;
   /** Shared with the caller when given, so text the caller sets shows at once; else the search keeps its own. */
   controller?: VialtroTextController;
   /** Runs on every change, at once: typing, clearing, and once more after the search is first shown. */
@@ -27,6 +29,7 @@ interface Props {
 /** The search box: a search icon that turns into a clear button while there is text, and an optional drop-down arrow. */
 export const VialtroSearch = observer(function VialtroSearch({
   hint,
+  name = I18n.strings.spokenSearch,
   controller: given,
   onChange,
   onFocusChange,
@@ -71,7 +74,7 @@ export const VialtroSearch = observer(function VialtroSearch({
       <div className={styles.field}>
         <VialtroTextField
           hint={hint}
-          name="search"
+          name={name}
           controller={controller}
           onChange={changed}
           onFocusChange={onFocusChange}

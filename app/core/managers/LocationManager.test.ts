@@ -39,6 +39,23 @@ class FakeLocation implements LocationPlatform {
     for (const pending of this.fixes.splice(0)) pending.reject(new Error('no fix'));
     await Promise.resolve();
   }
+
+  /** The watches running now. */
+  readonly watches = new Set<{ onFix: (fix: PositionFix) => void; onRefused: () => void }>();
+
+  watchPosition(onFix: (fix: PositionFix) => void, onRefused: () => void): () => void {
+    const watch = { onFix, onRefused };
+    this.watches.add(watch);
+    return () => this.watches.delete(watch);
+  }
+
+  move(fix: PositionFix): void {
+    for (const watch of this.watches) watch.onFix(fix);
+  }
+
+  revoke(): void {
+    for (const watch of [...this.watches]) watch.onRefused();
+  }
 }
 
 describe('LocationManager', () => {
@@ -98,5 +115,55 @@ describe('LocationManager', () => {
     await manager.get();
     await platform.fail();
     expect(manager.currentLocation).toBe(held);
+  });
+
+  it('follows the position with one watch while any map shows it, and stops when the last one closes', async () => {
+    const platform = new FakeLocation();
+    const manager = new LocationManager(platform);
+    await manager.request();
+    const first = manager.follow();
+    const second = manager.follow();
+    expect(platform.watches.size).toBe(1);
+    platform.move({ latitude: -22.1, longitude: -45.04, accuracy: 12 });
+    expect(manager.myLocation).toMatchObject({ latitude: -22.1, longitude: -45.04, accuracy: 12 });
+    first();
+    first();
+    expect(platform.watches.size).toBe(1);
+    second();
+    expect(platform.watches.size).toBe(0);
+  });
+
+  it.each<[string, LocationPermission | 'revoked']>([
+    ['refused at the start', 'denied'],
+    ['refused for good', 'deniedForever'],
+    ['taken back while followed', 'revoked'],
+  ])('shows no position and watches nothing when the permission is %s', async (_case, permission) => {
+    const platform = new FakeLocation();
+    if (permission !== 'revoked') platform.permission = permission;
+    const manager = new LocationManager(platform);
+    await manager.request();
+    const stop = manager.follow();
+    if (permission === 'revoked') {
+      platform.move({ latitude: 1, longitude: 2 });
+      expect(manager.myLocation).toBeDefined();
+      platform.revoke();
+    }
+    expect(platform.watches.size).toBe(0);
+    expect(manager.myLocation).toBeUndefined();
+    stop();
+  });
+
+  it('starts following once the permission is granted to a map already open', async () => {
+    const platform = new FakeLocation();
+    platform.permission = 'denied';
+    const manager = new LocationManager(platform);
+    await manager.request();
+    const stop = manager.follow();
+    expect(platform.watches.size).toBe(0);
+    platform.permission = 'granted';
+    await manager.request();
+    expect(platform.watches.size).toBe(1);
+    stop();
+    expect(platform.watches.size).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { RouteModel } from '../data/models/RouteModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { AnswerReader } from '../data/utils/AnswerReader.ts';
-import { readStoredList } from '../data/utils/StoredList.ts';
+import { favoriteListAfter, readStoredList } from '../data/utils/StoredList.ts';
 import { DownloadAge } from '../data/utils/DownloadAge.ts';
 import { NewsAndAlertsManager } from './NewsAndAlertsManager.ts';
 import { ProjectDetailsManager } from './ProjectDetailsManager.ts';
@@ -17,6 +17,11 @@ export class RoutesManager {
   /** The lines of the last `setUp`; the same objects as the index holds. */
   routes: RouteModel[] = [];
   private routesById = new Map<number, RouteModel>();
+  /**
+   * Downloads the store refused (storage full), by project, as JSON with their download time: they stand
+   * in for the stored copy for the rest of this visit, so a city's lines never vanish for want of room.
+   */
+  private unstored = new Map<number, { json: unknown[]; time: number }>();
 
   constructor() {
     makeObservable<RoutesManager, 'hold'>(this, { routes: observableRef, hold: action });
@@ -36,7 +41,7 @@ export class RoutesManager {
 
   /** The stored lines, marked from the index (favourite) and the alerts; `routes` stays as it is. */
   async getAll(): Promise<RouteModel[]> {
-    const routes = await this.readStored(VialtroConstants.kStorageProjectIdDownloadedRoutes(this.projectId));
+    const routes = (await this.readStored(this.projectId)) ?? [];
     for (const route of routes) {
       route.isFavorite = this.routesById.get(route.routeId ?? 0)?.isFavorite ?? false;
       route.hasAlert = this.hasAlert(route);
@@ -49,7 +54,7 @@ export class RoutesManager {
    * favourite of the previous city marks a line of this one.
    */
   async setUp(): Promise<void> {
-    const routes = await this.readStored(VialtroConstants.kStorageProjectIdDownloadedRoutes(this.projectId));
+    const routes = (await this.readStored(this.projectId)) ?? [];
     const index = new Map<number, RouteModel>();
     for (const route of routes) {
       route.isFavorite = false;
@@ -67,18 +72,28 @@ export class RoutesManager {
 
   /**
    * Stores a download with its time, whatever it holds: refusing an empty download is the caller's
-   * decision (the start-up stores only lists with lines).
+   * decision (the start-up stores only lists with lines). A download the store refuses is still the
+   * city's list for this visit; the answer says whether it was stored.
    */
   async save(routes: RouteModel[]): Promise<boolean> {
     const now = Date.now();
     const projectId = this.projectId;
-    const stored = await this.storage.setJsonMap(VialtroConstants.kStorageProjectIdDownloadedRoutes(projectId), routes);
-    if (!stored) return false;
-    return this.storage.setInt(VialtroConstants.kStorageProjectIdDownloadedRoutesTime(projectId), now);
+    const json = routes.map((route) => route.toJson());
+    const stored =
+      (await this.storage.setJsonMap(VialtroConstants.kStorageProjectIdDownloadedRoutes(projectId), json)) &&
+      (await this.storage.setInt(VialtroConstants.kStorageProjectIdDownloadedRoutesTime(projectId), now));
+    if (stored) this.unstored.delete(projectId);
+    else this.unstored.set(projectId, { json, time: now });
+    return stored;
   }
 
+  /** Due by the age of the copy, or at once when there is no copy that can be read. */
   async canDownload(): Promise<boolean> {
-    return DownloadAge.isDue(await this.storage.getInt(VialtroConstants.kStorageProjectIdDownloadedRoutesTime(this.projectId)));
+    const projectId = this.projectId;
+    const unstored = this.unstored.get(projectId);
+    if (unstored !== undefined) return DownloadAge.isDue(unstored.time);
+    if ((await this.readStored(projectId)) === undefined) return true;
+    return DownloadAge.isDue(await this.storage.getInt(VialtroConstants.kStorageProjectIdDownloadedRoutesTime(projectId)));
   }
 
   /** The favourite lines in the order they were added, each marked favourite and with its alert mark. */
@@ -93,17 +108,15 @@ export class RoutesManager {
   }
 
   /**
-   * Adds the line to the favourites, or removes it when it is one. Answers whether the store accepted the
-   * list; the loaded line's mark changes only then, so the mark never claims what the store does not hold.
+   * Makes the line a favourite (`favorite` true) or not, as the tapped control showed, whatever another
+   * tab stored meanwhile. Answers whether the store holds it so; the loaded line's mark changes only then,
+   * so the mark never claims what the store does not hold.
    */
-  async favorite(route: RouteModel): Promise<boolean> {
+  async favorite(route: RouteModel, favorite: boolean): Promise<boolean> {
     const id = route.routeId ?? 0;
-    const favorites = await this.favorites();
-    const kept = favorites.filter((favorite) => (favorite.routeId ?? 0) !== id);
-    const state = kept.length === favorites.length;
-    if (state) kept.push(route);
-    const stored = await this.storage.setJsonMap(VialtroConstants.kStorageProjectIdFavoriteRoutes(this.projectId), kept);
-    if (stored) this.setFavorite(id, state);
+    const next = favoriteListAfter(await this.favorites(), route, (entry) => (entry.routeId ?? 0) === id, favorite);
+    const stored = next === undefined || (await this.storage.setJsonMap(VialtroConstants.kStorageProjectIdFavoriteRoutes(this.projectId), next));
+    if (stored) this.setFavorite(id, favorite);
     return stored;
   }
 
@@ -120,12 +133,17 @@ export class RoutesManager {
     if (loaded) loaded.isFavorite = state;
   }
 
-  /** The stored download; a copy that cannot be read counts as not stored and is downloaded again. */
-  private async readStored(key: string): Promise<RouteModel[]> {
+  /**
+   * The project's last download (the one the store refused, else the stored one); none when nothing is
+   * stored or the stored copy cannot be read, which counts as not stored.
+   */
+  private async readStored(projectId: number): Promise<RouteModel[] | undefined> {
+    const json = this.unstored.get(projectId)?.json ?? (await this.storage.getJsonList(VialtroConstants.kStorageProjectIdDownloadedRoutes(projectId)));
+    if (json === undefined) return undefined;
     try {
-      return await AnswerReader.list(await this.storage.getJsonList(key), 'RouteModel', RouteModel);
+      return await AnswerReader.list(json, 'RouteModel', RouteModel);
     } catch {
-      return [];
+      return undefined;
     }
   }
 

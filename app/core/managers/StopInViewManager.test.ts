@@ -23,8 +23,8 @@ afterEach(() => {
 
 describe('StopInViewManager', () => {
   it('adds stops in order under the project key and marks them as favourites', async () => {
-    await manager.favorite(stop(1));
-    await manager.favorite(stop(2));
+    await manager.favorite(stop(1), true);
+    await manager.favorite(stop(2), true);
     const favorites = await manager.favorites();
     expect(favorites.map((s) => [s.stopId, s.isFavorite])).toEqual([
       [1, true],
@@ -35,15 +35,15 @@ describe('StopInViewManager', () => {
     expect(await manager.isFavorite(stop(3))).toBe(false);
   });
 
-  it('favouriting a stop twice leaves the list as before, and removes every entry of its id', async () => {
-    await manager.favorite(stop(1));
+  it('adding then removing a stop leaves the list as before, and removing takes every entry of its id', async () => {
+    await manager.favorite(stop(1), true);
     const before = await storage.getString('kStorageProjectIdFavoriteStops-12');
-    await manager.favorite(stop(2));
-    await manager.favorite(stop(2));
+    await manager.favorite(stop(2), true);
+    await manager.favorite(stop(2), false);
     expect(await storage.getString('kStorageProjectIdFavoriteStops-12')).toBe(before);
 
     await storage.setJsonMap('kStorageProjectIdFavoriteStops-12', [stop(5), stop(6), stop(5)]);
-    await manager.favorite(stop(5));
+    await manager.favorite(stop(5), false);
     expect((await manager.favorites()).map((s) => s.stopId)).toEqual([6]);
   });
 
@@ -55,15 +55,15 @@ describe('StopInViewManager', () => {
   it('answers no favourites and stores nothing before the store is open', async () => {
     freshContainer((c) => c.override(StorageManager, () => new StorageManager()));
     const closed = new StopInViewManager();
-    await closed.favorite(stop(1));
+    await closed.favorite(stop(1), true);
     expect(await closed.favorites()).toEqual([]);
   });
 
   it('keeps the lists of cities apart, project 0 without a city', async () => {
-    await manager.favorite(stop(1));
+    await manager.favorite(stop(1), true);
     selectProject({ projectId: undefined });
     expect(await manager.favorites()).toEqual([]);
-    await manager.favorite(stop(9));
+    await manager.favorite(stop(9), true);
     expect(await storage.getJsonList('kStorageProjectIdFavoriteStops-0')).toHaveLength(1);
   });
 });

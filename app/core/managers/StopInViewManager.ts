@@ -2,7 +2,7 @@ import { StopInViewModel } from '../data/models/StopInViewModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../data/utils/SelectedProject.ts';
 import { StorageManager } from './StorageManager.ts';
-import { readStoredList } from '../data/utils/StoredList.ts';
+import { favoriteListAfter, readStoredList } from '../data/utils/StoredList.ts';
 import { container } from '../../platform/Container.ts';
 
 const readFavorite = (json: unknown): StopInViewModel => Object.assign(StopInViewModel.fromJson(json), { isFavorite: true });
@@ -27,11 +27,12 @@ export class StopInViewManager {
     return (await this.favorites()).some((favorite) => favorite.stopId === stop.stopId);
   }
 
-  /** Toggles the stop: a favourite is removed (every entry of its id), any other stop is appended. */
-  async favorite(stop: StopInViewModel): Promise<void> {
-    const favorites = await this.favorites();
-    const kept = favorites.filter((favorite) => favorite.stopId !== stop.stopId);
-    if (kept.length === favorites.length) kept.push(stop);
-    await this.storage.setJsonMap(StopInViewManager.key(), kept);
+  /**
+   * Makes the stop a favourite (appended) or not (every entry of its id removed), as the tapped control
+   * showed. Whether the store holds it so.
+   */
+  async favorite(stop: StopInViewModel, favorite: boolean): Promise<boolean> {
+    const next = favoriteListAfter(await this.favorites(), stop, (entry) => entry.stopId === stop.stopId, favorite);
+    return next === undefined || this.storage.setJsonMap(StopInViewManager.key(), next);
   }
 }

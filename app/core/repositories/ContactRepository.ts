@@ -18,7 +18,7 @@ export class ContactRepository extends VialtroRepository {
   /** Whether the service accepted the message; false for every unsuccessful request. */
   async sendMessage({ attachment, email, message, name, phone }: ContactMessage): Promise<boolean> {
     const body = ContactRepository.body({ attachment, email, message, name, phone });
-    const response = await this.client.execute(VialtroBaseRequest.post('/send-message', body));
+    const response = await this.client.execute(VialtroBaseRequest.upload('/send-message', body));
     return response.success;
   }
 

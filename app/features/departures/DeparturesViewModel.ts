@@ -12,6 +12,7 @@ import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { NewsAndAlertsManager } from '../../core/managers/NewsAndAlertsManager.ts';
+import { NotificationManager } from '../../core/managers/NotificationManager.ts';
 import { OpenTripPlannerSearchManager } from '../../core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { RoutesManager } from '../../core/managers/RoutesManager.ts';
@@ -25,6 +26,7 @@ import { DeparturesRepository } from '../../core/repositories/DeparturesReposito
 import { OpenTripPlannerRepository } from '../../core/repositories/otp/OpenTripPlannerRepository.ts';
 import { RouteTimetableRepository } from '../../core/repositories/RouteTimetableRepository.ts';
 import { AlertFullView } from '../news_and_alerts/AlertFullView.tsx';
+import { setLineFavorite } from '../timetable/LineFavorite.ts';
 
 /** How often the progress bar steps. */
 export const progressStepMs = 300;
@@ -281,14 +283,17 @@ export class DeparturesViewModel {
     this.favoritesOnly = !this.favoritesOnly;
   }
 
+  /** Does what the stop's bookmark showed; a refused write is told, and the flag below tells the truth. */
   async onFavorite(): Promise<void> {
     const stop = this.live.stop;
     if (stop === undefined) return;
+    let stored = false;
     try {
-      await container.get(StopInViewManager).favorite(stop);
+      stored = await container.get(StopInViewManager).favorite(stop, stop.isFavorite !== true);
     } catch {
-      // The stored favourites stay; the flag below tells the truth.
+      // The stored favourites stay.
     }
+    if (!stored) container.get(NotificationManager).show(I18n.strings.weHadAError);
     await this.checkFavorite();
   }
 
@@ -386,11 +391,12 @@ export class DeparturesViewModel {
     const routeId = Math.trunc(trip.routeId);
     const route = this.routes.get(routeId);
     if (route === undefined) return;
+    const favorite = !this.routes.isFavorite(routeId);
     this.loading.start();
     try {
-      await this.routes.favorite(route);
+      if (!(await setLineFavorite(route, favorite))) return;
       const timetables = container.get(RouteTimetableManager);
-      if (this.routes.isFavorite(routeId)) {
+      if (favorite) {
         const timetable = await container.get(RouteTimetableRepository).get(routeId);
         if (timetable !== undefined) await timetables.save(timetable);
       } else {

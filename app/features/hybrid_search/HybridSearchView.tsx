@@ -31,8 +31,8 @@ export const HybridSearchView = observer(function HybridSearchView({ viewModel }
   return (
     <div className={styles.sheet}>
       <VialtroSpokenText text={I18n.strings.searchForRouteStopOrLocation} heading={2} />
-      {/* The home box's text names the field for a screen reader, as a field without a name cannot be found. */}
-      <VialtroSearch hint={I18n.strings.searchForRouteStopOrLocation} controller={viewModel.queryController} onChange={(text) => void viewModel.onChanged(text)} autofocus />
+      {/* The box draws no hint; the home box's text still names it for a screen reader. */}
+      <VialtroSearch name={I18n.strings.searchForRouteStopOrLocation} controller={viewModel.queryController} onChange={(text) => void viewModel.onChanged(text)} autofocus />
       <VialtroOTPGeocodeListView answer={viewModel.geocodeResults} onTap={(place) => viewModel.onTapItem(place)} />
       <VialtroListView
         items={viewModel.localResults}

@@ -72,8 +72,8 @@ describe('HybridSearchViewModel', () => {
     container.get(NavigatorManager).configure({ routes });
     container.get(NavigatorManager).toReplaceAll('/MainPage/');
     container.get(RoutesManager).routes = [route({ shortName: '101', longName: 'Centro' })];
-    await container.get(StopInViewManager).favorite(stop('Centro'));
-    await container.get(OpenTripPlannerManager).favorite(place(1, { place: 'Centro Velho' }));
+    await container.get(StopInViewManager).favorite(stop('Centro'), true);
+    await container.get(OpenTripPlannerManager).favorite(place(1, { place: 'Centro Velho' }), true);
   });
   afterEach(() => vi.useRealTimers());
 

@@ -213,7 +213,7 @@ describe('LiveMapViewModel places', () => {
     place: OTPGeocodeResultModel;
     onSetOrigin: (p: OTPGeocodeResultModel) => Promise<void>;
     onSetDestination: (p: OTPGeocodeResultModel) => Promise<void>;
-    onFavorite: (p: OTPGeocodeResultModel) => Promise<void>;
+    onFavorite: (p: OTPGeocodeResultModel, favorite: boolean) => Promise<void>;
     onFavoritesChanged: () => Promise<void>;
     onClose: () => Promise<void>;
   };
@@ -279,7 +279,7 @@ describe('LiveMapViewModel places', () => {
     const pressed = model.onLongPressLocation(-29.705, -51.14);
     await vi.advanceTimersByTimeAsync(0);
     expect(sheets.map((sheet) => sheet.place.place)).toEqual(['Praça']);
-    await sheets[0].onFavorite(sheets[0].place);
+    await sheets[0].onFavorite(sheets[0].place, true);
     await sheets[0].onFavoritesChanged();
     expect(container.get(FavoritesManager).initialize).toHaveBeenCalled();
     expect(navigated).toEqual([]);

@@ -22,10 +22,12 @@ import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
 import { VialtroCoordinates } from '../../core/data/utils/VialtroCoordinates.ts';
 import { markerOf } from '../../core/maps/GoogleMapFactory.ts';
 import { LiveMapGoogleMapFactory } from '../../core/maps/LiveMapGoogleMapFactory.ts';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import { AssetsManager } from '../../core/managers/AssetsManager.ts';
 import { FavoritesManager } from '../../core/managers/FavoritesManager.ts';
 import { LiveDeparturesManager } from '../../core/managers/LiveDeparturesManager.ts';
 import { LiveMapManager } from '../../core/managers/LiveMapManager.ts';
+import { NotificationManager } from '../../core/managers/NotificationManager.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import type { MarkerBitmap } from '../../core/data/utils/MarkerBitmap.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
@@ -245,8 +247,8 @@ export class LiveMapViewModel {
         getCustomPointType: (p) => favorites.getCustomPointType(p),
         getCustomPointDescription: (p) => favorites.getCustomPointDescription(p),
         isFavorite: (p) => places.isFavorite(p),
-        onFavorite: async (p) => {
-          await places.favorite(p);
+        onFavorite: async (p, favorite) => {
+          if (!(await places.favorite(p, favorite))) container.get(NotificationManager).show(I18n.strings.weHadAError);
         },
         onFavoritesChanged: () => favorites.initialize(),
         onSetOrigin: (p) => {

@@ -5,6 +5,7 @@ import { VialtroBottomNavigationBar } from '../../core/components/VialtroBottomN
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import type { MainPageViewModel } from './MainPageViewModel.ts';
 import styles from './MainPageView.module.css';
+import { ShownTab } from './ShownTab.ts';
 
 const icons = ['map_location', 'timetable', 'menu'].map((name) => `assets/icons/${name}.svg`);
 
@@ -26,7 +27,7 @@ export const MainPageView = observer(function MainPageView({ model, tabs }: { mo
     >
       {tabs.map((tab, index) => (
         <div key={index} className={styles.tab} hidden={index !== model.selectedIndex} data-tab={index}>
-          {tab}
+          <ShownTab value={index === model.selectedIndex}>{tab}</ShownTab>
         </div>
       ))}
     </VialtroBody>

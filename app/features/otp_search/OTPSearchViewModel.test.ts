@@ -10,6 +10,8 @@ import { StopInViewModel } from '../../core/data/models/StopInViewModel.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { LocationManager } from '../../core/managers/LocationManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { NotificationManager } from '../../core/managers/NotificationManager.ts';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import { OpenTripPlannerResultManager } from '../../core/managers/otp/OpenTripPlannerResultManager.ts';
 import { OpenTripPlannerSearchManager } from '../../core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { StopInViewManager } from '../../core/managers/StopInViewManager.ts';
@@ -17,6 +19,7 @@ import { StorageManager } from '../../core/managers/StorageManager.ts';
 import { OpenTripPlannerRepository } from '../../core/repositories/otp/OpenTripPlannerRepository.ts';
 import { container } from '../../platform/Container.ts';
 import { PreferencesStore } from '../../platform/PreferencesStore.ts';
+import { MemoryBackend } from '../../platform/__fixtures__/MemoryBackend.ts';
 import { RouteTable } from '../../platform/RouteTable.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 import plan from '../../core/components/otp/__fixtures__/plan-walk-bus-walk.json';
@@ -173,16 +176,18 @@ describe('OTPSearchViewModel opening and planning', () => {
     expect(container.get(LoadingManager).isLoading).toBe(false);
   });
 
-  it('shows no itineraries of the previous request while the next plan is still running', async () => {
+  it('keeps the previous itineraries under the overlay until the next plan\'s answer replaces them', async () => {
     const viewModel = await opened(place(1), place(2));
+    const previous = results().result;
     let release!: (value: OTPResponseModel) => void;
     fakes.plan.mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const running = viewModel.onChangedIsDeparture(true);
-    expect(results().result).toBeUndefined();
+    expect(results().result).toBe(previous);
     expect(container.get(LoadingManager).isLoading).toBe(true);
-    release(answer());
+    const next = answer();
+    release(next);
     await running;
-    expect(results().result).toBeDefined();
+    expect(results().result).toBe(next);
   });
 });
 
@@ -255,7 +260,7 @@ describe('OTPSearchViewModel typing and choosing', () => {
   it('re-reads the history and the favourite stops at every focus change', async () => {
     const viewModel = await opened(undefined, undefined);
     await search().save(place(3));
-    await container.get(StopInViewManager).favorite(StopInViewModel.fromJson({ stopId: 1, name: 'Ponto' }));
+    await container.get(StopInViewManager).favorite(StopInViewModel.fromJson({ stopId: 1, name: 'Ponto' }), true);
     viewModel.onChangedFocusFrom(true);
     await vi.waitFor(() => expect(viewModel.favoriteStops).toHaveLength(1));
     expect(viewModel.searchHistory.map((p) => p.lat)).toEqual([3]);
@@ -288,6 +293,15 @@ describe('OTPSearchViewModel swap, bookmark, itinerary and leaving', () => {
     await viewModel.favorite();
     expect(viewModel.isFavoriteTrip).toBe(false);
     expect(await results().favorites()).toHaveLength(0);
+    expect(container.get(NotificationManager).messages).toEqual([]);
+  });
+
+  it('a bookmark the full store refuses stays off and says so', async () => {
+    const viewModel = await opened(place(1), place(2));
+    storage.open(await PreferencesStore.open(Object.assign(new MemoryBackend(), { refuseWrites: true })));
+    await viewModel.favorite();
+    expect(viewModel.isFavoriteTrip).toBe(false);
+    expect(container.get(NotificationManager).messages).toEqual([I18n.strings.weHadAError]);
   });
 
   it('a tapped itinerary becomes the selected one and its details open', async () => {

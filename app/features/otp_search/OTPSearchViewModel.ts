@@ -10,9 +10,11 @@ import type { OTPPlanItineraryModel } from '../../core/data/models/otp/OTPPlanIt
 import { OTPPlanRequestModel } from '../../core/data/models/otp/OTPPlanRequestModel.ts';
 import type { StopInViewModel } from '../../core/data/models/StopInViewModel.ts';
 import { VialtroDebouncer } from '../../core/data/utils/VialtroDebouncer.ts';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { LocationManager } from '../../core/managers/LocationManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { NotificationManager } from '../../core/managers/NotificationManager.ts';
 import { OpenTripPlannerResultManager } from '../../core/managers/otp/OpenTripPlannerResultManager.ts';
 import { OpenTripPlannerSearchManager } from '../../core/managers/otp/OpenTripPlannerSearchManager.ts';
 import { StopInViewManager } from '../../core/managers/StopInViewManager.ts';
@@ -129,11 +131,8 @@ export class OTPSearchViewModel {
     request.hasWheelchair = false;
     request.modes = [OTPModeType.walk, OTPModeType.transit];
     const run = ++this.planRun;
-    runInAction(() => {
-      this.planRequest = request;
-      // What is on screen while the plan runs is never an answer to other places or options.
-      this.resultManager.result = undefined;
-    });
+    // The itineraries on screen stay, under the overlay, until this plan's answer replaces them.
+    runInAction(() => (this.planRequest = request));
     let answer;
     try {
       answer = await this.repository.plan(request);
@@ -306,12 +305,15 @@ export class OTPSearchViewModel {
     await this.onPlan();
   }
 
+  /** Does what the bookmark showed; a refused write leaves the favourites as they were and is told. */
   async favorite(): Promise<void> {
+    let stored = false;
     try {
-      await this.resultManager.favorite(this.planRequest);
+      stored = await this.resultManager.favorite(this.planRequest, !this.isFavoriteTrip);
     } catch {
-      // A refused write leaves the favourites as they were; the bookmark shows what is stored.
+      // The bookmark below shows what is stored.
     }
+    if (!stored) container.get(NotificationManager).show(I18n.strings.weHadAError);
     if (this.disposed) return;
     await this.isFavorite();
   }

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { ShownTab } from '../main_page/ShownTab.ts';
 import { RoutesView } from './RoutesView.tsx';
 import { RoutesViewModel } from './RoutesViewModel.ts';
 
@@ -9,5 +10,9 @@ export function Routes() {
     void model.initialize({ forceUpdate: false });
     return () => model.dispose();
   }, [model]);
+  const shown = useContext(ShownTab);
+  useEffect(() => {
+    if (!shown) model.onLeft();
+  }, [model, shown]);
   return <RoutesView model={model} />;
 }

@@ -5,9 +5,12 @@ import { container } from '../../platform/Container.ts';
 import { AlertModel } from '../../core/data/models/AlertModel.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { NotificationManager } from '../../core/managers/NotificationManager.ts';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { agency, line, linesWorld, timetableOf, type LinesWorld } from './__fixtures__/linesFixture.ts';
+import { AlertFullView } from '../news_and_alerts/AlertFullView.tsx';
 import { RoutesViewModel } from './RoutesViewModel.ts';
 
 let world: LinesWorld;
@@ -116,6 +119,21 @@ describe('RoutesViewModel opening a line', () => {
     expect(navigator.stack.at(-1)?.kind).toBe('sheet');
     expect(navigator.currentPath).toBe('/');
   });
+
+  it.each([
+    { action: 'a line', open: (model: RoutesViewModel) => model.onPressedRoute(line(5)) },
+    { action: 'a line\'s map', open: (model: RoutesViewModel) => model.onPressedMap(line(5)) },
+  ])('opens nothing for $action whose timetable arrives after the list was left', async ({ open }) => {
+    let answer!: (timetable: ReturnType<typeof timetableOf>) => void;
+    world.getTimetable.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const model = new RoutesViewModel();
+    const opening = open(model);
+    model.onLeft();
+    answer(timetableOf(5, [1, 2]));
+    await opening;
+    expect(navigator.stack).toHaveLength(1);
+    expect(container.get(LoadingManager).isLoading).toBe(false);
+  });
 });
 
 describe('RoutesViewModel timetable for a line', () => {
@@ -143,7 +161,7 @@ describe('RoutesViewModel timetable for a line', () => {
 });
 
 describe('RoutesViewModel favourites', () => {
-  it('puts the flag back when the store refuses the write', async () => {
+  it('puts the flag back and says so when the store refuses the write', async () => {
     world.getAll.mockResolvedValue([line(1)]);
     const model = new RoutesViewModel();
     await model.initialize();
@@ -152,6 +170,7 @@ describe('RoutesViewModel favourites', () => {
     await model.onFavoriteRoute(route);
     expect(route.isFavorite).toBe(false);
     expect(world.getTimetable).not.toHaveBeenCalled();
+    expect(container.get(NotificationManager).messages).toEqual([I18n.strings.weHadAError]);
   });
 
   it('stores the timetable of a new favourite without one, and redraws its row', async () => {
@@ -188,14 +207,20 @@ describe('RoutesViewModel map and alert actions', () => {
     expect(container.get(TripDetailsManager).tripId).toBeUndefined();
   });
 
-  it('opens nothing for a marked line whose alert cannot be found', async () => {
+  it('shows the line\'s own alert in full in a sheet, and nothing for a line whose alert cannot be found', async () => {
     const to = vi.spyOn(navigator, 'to');
-    world.alerts.alerts = [AlertModel.fromJson({ affectedEntities: { routeIds: [9], routeTypes: [], stops: [] } })];
+    const alert = AlertModel.fromJson({ affectedEntities: { routeIds: [9], routeTypes: [], stops: [] } });
+    world.alerts.alerts = [alert];
     const model = new RoutesViewModel();
     await model.onPressedInfo(line(5, {}));
+    expect(navigator.stack).toHaveLength(1);
+    void model.onPressedInfo(line(9));
+    const top = navigator.stack.at(-1);
+    expect(top?.kind).toBe('sheet');
+    const view = top?.kind === 'sheet' ? (top.view as { type: unknown; props: { alert: unknown } }) : undefined;
+    expect(view?.type).toBe(AlertFullView);
+    expect(view?.props.alert).toBe(alert);
     expect(to).not.toHaveBeenCalled();
-    await model.onPressedInfo(line(9));
-    expect(to).toHaveBeenCalledWith('/NewsAndAlerts/');
   });
 });
 

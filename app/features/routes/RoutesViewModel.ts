@@ -20,6 +20,8 @@ import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { RoutesRepository } from '../../core/repositories/RoutesRepository.ts';
 import { RouteTimetableRepository } from '../../core/repositories/RouteTimetableRepository.ts';
+import { AlertFullView } from '../news_and_alerts/AlertFullView.tsx';
+import { setLineFavorite } from '../timetable/LineFavorite.ts';
 import { SelectAgencyView } from './SelectAgencyView.tsx';
 
 /** A copy of the line, so that a row's observable sees a new value and redraws. */
@@ -38,6 +40,8 @@ export class RoutesViewModel {
   selectedAgency: ProjectDetailsAgencyModel | undefined = undefined;
   readonly searchController = new VialtroTextController();
   private disposed = false;
+  /** Counts the times the passenger left the list (its tab hidden): an answer asked for before opens nothing. */
+  private leaves = 0;
 
   constructor() {
     makeObservable<RoutesViewModel, 'setRows'>(this, {
@@ -143,8 +147,9 @@ export class RoutesViewModel {
   }
 
   async onPressedRoute(route: RouteModel): Promise<void> {
+    const leaves = this.leaves;
     const timetable = await this._onDownloadTimetable(route);
-    if (timetable === undefined || this.disposed) return;
+    if (timetable === undefined || this.disposed || leaves !== this.leaves) return;
     const directions = timetable.timetable?.directions ?? [];
     if (directions.length === 1) {
       await this._onPressedRouteTimetableDirection(route, timetable, directions[0]);
@@ -171,11 +176,11 @@ export class RoutesViewModel {
     await this.initialize({ forceUpdate: true });
   }
 
-  /** The line's alert in the news screen; a line without a findable alert opens nothing. */
+  /** The line's alert in full, in a full-height sheet; a line without a findable alert opens nothing. */
   async onPressedInfo(route: RouteModel): Promise<void> {
     const alert = this.alerts.getAlertByRouteId(route.routeId ?? 0);
     if (alert === undefined) return;
-    await this.navigator.to('/NewsAndAlerts/').catch(() => undefined);
+    await this.navigator.fullModal(createElement(AlertFullView, { alert }));
   }
 
   async onPressedAgency(): Promise<void> {
@@ -195,17 +200,12 @@ export class RoutesViewModel {
     this.searchText = text;
   }
 
-  /** Toggles the favourite; a write the store refuses puts the flag back as it was. */
+  /** Does what the row's control showed; a write the store refuses puts the flag back as it was and says so. */
   async onFavoriteRoute(route: RouteModel): Promise<void> {
-    route.isFavorite = !route.isFavorite;
-    let stored: boolean;
-    try {
-      stored = await this.routesManager.favorite(route);
-    } catch {
-      stored = false;
-    }
-    if (!stored) {
-      route.isFavorite = !route.isFavorite;
+    const favorite = !route.isFavorite;
+    route.isFavorite = favorite;
+    if (!(await setLineFavorite(route, favorite))) {
+      route.isFavorite = !favorite;
       return;
     }
     if (this.disposed) return;
@@ -246,8 +246,9 @@ export class RoutesViewModel {
   }
 
   async onPressedMap(route: RouteModel): Promise<void> {
+    const leaves = this.leaves;
     const timetable = await this._onDownloadTimetable(route);
-    if (timetable === undefined || this.disposed) return;
+    if (timetable === undefined || this.disposed || leaves !== this.leaves) return;
     const trips = timetable.timetable?.trips ?? [];
     const directions = timetable.timetable?.directions ?? [];
     const ids = new Set(directions.map((direction) => direction.directionId));
@@ -288,6 +289,11 @@ export class RoutesViewModel {
 
   setSelectedAgency(agency: ProjectDetailsAgencyModel | undefined): void {
     this.selectedAgency = agency;
+  }
+
+  /** The passenger left the list for another tab: answers still on their way open nothing. */
+  onLeft(): void {
+    this.leaves += 1;
   }
 
   dispose(): void {

@@ -1,6 +1,8 @@
 import { container } from '../../platform/Container.ts';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import type { RouteModel } from '../../core/data/models/RouteModel.ts';
 import { LoadingManager } from '../../core/managers/LoadingManager.ts';
+import { NotificationManager } from '../../core/managers/NotificationManager.ts';
 import { RoutesManager } from '../../core/managers/RoutesManager.ts';
 
 /**
@@ -19,11 +21,17 @@ export function readLineFavorite(routeId: number): boolean | undefined {
   }
 }
 
-/** Toggles the line in the stored favourites; whether the store took the write (a failure counts as no). */
-export async function toggleLineFavorite(route: RouteModel): Promise<boolean> {
+/**
+ * Makes the line a favourite or not, as the bookmark showed; whether the store holds it so (a failure
+ * counts as no, and the passenger is told, since the bookmark stays as it was).
+ */
+export async function setLineFavorite(route: RouteModel, favorite: boolean): Promise<boolean> {
+  let stored: boolean;
   try {
-    return await container.get(RoutesManager).favorite(route);
+    stored = await container.get(RoutesManager).favorite(route, favorite);
   } catch {
-    return false;
+    stored = false;
   }
+  if (!stored) container.get(NotificationManager).show(I18n.strings.weHadAError);
+  return stored;
 }

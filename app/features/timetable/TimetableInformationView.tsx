@@ -3,6 +3,7 @@ import { NumExtension } from '../../core/data/extensions/NumExtension.ts';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import type { AlertModel } from '../../core/data/models/AlertModel.ts';
 import type { RouteTimetableModel } from '../../core/data/models/RouteTimetableModel.ts';
+import { AlertFullView } from '../news_and_alerts/AlertFullView.tsx';
 import styles from './TimetableInformationView.module.css';
 import { VialtroHeading } from '../../core/components/VialtroHeading.tsx';
 
@@ -11,7 +12,7 @@ interface Props {
   alert: AlertModel | undefined;
 }
 
-/** The line's fare (always), its description (when there is one) and its alert (when there is one). */
+/** The line's fare (always), its description (when there is one) and its alert in full (when there is one). */
 export function TimetableInformationView({ timetable, alert }: Props) {
   const strings = I18n.strings;
   const desc = timetable.desc ?? '';
@@ -33,13 +34,8 @@ export function TimetableInformationView({ timetable, alert }: Props) {
         </section>
       )}
       {alert === undefined ? null : (
-        <section aria-label="timetable_information_alert" className={styles.block}>
-          <VialtroHeading>
-            <VialtroText text={strings.alert} size={24} weight={400} align="start" />
-          </VialtroHeading>
-          {(alert.content?.pt ?? []).map((text, index) => (
-            <VialtroText key={index} text={text} weight={index === 0 ? 600 : 400} align="start" />
-          ))}
+        <section aria-label="timetable_information_alert" className={styles.alert}>
+          <AlertFullView alert={alert} />
         </section>
       )}
     </div>

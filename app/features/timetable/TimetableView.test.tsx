@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../platform/Container.ts';
 import { DateTimeExtension } from '../../core/data/extensions/DateTimeExtension.ts';
 import { I18n } from '../../core/data/i18n/I18n.ts';
+import { AlertModel } from '../../core/data/models/AlertModel.ts';
 import { RouteTimetableModel } from '../../core/data/models/RouteTimetableModel.ts';
 import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { line, linesWorld } from '../routes/__fixtures__/linesFixture.ts';
@@ -117,5 +118,30 @@ describe('TimetableInformationView', () => {
     const fare = screen.getByRole('region', { name: 'timetable_information_tax' }).textContent ?? '';
     expect(fare.replace(I18n.strings.tax, '').includes(amount)).toBe(true);
     if (amount === '') expect(fare).toBe(I18n.strings.tax);
+  });
+
+  it('shows the line\'s alert in full: effect, validity, paragraphs, the link and the lines it affects', async () => {
+    const world = await linesWorld();
+    await world.routes.save([line(5, { longName: 'Centro - Vila Nova' }), line(6)]);
+    await world.routes.setUp();
+    const alert = AlertModel.fromJson({
+      activeFrom: Date.parse('2026-05-01T09:00:00Z'),
+      activeTo: Date.parse('2026-05-31T21:00:00Z'),
+      effect: 'DETOUR',
+      content: { PT: ['Obras', 'A linha desvia pela Rua das Palmeiras.', 'https://cidade.example/obras'] },
+      affectedEntities: { routeIds: [5], routeTypes: [], stops: [] },
+    });
+    world.alerts.alerts = [alert];
+    render(<TimetableInformationView timetable={RouteTimetableModel.fromJson({ routeId: 5, price: 4.4 })} alert={alert} />);
+    const block = screen.getByRole('region', { name: 'timetable_information_alert' });
+    const text = block.textContent ?? '';
+    expect(text).toContain('Desvio');
+    expect(text).toContain(DateTimeExtension.toBrazilianDateTime(alert.activeFrom));
+    expect(text).toContain('A linha desvia pela Rua das Palmeiras.');
+    expect(text).not.toContain('Obras');
+    expect(block.querySelector('[data-fixed-colour="alert-link"]')?.textContent).toBe('https://cidade.example/obras');
+    expect(text).toContain(I18n.strings.affectedLines);
+    expect(text).toContain('Centro - Vila Nova');
+    expect(text).not.toContain('Line 6');
   });
 });

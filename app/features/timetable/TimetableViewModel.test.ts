@@ -6,7 +6,9 @@ import { recordEdition } from '../../core/components/__fixtures__/kitFixture.ts'
 import { AppNameType } from '../../core/data/enum/AppNameType.ts';
 import { AlertModel } from '../../core/data/models/AlertModel.ts';
 import { RouteTimetableModel } from '../../core/data/models/RouteTimetableModel.ts';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
+import { NotificationManager } from '../../core/managers/NotificationManager.ts';
 import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
 import { line, linesWorld, timetableOf, type LinesWorld } from '../routes/__fixtures__/linesFixture.ts';
@@ -86,7 +88,7 @@ describe('TimetableViewModel actions', () => {
     expect(container.get(TimetableManager).direction.directionId).toBe(2);
   });
 
-  it('toggles the favourite and reads the new state back', async () => {
+  it('toggles the favourite and reads the new state back; a refused write keeps the bookmark and says so', async () => {
     await world.routes.save([line(5)]);
     await world.routes.setUp();
     const model = open(timetableOf(5, [1]));
@@ -97,6 +99,7 @@ describe('TimetableViewModel actions', () => {
     world.backend.refuseWrites = true;
     await model.onFavorite();
     expect(model.isFavorite).toBe(true);
+    expect(container.get(NotificationManager).messages).toEqual([I18n.strings.weHadAError]);
   });
 
   it('hands the trip of a departure (or none) to trip details', async () => {

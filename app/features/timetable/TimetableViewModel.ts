@@ -12,7 +12,7 @@ import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { NewsAndAlertsManager } from '../../core/managers/NewsAndAlertsManager.ts';
 import { TimetableManager } from '../../core/managers/TimetableManager.ts';
 import { TripDetailsManager } from '../../core/managers/TripDetailsManager.ts';
-import { readLineFavorite, toggleLineFavorite } from './LineFavorite.ts';
+import { readLineFavorite, setLineFavorite } from './LineFavorite.ts';
 import { TimetableInformationView } from './TimetableInformationView.tsx';
 
 interface Held {
@@ -134,7 +134,7 @@ export class TimetableViewModel {
   }
 
   async onFavorite(): Promise<void> {
-    if ((await toggleLineFavorite(this.route)) && !this.disposed) this._getIsFavorite();
+    if ((await setLineFavorite(this.route, !this.isFavorite)) && !this.disposed) this._getIsFavorite();
   }
 
   async onPressedDirection(): Promise<void> {

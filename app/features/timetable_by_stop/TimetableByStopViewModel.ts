@@ -7,7 +7,7 @@ import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { TimetableByStopManager } from '../../core/managers/TimetableByStopManager.ts';
 import { DeparturesRepository } from '../../core/repositories/DeparturesRepository.ts';
-import { readLineFavorite, toggleLineFavorite } from '../timetable/LineFavorite.ts';
+import { readLineFavorite, setLineFavorite } from '../timetable/LineFavorite.ts';
 
 /**
  * The stop timetable screen: the times of one trip pattern at one stop on a chosen day, fetched again every
@@ -99,7 +99,7 @@ export class TimetableByStopViewModel {
   async onFavorite(): Promise<void> {
     const route = this.manager.route;
     if (route === undefined) return;
-    if ((await toggleLineFavorite(route)) && !this.disposed) this._getIsFavorite();
+    if ((await setLineFavorite(route, !this.isFavorite)) && !this.disposed) this._getIsFavorite();
   }
 
   /** The chosen day's times at once, without waiting for the next refresh. */

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../platform/Container.ts';
 import type { MapController } from '../../core/maps/MapShapes.ts';
@@ -101,6 +102,16 @@ describe('TripDetailsViewModel opening', () => {
     expect([...model.markers].map((marker) => marker.id)).toEqual(['10-S10--30,-51']);
   });
 
+  it('has the chosen stop selected when the trip arrives, so the stop list first asks for that stop', async () => {
+    trips.set(1, tripOf(1, [[20, -30.1, -51.1], [10, -30, -51]]));
+    const model = openTrip(1, 10);
+    const selectedWithTrip: Array<number | undefined> = [];
+    const stop = reaction(() => model.tripDetails, () => selectedWithTrip.push(model.selectedStop?.stopId));
+    await start(model);
+    stop();
+    expect(selectedWithTrip).toEqual([10]);
+  });
+
   it('shows every stop and vehicle when the chosen stop is not on the trip', async () => {
     trips.set(1, tripOf(1, [[10, -30, -51], [20, -30.5, -51.5]]));
     vehicles.set(1, [vehicleOf('v', -29.9, -50.9)]);
@@ -112,6 +123,25 @@ describe('TripDetailsViewModel opening', () => {
     trips.set(1, tripOf(1, []));
     await start(openTrip(1));
     expect(pictureRequests).toBe(0);
+  });
+});
+
+describe('TripDetailsViewModel map tap', () => {
+  it('hides and shows the top bar, each time with an overview 600 ms after the tap', async () => {
+    trips.set(1, tripOf(1, [[10, -30, -51], [20, -30.5, -51.5]]));
+    const model = openTrip(1);
+    await start(model);
+    const overviews = () => controller.animateCamera.mock.calls.filter(([move]) => (move as { kind: string }).kind === 'bounds').length;
+    for (const shown of [false, true]) {
+      const before = overviews();
+      const tapped = model.onTapMap();
+      expect(model.showNavigationBar).toBe(shown);
+      await vi.advanceTimersByTimeAsync(599);
+      expect(overviews()).toBe(before);
+      await vi.advanceTimersByTimeAsync(1);
+      await tapped;
+      expect(overviews()).toBe(before + 1);
+    }
   });
 });
 

@@ -25,6 +25,7 @@ import { AssetsRepository, type MarkerFile } from '../../core/repositories/Asset
 import { TripDetailsRepository } from '../../core/repositories/TripDetailsRepository.ts';
 import { VehiclesRepository } from '../../core/repositories/VehiclesRepository.ts';
 import { nextSheetSize, sheetInitial } from '../../core/components/VialtroDraggableSheet.tsx';
+import { setLineFavorite } from '../timetable/LineFavorite.ts';
 
 /** How long the sheet and the camera take to settle before the next camera move. */
 export const settleMs = 300;
@@ -131,7 +132,7 @@ export class TripDetailsViewModel {
       await this.onGetStopPicture(generation);
       await this.onGetVehicles(generation);
       if (!this.current(generation)) return;
-      const focused = this.tripDetails?.stops.find((stop) => stop.stopId !== undefined && stop.stopId === this.manager.stopId);
+      const focused = this.focusedStop(this.tripDetails);
       if (focused !== undefined) await this.onTapStop(focused);
       else void this.onOverview();
       if (!this.current(generation)) return;
@@ -146,13 +147,25 @@ export class TripDetailsViewModel {
     try {
       const details = await container.get(TripDetailsRepository).get(this.manager.tripId ?? 0);
       if (!this.current(generation)) return;
-      runInAction(() => (this.tripDetails = details));
+      // The stop the caller focuses is selected with the trip, so the stop list's very first fetch asks
+      // for its departures; the sheet and the camera go to it once the rest has loaded.
+      const focused = this.focusedStop(details);
+      runInAction(() => {
+        this.tripDetails = details;
+        if (focused !== undefined) this.selectedStop = focused;
+      });
       const polylines = await this.mapFactory.onGetPolyline(details?.shape ?? '');
       if (!this.current(generation)) return;
       runInAction(() => (this.shapePolylines = polylines));
     } catch {
       // An empty map that still refreshes its vehicles.
     }
+  }
+
+  /** The first passage of the trip at the stop the caller asked to focus. */
+  private focusedStop(details: TripDetailsModel | undefined): TripDetailsStopModel | undefined {
+    const stopId = this.manager.stopId;
+    return stopId === undefined ? undefined : details?.stops.find((stop) => stop.stopId === stopId);
   }
 
   private getIsFavorite(generation: number): void {
@@ -230,9 +243,11 @@ export class TripDetailsViewModel {
     await this.mapFactory.onOverview(points);
   }
 
-  onTapMap(): Promise<void> {
+  /** The top bar shows or hides; once the map has taken the freed room, the whole trip in view. */
+  async onTapMap(): Promise<void> {
     runInAction(() => (this.showNavigationBar = !this.showNavigationBar));
-    return this.fitTrip();
+    await wait(settleMs);
+    await this.fitTrip();
   }
 
   async onTapIndicator(): Promise<void> {
@@ -272,8 +287,7 @@ export class TripDetailsViewModel {
   async onFavorite(): Promise<void> {
     const route = this.manager.route;
     if (route === undefined) return;
-    const stored = await container.get(RoutesManager).favorite(route);
-    if (stored) this.getIsFavorite(this.generation);
+    if (await setLineFavorite(route, !this.isFavorite)) this.getIsFavorite(this.generation);
   }
 
   onBack(): void {

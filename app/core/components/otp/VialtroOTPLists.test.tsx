@@ -65,8 +65,8 @@ describe('VialtroOTPHistoryListView', () => {
     const work = place({ lat: 1, description: 'Rua do Trabalho' });
     const saved = place({ lat: 2, description: 'Praça' });
     const plain = place({ lat: 3, description: 'Avenida', place: 'never shown' });
-    await container.get(OpenTripPlannerManager).favorite(work);
-    await container.get(OpenTripPlannerManager).favorite(saved);
+    await container.get(OpenTripPlannerManager).favorite(work, true);
+    await container.get(OpenTripPlannerManager).favorite(saved, true);
     await container.get(FavoritesManager).saveCustomPoint(work, 'Escritório', CustomPointType.work);
     render(<VialtroOTPHistoryListView places={[work, saved, plain]} />);
     await waitFor(() => expect(texts('[data-testid="history-icon"] [data-asset]').length).toBe(3));

@@ -8,6 +8,7 @@ import { ApiClient } from './ApiClient.ts';
 import { RequestLog, type RequestLogEntry } from './RequestLog.ts';
 import { DatabaseLoggerManager } from '../../managers/DatabaseLoggerManager.ts';
 import { ApiHosts } from './ApiHosts.ts';
+import { Settings } from '../../../platform/Settings.ts';
 import { VialtroApiClient } from './VialtroApiClient.ts';
 import { VialtroBaseRequest } from './VialtroBaseRequest.ts';
 import { container } from '../../../platform/Container.ts';
@@ -209,6 +210,41 @@ describe('VialtroApiClient', () => {
     expect(container.get(ApiHosts).baseUrl.endsWith('/api')).toBe(true);
     container.get(VialtroConstants).kDebugApi = true;
     expect(new VialtroApiClient().baseUrl.endsWith('/dev')).toBe(true);
+  });
+});
+
+describe('time limit', () => {
+  it.each([
+    ['a request', VialtroBaseRequest.get('/departures'), Settings.requestTimeLimitMs],
+    ['an upload', VialtroBaseRequest.upload('/send-message', { attachment: 'x' }), Settings.uploadTimeLimitMs],
+  ])('ends %s the server never answers at its limit as a dropped connection: aborted, not repeated', async (_kind, request, limitMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrived!: () => void;
+    const received = new Promise<void>((resolve) => (arrived = resolve));
+    let closed!: () => void;
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    handler = (_req, res) => {
+      res.on('close', closed);
+      arrived();
+    };
+    let settled = false;
+    const pending = transitClient()
+      .execute(request)
+      .finally(() => (settled = true));
+    await received;
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    vi.useRealTimers();
+
+    expect([result.success, result.statusCode, result.realUri]).toEqual([false, -1, undefined]);
+    const data = result.data as Record<string, unknown>;
+    expect(Object.keys(data)).toEqual(['error', 'message', 'response']);
+    expect([(data.error as Error).name, data.response]).toEqual(['TimeoutError', undefined]);
+    expect(data.message).toContain(String(limitMs));
+    await connectionClosed;
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -44,6 +44,14 @@ export class ApiClient {
 
     let result: ResponseModel;
     let delivered: string | undefined;
+    // A request that runs past its limit is aborted and fails as a dropped connection does, so every
+    // caller's own failure rule runs instead of waiting on a silent server for good.
+    const limitMs = request.timeLimitMs ?? Settings.requestTimeLimitMs;
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new DOMException(`The request ran past its time limit of ${limitMs} ms`, 'TimeoutError')),
+      limitMs,
+    );
     try {
       const url = ApiClient.buildUrl(baseUrl, request.path, request.query);
       const hasBody = request.body !== undefined;
@@ -55,6 +63,7 @@ export class ApiClient {
         headers,
         body: hasBody ? JSON.stringify(request.body) : undefined,
         redirect: 'follow',
+        signal: abort.signal,
       });
       const body = await ApiClient.decode(response);
       delivered = body.raw;
@@ -63,8 +72,10 @@ export class ApiClient {
       }
       result = new ResponseModel(true, response.status, body.value, response.url || url, body.raw);
     } catch (error) {
-      result = ApiClient.failure(error, delivered);
+      result = ApiClient.failure(abort.signal.aborted ? abort.signal.reason : error, delivered);
       delivered = undefined;
+    } finally {
+      clearTimeout(timer);
     }
 
     this.logAnswer(result, delivered);

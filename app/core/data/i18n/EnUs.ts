@@ -157,6 +157,7 @@ export class EnUs extends Translation {
   get iWantToCreateAnAccount(): string { return 'I want to create an account'; }
   lastUptadedOn(value: string): string { return `Last updated on ${value}`; }
   get makePayment(): string { return 'Make Payment'; }
+  get paymentCouldNotBeMade(): string { return 'The payment could not be made. Nothing was charged.'; }
   get modality(): string { return 'Modality'; }
   get myLocation(): string { return 'My Location'; }
   get nameOfCard(): string { return 'Name on Card'; }

@@ -157,6 +157,7 @@ export class EsEs extends Translation {
   get iWantToCreateAnAccount(): string { return 'Quiero crear una cuenta'; }
   lastUptadedOn(value: string): string { return `Última actualización el ${value}`; }
   get makePayment(): string { return 'Realizar Pago'; }
+  get paymentCouldNotBeMade(): string { return 'No fue posible realizar el pago. No se cobró ningún valor.'; }
   get modality(): string { return 'Modalidad'; }
   get myLocation(): string { return 'Mi Ubicación'; }
   get nameOfCard(): string { return 'Nombre en la Tarjeta'; }

@@ -157,6 +157,7 @@ export class PtBr extends Translation {
   get iWantToCreateAnAccount(): string { return 'Quero criar uma conta'; }
   lastUptadedOn(value: string): string { return `Última atualização em ${value}`; }
   get makePayment(): string { return 'Realizar pagamento'; }
+  get paymentCouldNotBeMade(): string { return 'Não foi possível realizar o pagamento. Nenhum valor foi cobrado.'; }
   get modality(): string { return 'Modalidade'; }
   get myLocation(): string { return 'Meu local'; }
   get nameOfCard(): string { return 'Nome no cartão'; }

@@ -52,9 +52,9 @@ function textOf(translation: Translation, member: string): unknown {
 afterEach(() => freshContainer());
 
 describe('translations', () => {
-  it('all three answer the same 250 members', () => {
+  it('all three answer the same 251 members', () => {
     const [pt, en, es] = translations.map(([, translation]) => members(translation).sort());
-    expect(pt).toHaveLength(250);
+    expect(pt).toHaveLength(251);
     expect(en).toEqual(pt);
     expect(es).toEqual(pt);
     for (const name of [...withTextArgument, ...withNumberArgument, ...Object.keys(withArguments)]) expect(pt).toContain(name);

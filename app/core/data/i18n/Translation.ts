@@ -169,6 +169,7 @@ export abstract class Translation {
   abstract get iWantToCreateAnAccount(): string;
   abstract lastUptadedOn(value: string): string;
   abstract get makePayment(): string;
+  abstract get paymentCouldNotBeMade(): string;
   abstract get modality(): string;
   abstract get myLocation(): string;
   abstract get nameOfCard(): string;

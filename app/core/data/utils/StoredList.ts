@@ -22,3 +22,22 @@ export async function readStoredList<T>(storage: StoredJsonLists, key: string, r
   }
   return entries;
 }
+
+/**
+ * A favourite list after a tap that asked for the entry to be a favourite (`favorite` true) or not: the
+ * entry appended, or the list without it (every match, or with `firstOnly` the first). None when the list
+ * already is as asked (another tab did it), so a control drawn from an out-of-date list still does what it
+ * showed, never the opposite.
+ */
+export function favoriteListAfter<T>(
+  list: readonly T[],
+  entry: T,
+  isSame: (item: T) => boolean,
+  favorite: boolean,
+  { firstOnly = false }: { firstOnly?: boolean } = {},
+): T[] | undefined {
+  const index = list.findIndex(isSame);
+  if ((index >= 0) === favorite) return undefined;
+  if (favorite) return [...list, entry];
+  return firstOnly ? list.filter((_item, at) => at !== index) : list.filter((item) => !isSame(item));
+}

@@ -18,30 +18,30 @@ beforeEach(async () => {
 });
 
 describe('OpenTripPlannerManager', () => {
-  it('toggling a place twice leaves the list as before', async () => {
-    expect(await manager.favorite(place(1, 'Casa'))).toBe(true);
+  it('adding then removing a place leaves the list as before', async () => {
+    expect(await manager.favorite(place(1, 'Casa'), true)).toBe(true);
     const before = await storage.getString('kStorageProjectIdOtpLocations-0');
-    await manager.favorite(place(2, 'Trabalho'));
+    await manager.favorite(place(2, 'Trabalho'), true);
     expect(await manager.isFavorite(place(2, 'another name'))).toBe(true);
-    await manager.favorite(place(2, 'Trabalho'));
+    await manager.favorite(place(2, 'Trabalho'), false);
     expect(await storage.getString('kStorageProjectIdOtpLocations-0')).toBe(before);
   });
 
   it('removes only the first of two places at the same coordinates', async () => {
     await storage.setJsonMap('kStorageProjectIdOtpLocations-0', [place(1, 'A'), place(1, 'B')]);
-    await manager.favorite(place(1, 'C'));
+    await manager.favorite(place(1, 'C'), false);
     expect((await manager.favorites()).map((p) => p.place)).toEqual(['B']);
   });
 
   it('tells a place at 0, 0 from one without coordinates', async () => {
-    await manager.favorite(place(0, 'Null Island'));
+    await manager.favorite(place(0, 'Null Island'), true);
     expect(await manager.isFavorite(place(undefined, 'nowhere'))).toBe(false);
   });
 
   it('answers false when the store is not open', async () => {
     freshContainer((c) => c.override(StorageManager, () => new StorageManager()));
     const closed = new OpenTripPlannerManager();
-    expect(await closed.favorite(place(1, 'Casa'))).toBe(false);
+    expect(await closed.favorite(place(1, 'Casa'), true)).toBe(false);
     expect(await closed.favorites()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultMod
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
-import { readStoredList } from '../../data/utils/StoredList.ts';
+import { favoriteListAfter, readStoredList } from '../../data/utils/StoredList.ts';
 import { container } from '../../../platform/Container.ts';
 
 /** The selected city's favourite places, in the order they were added; a place is its coordinates. */
@@ -23,12 +23,12 @@ export class OpenTripPlannerManager {
     return (await this.favorites()).some((favorite) => favorite.isSamePlace(place));
   }
 
-  /** Toggles the place: the first favourite at its coordinates goes, else it is appended. Whether the store took it. */
-  async favorite(place: OTPGeocodeResultModel): Promise<boolean> {
-    const favorites = await this.favorites();
-    const index = favorites.findIndex((favorite) => favorite.isSamePlace(place));
-    if (index >= 0) favorites.splice(index, 1);
-    else favorites.push(place);
-    return this.storage.setJsonMap(OpenTripPlannerManager.key(), favorites);
+  /**
+   * Makes the place a favourite (appended) or not (the first favourite at its coordinates removed), as the
+   * tapped control showed. Whether the store holds it so.
+   */
+  async favorite(place: OTPGeocodeResultModel, favorite: boolean): Promise<boolean> {
+    const next = favoriteListAfter(await this.favorites(), place, (entry) => entry.isSamePlace(place), favorite, { firstOnly: true });
+    return next === undefined || this.storage.setJsonMap(OpenTripPlannerManager.key(), next);
   }
 }

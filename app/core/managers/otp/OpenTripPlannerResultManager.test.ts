@@ -24,24 +24,24 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('OpenTripPlannerResultManager favourite journeys', () => {
-  it('toggles a journey by its origin and destination; a second toggle undoes the first', async () => {
-    await manager.favorite(journey());
-    await manager.favorite(journey(-10));
+  it('adds and removes a journey by its origin and destination; the removal undoes the addition', async () => {
+    await manager.favorite(journey(), true);
+    await manager.favorite(journey(-10), true);
     expect(await manager.isFavorite(Object.assign(journey(), { arriveBy: false, walkReluctance: 2.0 }))).toBe(true);
-    await manager.favorite(journey());
+    await manager.favorite(journey(), false);
     expect((await manager.favorites()).map((j) => j.fromGeocode.lat)).toEqual([-10]);
     expect(await storage.getJsonList('kStorageProjectIdOtpResults-0')).toHaveLength(1);
   });
 
   it('does nothing for no journey', async () => {
-    await manager.favorite(undefined);
+    await manager.favorite(undefined, true);
     expect([await manager.isFavorite(undefined), await storage.getString('kStorageProjectIdOtpResults-0')]).toEqual([false, undefined]);
   });
 
   it('reads favourites for the moment of reading, not of saving', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 6, 23, 50));
-    await manager.favorite(journey());
+    await manager.favorite(journey(), true);
     vi.setSystemTime(new Date(2024, 4, 7, 0, 10));
     expect((await manager.favorites())[0].dateTime).toEqual(new Date(2024, 4, 7, 0, 10));
   });
@@ -55,7 +55,7 @@ describe('OpenTripPlannerResultManager favourite journeys', () => {
 
 describe('OpenTripPlannerResultManager answer', () => {
   it('forgets the answer, the chosen itinerary and the arrive-by choice on dispose, keeping favourites', async () => {
-    await manager.favorite(journey());
+    await manager.favorite(journey(), true);
     manager.result = OTPResponseModel.fromJson({ plan: { itineraries: [{ duration: 60 }] } });
     manager.selectedItinerary = manager.result.plan?.itineraries[0];
     manager.arriveBy = true;

@@ -5,7 +5,7 @@ import type { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
-import { readStoredList } from '../../data/utils/StoredList.ts';
+import { favoriteListAfter, readStoredList } from '../../data/utils/StoredList.ts';
 import { container } from '../../../platform/Container.ts';
 
 /**
@@ -49,13 +49,14 @@ export class OpenTripPlannerResultManager {
     return (await this.favorites()).some((favorite) => favorite.isSame(request));
   }
 
-  /** Toggles the journey: every favourite with its origin and destination goes, else it is appended. */
-  async favorite(request: OTPPlanRequestModel | undefined): Promise<void> {
-    if (request === undefined) return;
-    const favorites = await this.favorites();
-    const kept = favorites.filter((favorite) => !favorite.isSame(request));
-    if (kept.length === favorites.length) kept.push(request);
-    await this.storage.setJsonMap(OpenTripPlannerResultManager.key(), kept);
+  /**
+   * Makes the journey a favourite (appended) or not (every favourite with its origin and destination
+   * removed), as the tapped control showed. Whether the store holds it so; true for no journey.
+   */
+  async favorite(request: OTPPlanRequestModel | undefined, favorite: boolean): Promise<boolean> {
+    if (request === undefined) return true;
+    const next = favoriteListAfter(await this.favorites(), request, (entry) => entry.isSame(request), favorite);
+    return next === undefined || this.storage.setJsonMap(OpenTripPlannerResultManager.key(), next);
   }
 
   dispose(): void {

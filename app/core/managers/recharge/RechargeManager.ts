@@ -144,11 +144,6 @@ export class RechargeManager extends RechargeVendorSession {
     return false;
   }
 
-  /** Whether a card payment can complete; no vendor takes one here, so the card way is not offered. */
-  get canPayByCard(): boolean {
-    return false;
-  }
-
   auth(_first: string, _second: string): Promise<boolean> {
     return Promise.resolve(false);
   }
@@ -166,7 +161,7 @@ export class RechargeManager extends RechargeVendorSession {
     return Promise.resolve([undefined, undefined]);
   }
 
-  /** No vendor takes a card payment here. */
+  /** No acquirer takes a card in this build: nothing is charged or sent, and the answer is no. */
   creditCardPay(): Promise<boolean> {
     return Promise.resolve(false);
   }

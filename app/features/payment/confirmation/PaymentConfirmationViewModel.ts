@@ -68,7 +68,12 @@ export class PaymentConfirmationViewModel {
     this.busy = true;
     const answer = await RechargeFlow.underOverlay(() => this.manager.creditCardPay(), () => !this.disposed);
     this.busy = false;
-    if (this.disposed || answer.failed || !answer.value) return;
+    if (this.disposed || answer.failed) return;
+    if (!answer.value) {
+      // No acquirer took the card: the passenger is told that nothing was paid, and the order stays as it is.
+      RechargeFlow.failed(I18n.strings.paymentCouldNotBeMade);
+      return;
+    }
     // The confirmation and the card form leave together.
     const navigator = container.get(NavigatorManager);
     navigator.pop();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RechargePaymentWayType } from '../../../core/data/enum/RechargePaymentWayType.ts';
 import { I18n } from '../../../core/data/i18n/I18n.ts';
 import { RechargeProductModel } from '../../../core/data/models/recharge/RechargeProductModel.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
@@ -25,6 +26,9 @@ async function pixOf(projectId: number, first: string, second: string) {
   if (world.stack.at(-1) !== 'sheet') void products.onProduct(products.products[0]);
   await world.settle();
   void products.onNext(products.products[0] ?? new RechargeProductModel(1, 'x'), 30);
+  await world.settle();
+  // A city that offers both ways asks for one on a second sheet.
+  if (world.stack.at(-1) !== '/PaymentConfirmation/') void products.onPaymentWay(RechargePaymentWayType.pix);
   await world.settle();
   expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentConfirmation/']);
   void world.navigator.toReplace('/PaymentPIX/');

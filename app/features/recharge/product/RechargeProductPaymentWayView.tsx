@@ -6,30 +6,30 @@ import styles from './RechargeProductView.module.css';
 import { VialtroHeading } from '../../../core/components/VialtroHeading.tsx';
 
 interface Props {
-  ways: readonly RechargePaymentWayType[];
   onChoose: (way: RechargePaymentWayType) => void;
 }
 
-/** The payment-way sheet: one button per way that can pay. */
-export function RechargeProductPaymentWayView({ ways, onChoose }: Props) {
+/** Every way but "all", in their order: Pix, then the credit card. */
+const choices: readonly RechargePaymentWayType[] = [RechargePaymentWayType.pix, RechargePaymentWayType.creditCard];
+
+/** The payment-way sheet: one button per way. */
+export function RechargeProductPaymentWayView({ onChoose }: Props) {
   return (
     <div className={styles.sheet}>
       <VialtroHeading>
         <VialtroText text={I18n.strings.selectPaymentWay} size={18} weight={700} align="center" />
       </VialtroHeading>
-      {ways
-        .filter((way) => way !== RechargePaymentWayType.all)
-        .map((way) => (
-          <VialtroButton
-            key={way}
-            text={RechargePaymentWayTypeExtension.toPaymentWayName(way)}
-            textSize={20}
-            textColor={0xffffffff}
-            textAlign="center"
-            height={50}
-            onPress={() => onChoose(way)}
-          />
-        ))}
+      {choices.map((way) => (
+        <VialtroButton
+          key={way}
+          text={RechargePaymentWayTypeExtension.toPaymentWayName(way)}
+          textSize={20}
+          textColor={0xffffffff}
+          textAlign="center"
+          height={50}
+          onPress={() => onChoose(way)}
+        />
+      ))}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RechargePaymentWayType } from '../../../core/data/enum/RechargePaymentWayType.ts';
 import { RechargeWatchType } from '../../../core/data/enum/RechargeWatchType.ts';
@@ -5,7 +6,7 @@ import { I18n } from '../../../core/data/i18n/I18n.ts';
 import { RechargeProductModel } from '../../../core/data/models/recharge/RechargeProductModel.ts';
 import { RechargeManager } from '../../../core/managers/recharge/RechargeManager.ts';
 import { rechargeFlowWorld } from '../../../testing/RechargeFlowWorld.ts';
-import { offeredPaymentWays, RechargeProductViewModel } from './RechargeProductViewModel.ts';
+import { RechargeProductViewModel } from './RechargeProductViewModel.ts';
 
 afterEach(() => {
   RechargeManager.instance.dispose();
@@ -31,41 +32,53 @@ describe('the product screen', () => {
     expect(world.stack.slice(-2)).toEqual(['/RechargeProduct/', 'sheet']);
   });
 
-  it('Transdata: lists the vendor products; configured Pix goes straight to the confirmation', async () => {
+  it('Turvali: configured Pix goes straight to the confirmation; Transdata lists the vendor products', async () => {
+    const turvali = await productsOf(332, 'diego', 'turvali123');
+    await turvali.vm.start();
+    await turvali.world.settle();
+    const product = turvali.vm.products[0];
+    void turvali.vm.onNext(product, 30);
+    await turvali.world.settle();
+    expect(turvali.world.stack.slice(-2)).toEqual(['sheet', '/PaymentConfirmation/']);
+    expect([turvali.vm.manager.selectedProduct, turvali.vm.manager.amount, turvali.vm.manager.paymentWay]).toEqual([product, 30, RechargePaymentWayType.pix]);
+    turvali.vm.manager.dispose();
+
     const { world, vm } = await productsOf(543, '529.982.247-25', '77');
     await vm.start();
     await world.settle();
     expect(vm.products).toHaveLength(2);
     expect(world.stack.at(-1)).toBe('/RechargeProduct/');
-    const product = vm.products[0];
-    void vm.onNext(product, 30);
-    await world.settle();
-    expect(world.stack.slice(-2)).toEqual(['/RechargeProduct/', '/PaymentConfirmation/']);
-    expect([vm.manager.selectedProduct, vm.manager.amount, vm.manager.paymentWay]).toEqual([product, 30, RechargePaymentWayType.pix]);
   });
 
   it.each([
     ['all', RechargePaymentWayType.all],
     ['none configured', undefined],
-  ])('payment type %s: the way sheet offers only Pix, which no vendor card payment can replace', async (_name, way) => {
-    const { world, vm } = await productsOf(259, '1002', '88');
+  ])('payment type %s: the way sheet offers exactly PIX and the credit card, each leading to its screen', async (_name, way) => {
+    const { world, vm } = await productsOf(543, '529.982.247-25', '77');
     vm.manager.paymentWay = way;
     void vm.onNext(new RechargeProductModel(1, 'Recarga'), 20);
     await world.settle();
-    expect(world.stack.at(-1)).toBe('sheet');
-    expect(offeredPaymentWays(vm.manager)).toEqual([RechargePaymentWayType.pix]);
-    await vm.onPaymentWay(RechargePaymentWayType.creditCard);
-    expect(world.stack.at(-1)).toBe('sheet');
-    expect(world.notices).toEqual([I18n.strings.weHadAError]);
+    const top = world.navigator.stack.at(-1);
+    const sheet = top?.kind === 'sheet' ? renderToStaticMarkup(top.view) : '';
+    const buttons = [...sheet.matchAll(/<button[^>]*>(.*?)<\/button>/g)].map((button) => button[1].replace(/<[^>]+>/g, ''));
+    expect(buttons).toEqual(['PIX', I18n.strings.creditCard]);
+    void vm.onPaymentWay(RechargePaymentWayType.creditCard);
+    await world.settle();
+    expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentCreditCard/']);
+    expect(vm.manager.paymentWay).toBe(RechargePaymentWayType.creditCard);
+    expect(world.notices).toEqual([]);
+    world.navigator.pop();
     void vm.onPaymentWay(RechargePaymentWayType.pix);
     await world.settle();
     expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentConfirmation/']);
   });
 
-  it('offers the card way where the vendor can take a card payment', async () => {
-    const { vm } = await productsOf(332, 'diego', 'turvali123');
-    vi.spyOn(vm.manager, 'canPayByCard', 'get').mockReturnValue(true);
-    expect(offeredPaymentWays(vm.manager)).toEqual([RechargePaymentWayType.pix, RechargePaymentWayType.creditCard]);
+  it('a configured credit card: continue goes straight to the card form', async () => {
+    const { world, vm } = await productsOf(259, '1002', '88');
+    expect(vm.manager.paymentWay).toBe(RechargePaymentWayType.creditCard);
+    void vm.onNext(new RechargeProductModel(1, 'Recarga'), 20);
+    await world.settle();
+    expect(world.stack.slice(-2)).toEqual(['/RechargeProduct/', '/PaymentCreditCard/']);
   });
 
   it('closes itself on an empty list, but stays as the only screen when recharging only, and then ends the session', async () => {

@@ -17,13 +17,6 @@ const wayRoutes = new Map<RechargePaymentWayType, string>([
   [RechargePaymentWayType.creditCard, '/PaymentCreditCard/'],
 ]);
 
-/** The ways the payment-way sheet offers: only those that can pay. */
-export function offeredPaymentWays(manager: RechargeManager): RechargePaymentWayType[] {
-  return [RechargePaymentWayType.pix, RechargePaymentWayType.creditCard].filter(
-    (way) => way !== RechargePaymentWayType.creditCard || manager.canPayByCard,
-  );
-}
-
 /** The products of the selected card; a product opens the value sheet, and its continue the payment. */
 export class RechargeProductViewModel {
   readonly manager: RechargeManager;
@@ -81,20 +74,14 @@ export class RechargeProductViewModel {
       await this.onPaymentWay(way);
       return;
     }
-    const sheet = createElement(RechargeProductPaymentWayView, {
-      ways: offeredPaymentWays(manager),
-      onChoose: (chosen: RechargePaymentWayType) => void this.onPaymentWay(chosen),
-    });
+    const sheet = createElement(RechargeProductPaymentWayView, { onChoose: (chosen: RechargePaymentWayType) => void this.onPaymentWay(chosen) });
     await container.get(NavigatorManager).modal(sheet);
   }
 
+  /** Pix leads to the confirmation, the card to its form; any other way leads nowhere. */
   async onPaymentWay(way: RechargePaymentWayType): Promise<void> {
     const route = wayRoutes.get(way);
     if (route === undefined) return;
-    if (!offeredPaymentWays(this.manager).includes(way)) {
-      container.get(NotificationManager).show(I18n.strings.weHadAError);
-      return;
-    }
     this.manager.paymentWay = way;
     await RechargeFlow.open(route);
   }
