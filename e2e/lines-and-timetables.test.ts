@@ -213,7 +213,7 @@ async function tabTo(page: Page, control: Locator, presses = 60): Promise<void> 
   await expect(control).toBeFocused();
 }
 
-test('keyboard only: from the main page to a line\'s timetable and back with Tab, Enter and Escape', async ({ page }) => {
+test('keyboard only: a line\'s timetable and the contact form, each announced by its heading, and back to the control that opened it', async ({ page }) => {
   const errors = collectErrors(page);
   await startWithCity(page, 'Vale do Cedro - MG');
   const main = topPage(page, '/MainPage/');
@@ -233,14 +233,45 @@ test('keyboard only: from the main page to a line\'s timetable and back with Tab
   const timetable = topPage(page, '/Timetable/');
   await expect(directionPanel(timetable)).toHaveAttribute('aria-label', /Terminal Central$/);
   await expect(departureCards(timetable).first()).toBeVisible();
+  // The new screen announces itself: the focus is on its heading, the bar's title.
+  await expect(timetable.getByRole('heading', { level: 1, name: '101 - Centro - Jardim Primavera' })).toBeFocused();
+
+  // The 91 days are one stop of the Tab key, at the chosen day; the arrows choose another, and the times
+  // are the next stop.
+  const days = timetable.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio');
+  await tabTo(page, days.first(), 8);
+  await page.keyboard.press('ArrowRight');
+  await expect(days.nth(1)).toBeFocused();
+  await expect(days.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await expect(days.first()).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await expect(departureCards(timetable).first().getByRole('button').first()).toBeFocused();
 
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-path="/Timetable/"]')).toHaveCount(0);
   await expect(main.getByRole('list', { name: 'Horários' })).toBeVisible();
+  // Closed, the screen gives the focus back to the line that opened it.
+  await expect(line).toBeFocused();
   // Escape on the timetables tab goes home, as the back gesture does; the page stays.
   await page.keyboard.press('Escape');
   await expect(main.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(main).toBeVisible();
+
+  const more = main.getByRole('tab', { name: 'Mais' });
+  await tabTo(page, more);
+  await page.keyboard.press('Enter');
+  const contactRow = main.getByRole('button', { name: 'SAC/Entre em contato' });
+  await tabTo(page, contactRow);
+  await page.keyboard.press('Enter');
+  const contact = topPage(page, '/SendFeedback/');
+  await expect(contact.getByRole('heading', { level: 1, name: 'SAC/Entre em contato' })).toBeFocused();
+  // From the heading the next stop is the bar's own control beside it.
+  await page.keyboard.press('Tab');
+  await expect(contact.getByRole('button', { name: 'Anexar imagem' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-path="/SendFeedback/"]')).toHaveCount(0);
+  await expect(contactRow).toBeFocused();
   expect(errors).toEqual([]);
 });
 

@@ -161,13 +161,13 @@ test.describe('maps', () => {
     await map.getByRole('button', { name: 'Escolha uma linha' }).click();
     await page.getByRole('button', { name: /^101\b/ }).first().click();
     await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Jardim Primavera' }).click();
-    await expect(map.getByRole('button', { name: 'choose a trip' })).toBeVisible();
+    await expect(map.getByRole('button', { name: 'Selecione a viagem' })).toBeVisible();
     await expect(map.locator('.leaflet-overlay-pane path').first()).toBeVisible();
     await expect.poll(() => vehicleAsks.length, { timeout: 15_000 }).toBeGreaterThan(1);
 
     await map.getByRole('button', { name: 'Fechar viagem' }).click();
     await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(0);
-    await expect(map.getByRole('button', { name: 'choose a trip' })).toHaveCount(0);
+    await expect(map.getByRole('button', { name: 'Selecione a viagem' })).toHaveCount(0);
     const closedAt = Date.now();
     // More than one refresh period (10 s) passes without another vehicle request.
     const asked = await page.waitForRequest((request) => request.url().includes('/api/vehicles'), { timeout: 12_000 }).then(
