@@ -15,6 +15,8 @@ export interface FixedContrast {
   /** Matches the element axe reports, or an element holding it. */
   readonly selector: string;
   readonly component: string;
+  /** The lowest contrast the case lets through; below it the finding stands (none: any contrast). */
+  readonly atLeast?: number;
 }
 
 export const fixedContrasts: readonly FixedContrast[] = [
@@ -22,7 +24,9 @@ export const fixedContrasts: readonly FixedContrast[] = [
   { selector: 'nav[data-testid="bottom-tabs"]', component: 'VialtroBottomNavigationBar: tab labels in the alternate colour on the edition colour, 50 % opacity when not selected' },
   { selector: '[role="tablist"][data-tone="primary"]', component: 'VialtroTabBar on the edition colour (the news tabs): titles, size 18, in the alternate colour on the edition colour' },
   { selector: '[data-testid="navigation-row"]', component: 'VialtroNavigationBar: the title, size 20 normal weight, in the alternate colour on the edition colour' },
-  { selector: 'button[data-fill="edition"]', component: 'VialtroButton: white text on the edition\'s button colour' },
+  // The lightest edition colour under white text is the generic edition's blue, 3.4:1; a dark label on a
+  // dark edition colour is far below it and still fails.
+  { selector: 'button[data-fill="edition"]', component: 'VialtroButton: white text on the edition\'s button colour', atLeast: 3 },
   { selector: '[role="group"][aria-label="Developer options"]', component: 'DeveloperOptionsView: its three actions in the fixed text colours of the developer row' },
   { selector: '[data-testid="home-cards"]', component: 'HomeCustomCardView: the label in the alternate colour on the edition colour' },
   { selector: '[data-fixed-colour="alert-link"]', component: 'AlertFullView: the link of the last paragraph in light blue 0xFF03A9F4 on white' },
@@ -65,7 +69,8 @@ export async function accessibilityFindings(page: Page, options: AccessibilityOp
     const targets: string[] = [];
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
-      if (violation.id === 'color-contrast' && (await isFixedContrast(page, target))) continue;
+      const ratio = node.any.map((check) => (check.data as { contrastRatio?: number } | null)?.contrastRatio).find((value) => value !== undefined);
+      if (violation.id === 'color-contrast' && (await isFixedContrast(page, target, ratio ?? 0))) continue;
       targets.push(target);
     }
     if (targets.length > 0) findings.push({ rule: violation.id, impact: violation.impact, help: violation.help, targets });
@@ -80,8 +85,8 @@ export async function expectAccessible(page: Page, options: AccessibilityOptions
   expect(described, options.label ?? page.url()).toEqual([]);
 }
 
-async function isFixedContrast(page: Page, target: string): Promise<boolean> {
-  const selectors = fixedContrasts.map((fixed) => fixed.selector);
+async function isFixedContrast(page: Page, target: string, ratio: number): Promise<boolean> {
+  const selectors = fixedContrasts.filter((fixed) => ratio >= (fixed.atLeast ?? 0)).map((fixed) => fixed.selector);
   return page.evaluate(
     ({ target, selectors }) => {
       const element = document.querySelector(target);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
+import { expectOnTop } from './support/OnTop.ts';
 import { collectErrors } from './support/StartUp.ts';
 import { attach, fill, messages, openForm, picture } from './support/ContactForm.ts';
 
@@ -25,6 +26,10 @@ test.describe('contact form', () => {
     await send.dispatchEvent('click');
     await message.fill('O ônibus passou no horário.');
     await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+    // Ready to send, in the edition's colours: its label in the colour that contrasts with the edition's.
+    await expect(send.getByText('Enviar')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expectOnTop(send);
+    await expectAccessible(page, { label: 'contact form ready to send' });
     await form.getByRole('button', { name: 'Assunto: Aplicativo' }).click();
     await page.getByRole('option').filter({ hasText: 'Veículo' }).getByRole('button').click();
     await attach(page, form, { name: 'foto.png', mimeType: 'image/png', buffer: picture });

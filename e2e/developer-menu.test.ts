@@ -37,6 +37,22 @@ async function openMenu(page: Page) {
 /** The open sheet on top. */
 const sheet = (page: Page) => page.getByRole('dialog').last();
 
+/** The map's pins are drawn pictures, not broken ones. */
+async function expectPinsDrawn(page: Page): Promise<void> {
+  const pins = sheet(page).locator('.leaflet-marker-pane img');
+  await expect(pins.first()).toBeVisible();
+  await expect.poll(() => pins.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+}
+
+/** The map's zoom buttons are there and zoom the map in. */
+async function expectZoomButtons(page: Page): Promise<void> {
+  const map = sheet(page).getByRole('region', { name: 'Mapa' });
+  const before = Number(await map.getAttribute('data-zoom'));
+  await sheet(page).getByRole('button', { name: 'Zoom in' }).click();
+  await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(before);
+  await expect(sheet(page).getByRole('button', { name: 'Zoom out' })).toBeVisible();
+}
+
 async function fill(page: Page, values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) await sheet(page).getByRole('textbox', { name: label }).fill(value);
   await sheet(page).getByRole('button', { name: 'Update' }).click();
@@ -123,7 +139,7 @@ test.describe('the developer menu of the generic edition', () => {
     await fill(page, { project_id: projectId });
     await expect(sheet(page).getByRole('list', { name: 'points of sale' })).toContainText('Posto de Venda Praça da Matriz');
     await sheet(page).getByRole('button', { name: 'Map' }).click();
-    await expect(sheet(page).locator('.leaflet-marker-pane img').first()).toBeVisible();
+    await expectPinsDrawn(page);
     await close();
     await close();
 
@@ -154,11 +170,12 @@ test.describe('the developer menu of the generic edition', () => {
     await fill(page, { trip_id: tripId });
     await expect(sheet(page).locator('.leaflet-overlay-pane path')).toHaveCount(1);
     await sheet(page).getByRole('button', { name: 'Toggle stops' }).click();
-    await expect(sheet(page).locator('.leaflet-marker-pane img').first()).toBeVisible();
+    await expectPinsDrawn(page);
+    await expectZoomButtons(page);
     await close();
 
     await open('Map');
-    await expect(sheet(page).getByRole('region', { name: 'Mapa' })).toBeVisible();
+    await expectZoomButtons(page);
     await close();
     expect(errors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/Journey.ts';
 import { expectAccessible } from './axe.ts';
 import { openLinesTab } from './support/LinesTab.ts';
-import { setCityClock } from './support/CityClock.ts';
+import { openStopTimetable } from './support/StopTimetable.ts';
 import { collectErrors, demoCount, startWithCity, topPage } from './support/StartUp.ts';
 
 /*
@@ -430,20 +430,8 @@ test('Vale do Cedro\'s two operators: the agency button filters the list, togeth
 
 test('a stop timetable reached as a passenger does: a stop\'s departures, "Ver mais" on a line; day taps redraw the grid at once', async ({ page }) => {
   const errors = collectErrors(page);
-  // A weekday morning, whatever the hour of the run: line 101 has departures at the square.
-  await setCityClock(page, '2026-03-03 10:00');
-  await startWithCity(page, 'Vale do Cedro - MG');
   // The stop timetable hangs off the departures of a stop: found here through the home tab's search.
-  await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
-  const sheet = page.getByTestId('sheet-content');
-  await sheet.getByRole('textbox').fill('Praça da Matriz');
-  await sheet.getByRole('button', { name: 'Praça da Matriz' }).first().click();
-  const departures = topPage(page, '/Departures/');
-  const card = departures.getByRole('listitem').filter({ hasText: 'Destino: Jardim Primavera' }).first();
-  await card.getByRole('button', { name: /^Linha 101, Centro - Jardim Primavera,/ }).click();
-  await departures.getByRole('button', { name: 'Ver mais' }).click();
-
-  const screen = topPage(page, '/TimetableByStop/');
+  const screen = await openStopTimetable(page);
   await expect(screen.getByText(/Ponto de parada\s*Praça da Matriz/)).toBeVisible();
   const grid = screen.getByRole('list', { name: 'Horários' }).getByRole('listitem');
   const days = screen.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
+import { openNewsAndAlerts } from './support/NewsAndAlerts.ts';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
 
 test.describe('news and alerts', () => {
@@ -57,11 +58,7 @@ test.describe('news and alerts', () => {
         json: [{ alertId: 2, ...dates, cause: 'OTHER_CAUSE', effect: 'DETOUR', content: { PT: ['x', hostile, '<a href="javascript:alert(1)">link</a>'] } }],
       }),
     );
-    await startWithCity(page);
-    const main = topPage(page, '/MainPage/');
-    await main.getByRole('tab', { name: 'Mais' }).click();
-    await main.getByRole('button', { name: /Alertas e notícias/ }).click();
-    const all = topPage(page, '/NewsAndAlerts/').getByRole('tabpanel', { name: 'Todos' });
+    const all = (await openNewsAndAlerts(page)).getByRole('tabpanel', { name: 'Todos' });
     await all.getByRole('button', { name: /^<b>Aviso<\/b>/ }).click();
     await expect(page.getByRole('article', { name: '<b>Aviso</b>' }).getByText(hostile)).toBeVisible();
     await page.goBack();

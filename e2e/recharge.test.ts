@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { collectErrors, finishOnboarding, topPage } from './support/StartUp.ts';
+import { logIn, openRechargeLogin } from './support/RechargeLogin.ts';
+import { collectErrors, topPage } from './support/StartUp.ts';
 
 /**
  * Card recharge against the demo's vendor stand-ins, the way a passenger gets there: a demo city with the
@@ -9,36 +10,17 @@ import { collectErrors, finishOnboarding, topPage } from './support/StartUp.ts';
  */
 test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
 
-/**
- * A first start picking the demo city of the vendor, then the menu's online-recharge entry. The demo lists
- * our town again for each vendor, with the vendor on the row's second line.
- */
+/** The vendor's login, following the vendor requests its page sends from the start. */
 async function openRecharge(page: Page, vendor: string): Promise<{ errors: string[]; sent: string[] }> {
   const errors = collectErrors(page);
   const sent = vendorRequests(page);
-  await page.goto('/');
-  await finishOnboarding(page);
-  await topPage(page, '/ProjectPicker/').getByRole('list').getByRole('button', { name: `Vale do Cedro - MG ${vendor}`, exact: true }).click();
-  const main = topPage(page, '/MainPage/');
-  await main.getByRole('tab', { name: 'Mais' }).click({ timeout: 15_000 });
-  await main.getByTestId('menu-tab').getByRole('button', { name: 'Recarga Online' }).click();
-  await expect(topPage(page, '/RechargeLogin/').getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await openRechargeLogin(page, vendor);
   return { errors, sent };
 }
 
-/** Types the two values into the vendor form's last fields (the generic edition adds a row above them). */
-async function logIn(page: Page, first: string | undefined, second: string): Promise<void> {
-  const login = topPage(page, '/RechargeLogin/');
-  const fields = login.getByRole('textbox');
-  const count = await fields.count();
-  if (first !== undefined) await fields.nth(count - 2).fill(first);
-  await fields.nth(count - 1).fill(second);
-  await login.getByRole('button', { name: 'Entrar' }).click();
-}
-
-/** A notice as it shows (every mounted page holds the notices layer; the top one is seen). */
+/** A notice as it shows: one panel of notices is drawn, over the top page or the sheet open on it. */
 function notice(page: Page, text: string | RegExp) {
-  return page.getByText(text).locator('visible=true').first();
+  return page.getByRole('status').getByText(text);
 }
 
 /** The vendor requests the page sends (several journeys share the demo, so its own counts cannot tell). */

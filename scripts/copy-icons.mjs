@@ -8,7 +8,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const source = join(root, 'node_modules/lucide-static/icons');
 const target = join(root, 'public/assets/icons');
 
-/** App icon name -> lucide drawing; `filled` draws the shape solid (the "on" state of a toggle). */
+/**
+ * App icon name -> lucide drawing; `filled` draws the shape solid (the "on" state of a toggle); `colour`
+ * draws it in that colour instead of the tint of where it is shown (a picture that has a colour of its own).
+ */
 const icons = {
   arrow_down: 'chevron-down',
   arrow_down_up: 'arrow-down-up',
@@ -16,7 +19,7 @@ const icons = {
   arrow_right: 'chevron-right',
   arrow_small_right: 'arrow-right',
   bike: 'bike',
-  blue_circle: { from: 'circle', filled: true },
+  blue_circle: { from: 'circle', filled: true, colour: '#3988FF' },
   book: 'book-open',
   bookmark_off: 'bookmark',
   bookmark_on: { from: 'bookmark', filled: true },
@@ -65,9 +68,10 @@ mkdirSync(target, { recursive: true });
 const names = Object.keys(icons).sort();
 for (const name of names) {
   const entry = icons[name];
-  const { from, filled } = typeof entry === 'string' ? { from: entry, filled: false } : entry;
+  const { from, filled, colour } = typeof entry === 'string' ? { from: entry, filled: false } : entry;
   let svg = readFileSync(join(source, `${from}.svg`), 'utf8').replace(/\n\s*class="[^"]*"/, '');
   if (filled) svg = svg.replace('fill="none"', 'fill="currentColor"');
+  if (colour) svg = svg.replaceAll('currentColor', colour);
   writeFileSync(join(target, `${name}.svg`), svg);
 }
 writeFileSync(join(target, 'icons_cache.txt'), names.map((name) => `${name}.svg`).join('\n') + '\n');

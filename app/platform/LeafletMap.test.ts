@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
+import defaultPinUrl from 'leaflet/dist/images/marker-icon.png';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarkerBitmap } from '../core/data/utils/MarkerBitmap.ts';
 import { markerOf } from '../core/maps/GoogleMapFactory.ts';
-import { LeafletMap } from './LeafletMap.ts';
+import { LeafletMap, type LeafletMapOptions } from './LeafletMap.ts';
 
 const bitmap = (shade: number) => new MarkerBitmap(new Uint8Array([shade]), 20, 28, 2);
 const north = bitmap(1);
@@ -14,16 +15,37 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function openMap(): HTMLElement {
+function openMap(options: Partial<LeafletMapOptions> = {}): HTMLElement {
   const host = document.createElement('div');
   host.style.cssText = 'width:360px;height:640px';
   document.body.append(host);
-  map = new LeafletMap(host, { start: { latitude: -22.12, longitude: -45.05 }, zoom: 14, tileUrl: '/tiles/{z}/{x}/{y}.png', style: '{}' }, () => ({}));
+  map = new LeafletMap(host, { start: { latitude: -22.12, longitude: -45.05 }, zoom: 14, tileUrl: '/tiles/{z}/{x}/{y}.png', style: '{}', ...options }, () => ({}));
   return host;
 }
 
 const placeOf = (picture: HTMLElement) => `${picture.style.transform}|${picture.style.left}|${picture.style.top}`;
 const pictures = (host: HTMLElement) => [...host.querySelectorAll<HTMLImageElement>('.leaflet-marker-pane img')];
+
+describe('LeafletMap controls and default pin', () => {
+  it('draws a marker without a picture as the map\'s own pin, from the files the build ships', () => {
+    const host = openMap();
+    map!.setMarkers([markerOf('plain', { latitude: -22.12, longitude: -45.05 }, undefined, vi.fn(), 'stop 7')]);
+    const [pin] = pictures(host);
+    // Not an address guessed from the style sheet, which the build's hashed names break.
+    expect(pin.getAttribute('src')).toBe(defaultPinUrl);
+    expect(host.querySelector('.leaflet-marker-shadow')?.getAttribute('src')).toMatch(/marker-shadow/);
+  });
+
+  it.each([
+    { options: {}, zoom: 0, corner: '.leaflet-bottom.leaflet-right' },
+    { options: { zoomButtons: true, attributionCorner: 'bottomleft' as const }, zoom: 1, corner: '.leaflet-bottom.leaflet-left' },
+  ])('shows the zoom buttons only when asked ($zoom) and the attribution in its corner', ({ options, zoom, corner }) => {
+    const host = openMap({ ...options, tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' });
+    expect(host.querySelectorAll('.leaflet-control-zoom')).toHaveLength(zoom);
+    // The street tiles' own credit is in it, wherever it stands.
+    expect(host.querySelector(`${corner} .leaflet-control-attribution`)?.textContent).toContain('© OpenStreetMap');
+  });
+});
 
 describe('LeafletMap markers', () => {
   it('moves and repaints the markers of a refresh in place: new objects with fresh ids take over those of the same name', () => {

@@ -1,5 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import defaultPinUrl from 'leaflet/dist/images/marker-icon.png';
+import defaultPinRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import defaultPinShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { ColorExtension } from '../core/data/extensions/ColorExtension.ts';
 import {
   noInsets,
@@ -36,6 +39,10 @@ export interface LeafletMapOptions {
    * tile source that can be styled would take it from here.
    */
   readonly style: string;
+  /** Shows the zoom in and out buttons (the developer's bare maps). */
+  readonly zoomButtons?: boolean;
+  /** The corner of the tiles' attribution, clear of what a screen lays over the map (bottom right unless given). */
+  readonly attributionCorner?: 'bottomleft' | 'bottomright';
 }
 
 const deepestZoom = 21;
@@ -87,6 +94,7 @@ export class LeafletMap implements MapController {
   private readonly tapOf = new WeakMap<L.Marker, MapMarker>();
   private readonly drawnPolylines = new Map<MapPolyline, L.Polyline>();
   private readonly icons = new WeakMap<MarkerBitmap, Map<string, L.Icon>>();
+  private defaultPinIcon: L.Icon | undefined;
   private readonly longPress: LongPressDetector;
   private readonly unlisten: Array<() => void> = [];
   private myLocation: { dot: L.CircleMarker; area: L.Circle } | undefined;
@@ -101,8 +109,8 @@ export class LeafletMap implements MapController {
       center: [start.latitude, start.longitude],
       zoom: options.zoom,
       zoomSnap: 0,
-      zoomControl: false,
-      attributionControl: true,
+      zoomControl: options.zoomButtons === true,
+      attributionControl: false,
       maxZoom: deepestZoom,
       // Our own detector tells long presses; Leaflet's would send a context menu as well.
       tapHold: false,
@@ -114,6 +122,8 @@ export class LeafletMap implements MapController {
       maxNativeZoom: 19,
       attribution: options.tileUrl.includes('openstreetmap') ? '&copy; OpenStreetMap' : '',
     }).addTo(this.map);
+    // The attribution in its corner, also for the layers added later (they name themselves to it).
+    this.map.attributionControl = L.control.attribution({ position: options.attributionCorner ?? 'bottomright' }).addTo(this.map);
     // Offline or blocked, the street tiles would leave grey holes; the plain tile keeps the map readable.
     // It is tried once per tile, so a fallback that fails as well ends there.
     tiles.on('tileerror', (event: L.TileErrorEvent) => {
@@ -233,7 +243,7 @@ export class LeafletMap implements MapController {
     }
     for (const marker of wanted) {
       if (this.drawnMarkers.has(marker)) continue;
-      const icon = marker.icon === undefined ? new L.Icon.Default() : this.iconOf(marker.icon, marker.anchor);
+      const icon = marker.icon === undefined ? this.defaultPin() : this.iconOf(marker.icon, marker.anchor);
       const point = toMapCoordinate(marker.position.latitude, marker.position.longitude);
       const reused = spare.get(LeafletMap.reuseKey(marker))?.pop();
       if (reused !== undefined) {
@@ -345,6 +355,21 @@ export class LeafletMap implements MapController {
     // Removed mid-zoom, Leaflet's own end-of-zoom step would run on a map without panes and throw.
     if (this.zooming) this.map.once('zoomend', () => this.map.remove());
     else this.map.remove();
+  }
+
+  /**
+   * Leaflet's own pin for a marker without a picture. Its pictures are named here, by the addresses the
+   * build gives them: Leaflet would guess them from its style sheet, and the build's hashed names defeat
+   * that guess, leaving broken pictures.
+   */
+  private defaultPin(): L.Icon {
+    this.defaultPinIcon ??= new L.Icon({
+      ...L.Icon.Default.prototype.options,
+      iconUrl: defaultPinUrl,
+      iconRetinaUrl: defaultPinRetinaUrl,
+      shadowUrl: defaultPinShadowUrl,
+    });
+    return this.defaultPinIcon;
   }
 
   /** One icon per picture and anchor, so markers sharing a picture share its element template. */

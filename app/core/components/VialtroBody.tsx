@@ -6,6 +6,7 @@ import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import { VialtroLoadingLayer } from './VialtroLoadingLayer.tsx';
 import { VialtroNotificationsLayer } from './VialtroNotificationsLayer.tsx';
 import { VialtroPullToRefresh } from './VialtroPullToRefresh.tsx';
+import { VialtroStackPlace } from './VialtroStackPlace.ts';
 import { VialtroVersionWatermark } from './VialtroVersionWatermark.tsx';
 import styles from './VialtroBody.module.css';
 import { container } from '../../platform/Container.ts';
@@ -37,6 +38,7 @@ const EnclosingScaffold = createContext<{ page: ScaffoldPage; depth: number } | 
  */
 export function VialtroBody({ children, header, bottomBar, backgroundColor, onRefresh, onBack }: Props) {
   const enclosing = useContext(EnclosingScaffold);
+  const onTop = useContext(VialtroStackPlace);
   const [place] = useState(() => (enclosing ? { page: enclosing.page, depth: enclosing.depth + 1 } : { page: {}, depth: 0 }));
   const registration = useRef<BackRegistration | undefined>(undefined);
   const latestOnBack = useRef(onBack);
@@ -77,7 +79,9 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
     <Screen className={styles.screen} style={{ backgroundColor: kitColor(backgroundColor) }} {...named} onClick={onClick}>
       <div className={styles.area}>
         <VialtroLoadingLayer>{onRefresh ? <VialtroPullToRefresh onRefresh={onRefresh}>{page}</VialtroPullToRefresh> : page}</VialtroLoadingLayer>
-        <VialtroNotificationsLayer />
+        {/* One panel of notices per screen: a scaffold inside another (a tab's) leaves them to the outer one,
+            and under an open sheet or dialog the navigation host draws them above it. */}
+        {onTop && place.depth === 0 ? <VialtroNotificationsLayer /> : null}
         <VialtroVersionWatermark />
       </div>
       {bottomBar === undefined ? null : <div className={styles.bottomBar}>{bottomBar}</div>}

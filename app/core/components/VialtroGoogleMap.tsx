@@ -32,6 +32,10 @@ interface Props extends MapEvents {
   polylines?: Iterable<MapPolyline>;
   /** A fixed opening camera in place of the device's or the city's position (the developer's bare maps). */
   camera?: { start: GeoPoint; zoom: number };
+  /** Shows the zoom in and out buttons (the developer's bare maps). */
+  zoomButtons?: boolean;
+  /** Where the tiles' attribution goes, clear of a control the screen lays over a corner of the map. */
+  attributionCorner?: 'bottomleft' | 'bottomright';
   /** Whether the passenger's own position is drawn, and followed while the map is open; on unless turned off. */
   myLocationLayer?: boolean;
 }
@@ -53,6 +57,8 @@ export function VialtroGoogleMap({
   markers = none,
   polylines = none,
   camera,
+  zoomButtons = false,
+  attributionCorner,
   myLocationLayer = true,
 }: Props) {
   const host = useRef<HTMLDivElement>(null);
@@ -63,6 +69,7 @@ export function VialtroGoogleMap({
         zoom: startZoom,
       },
   );
+  const [{ withZoomButtons, corner }] = useState(() => ({ withZoomButtons: zoomButtons, corner: attributionCorner }));
   const [map, setMap] = useState<LeafletMap>();
   // The map calls back through these, so a new callback at a render needs no new map.
   const events = useRef<MapEvents>({});
@@ -77,13 +84,21 @@ export function VialtroGoogleMap({
     if (element === null) return undefined;
     const made = new LeafletMap(
       element,
-      { start, zoom, tileUrl: Settings.tileUrl, fallbackTileUrl: Settings.fallbackTileUrl, style: container.get(VialtroConstants).mapStyle ?? '{}' },
+      {
+        start,
+        zoom,
+        tileUrl: Settings.tileUrl,
+        fallbackTileUrl: Settings.fallbackTileUrl,
+        style: container.get(VialtroConstants).mapStyle ?? '{}',
+        zoomButtons: withZoomButtons,
+        attributionCorner: corner,
+      },
       () => events.current,
     );
     setMap(made);
     created.current?.(made);
     return () => made.dispose();
-  }, [start, zoom]);
+  }, [start, zoom, withZoomButtons, corner]);
 
   // The passenger's position, followed while the map is open; nothing while it is unknown or refused.
   useEffect(() => {

@@ -11,6 +11,8 @@ interface Props {
   width?: number;
   /** The tint; the surrounding text colour unless given. */
   color?: KitColor;
+  /** Draws the picture in its own colours, with no tint (a picture that has a colour of its own). */
+  untinted?: boolean;
   /** What the icon means to a screen reader; without it the icon is decoration. */
   label?: string;
   className?: string;
@@ -18,9 +20,22 @@ interface Props {
 
 /**
  * One of the app's vector icons, tinted: the SVG is the mask of a box filled with the tint, so one file
- * serves every colour it is drawn in.
+ * serves every colour it is drawn in. Untinted, the picture is drawn as it is.
  */
-export function VialtroIcon({ asset, size = 24, width, color, label, className }: Props) {
+export function VialtroIcon({ asset, size = 24, width, color, untinted = false, label, className }: Props) {
+  if (untinted) {
+    return (
+      <img
+        className={className ? `${styles.icon} ${className}` : styles.icon}
+        src={assetUrl(asset)}
+        width={width ?? size}
+        height={size}
+        data-asset={asset}
+        alt={label ?? ''}
+        aria-hidden={label === undefined ? true : undefined}
+      />
+    );
+  }
   const url = `url("${assetUrl(asset)}")`;
   const style: CSSProperties = {
     width: `${width ?? size}px`,

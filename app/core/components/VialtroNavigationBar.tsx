@@ -21,13 +21,15 @@ interface Props {
   customRow?: ReactNode;
   /** Under the row, in a box 56 high (tabs, a search box). */
   bottom?: ReactNode;
+  /** At most this many lines of title, the last ending with an ellipsis; none: as many as it takes. */
+  titleMaxLines?: number;
 }
 
 /**
  * The coloured top bar of the screens. Its content starts under the status bar and, in the Quendra
  * edition, under the ad strip that lies over the top of every page there.
  */
-export function VialtroNavigationBar({ title, trailing, backEnabled = false, customRow, bottom }: Props) {
+export function VialtroNavigationBar({ title, trailing, backEnabled = false, customRow, bottom, titleMaxLines }: Props) {
   const navigator = container.get(NavigatorManager);
   // Decided at each build: only a page with a page under it can go back.
   const showBack = backEnabled && navigator.canPop();
@@ -43,7 +45,14 @@ export function VialtroNavigationBar({ title, trailing, backEnabled = false, cus
       {title ? (
         // The screen's heading: a screen reader announces the screen by it, and the focus lands on it.
         <VialtroHeading level={1} className={styles.title}>
-          <VialtroText text={title} size={20} align="center" color="var(--color-on-primary, #fff)" />
+          <VialtroText
+            text={title}
+            size={20}
+            align="center"
+            color="var(--color-on-primary, #fff)"
+            maxLines={titleMaxLines}
+            overflow={titleMaxLines === undefined ? undefined : 'ellipsis'}
+          />
         </VialtroHeading>
       ) : (
         <VialtroText text="" size={20} align="center" color="var(--color-on-primary, #fff)" className={styles.title} />

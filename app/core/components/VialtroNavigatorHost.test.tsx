@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteTable } from '../../platform/RouteTable.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
+import { NotificationManager } from '../managers/NotificationManager.ts';
+import { VialtroBody } from './VialtroBody.tsx';
 import { VialtroNavigatorHost } from './VialtroNavigatorHost.tsx';
 import { container } from '../../platform/Container.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
@@ -36,6 +38,50 @@ describe('VialtroNavigatorHost', () => {
     act(() => void navigator.pop());
     expect(screen.getByText('main page').parentElement!.hasAttribute('inert')).toBe(false);
     expect(screen.queryByText('departures')).toBeNull();
+  });
+
+  it('hides what a page opened over covers, sheets and dialogs too, and shows it as it was after the page', () => {
+    render(<VialtroNavigatorHost navigator={navigator} />);
+    act(() => void navigator.modal(<input aria-label="valor" defaultValue="" />));
+    act(() => void navigator.dialog(createElement('p', null, 'question')));
+    const modals = () => [...document.querySelectorAll('[data-modal]')];
+    const field = screen.getByRole('textbox', { name: 'valor' });
+    field.setAttribute('value', 'R$ 50,00');
+    expect(modals().map((modal) => modal.className)).toEqual(['', '']);
+
+    act(() => void navigator.to('/Departures/'));
+    // Under the page: not drawn (hidden), not focusable or touchable (inert).
+    for (const modal of modals()) {
+      expect(modal.className).toMatch(/hidden/);
+      expect(modal.hasAttribute('inert')).toBe(true);
+    }
+    expect(screen.getByText('departures').parentElement!.className).not.toMatch(/hidden/);
+
+    act(() => void navigator.pop());
+    expect(modals().map((modal) => modal.className)).toEqual(['', '']);
+    expect(modals().map((modal) => modal.hasAttribute('inert'))).toEqual([true, false]);
+    expect(screen.getByRole('textbox', { name: 'valor', hidden: true })).toBe(field);
+    expect(field.getAttribute('value')).toBe('R$ 50,00');
+  });
+
+  it('draws the notices over an open sheet itself, and leaves them to the top page otherwise', () => {
+    const routes = new RouteTable()
+      .child('/MainPage/', () => <VialtroBody>main page</VialtroBody>)
+      .child('/Departures/', () => <VialtroBody>departures</VialtroBody>);
+    navigator.configure({ routes });
+    act(() => navigator.toReplaceAll('/MainPage/'));
+    render(<VialtroNavigatorHost navigator={navigator} />);
+    act(() => container.get(NotificationManager).show('PIX copiado!'));
+    const panels = () => screen.getAllByTestId('notices').map((panel) => panel.closest<HTMLElement>('[data-path]')?.dataset.path ?? 'host');
+    expect(panels()).toEqual(['/MainPage/']);
+    act(() => void navigator.modal(createElement('p', null, 'sheet')));
+    expect(panels()).toEqual(['host']);
+    expect(screen.getByText('PIX copiado!')).toBeTruthy();
+    act(() => void navigator.to('/Departures/'));
+    expect(panels()).toEqual(['/Departures/']);
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(panels()).toEqual(['/MainPage/']);
   });
 
   it('shows a sheet in its frame, closed by a tap outside it', async () => {

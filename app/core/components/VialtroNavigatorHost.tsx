@@ -5,6 +5,8 @@ import { canTakeFocus, tabStops, titleElement } from './KitFocus.ts';
 import { VialtroDialog } from './VialtroDialog.tsx';
 import { VialtroModalBottomSheet } from './VialtroModalBottomSheet.tsx';
 import styles from './VialtroNavigatorHost.module.css';
+import { VialtroNotificationsLayer } from './VialtroNotificationsLayer.tsx';
+import { VialtroStackPlace } from './VialtroStackPlace.ts';
 import { container } from '../../platform/Container.ts';
 
 /** A downward drag longer than this closes a sheet. */
@@ -112,12 +114,16 @@ function isEditable(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select') !== null);
 }
 
+/** Whether a page lies above the entry: a page covers whatever was open under it, sheets and dialogs too. */
 function isHidden(stack: readonly StackEntry[], index: number): boolean {
   return stack.slice(index + 1).some((entry) => entry.kind === 'page');
 }
 
 /**
- * Draws the navigation stack: every page stays mounted, hidden and inert under the top one. The focus
+ * Draws only what is on top: the top page and the sheets and dialogs opened over it, each above the one
+ * before it; everything under the top page stays mounted, hidden and inert, and shows again as it was when
+ * the page over it closes. Over an open sheet or dialog the host draws the notices itself, above the scrim,
+ * since the page's own scaffold lies under it. The focus
  * follows the stack: it moves into what opens (a sheet, a dialog, a page) and, when that closes, back to
  * the control that opened it; Tab stays inside an open sheet or dialog and Escape closes it;
  * on a page Escape goes back as the back gesture does.
@@ -193,27 +199,29 @@ export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
     return () => window.removeEventListener('keydown', onKey);
   }, [navigator, boxes]);
 
+  const modalOnTop = stack.length > 0 && stack[stack.length - 1].kind !== 'page';
   return (
     <div className={styles.stack}>
       {stack.map((entry, index) => {
         const isTop = index === stack.length - 1;
+        const hidden = isHidden(stack, index) ? styles.hidden : '';
         if (entry.kind === 'page') {
           return (
             <div
               key={entry.id}
               ref={(element) => register(entry.id, element)}
-              className={`${styles.page} ${isHidden(stack, index) ? styles.hidden : ''}`}
+              className={`${styles.page} ${hidden}`}
               data-path={entry.path}
               tabIndex={-1}
               inert={!isTop}
               aria-hidden={!isTop}
             >
-              {entry.element}
+              <VialtroStackPlace.Provider value={isTop}>{entry.element}</VialtroStackPlace.Provider>
             </div>
           );
         }
         return (
-          <div key={entry.id} inert={!isTop}>
+          <div key={entry.id} className={hidden || undefined} inert={!isTop} data-modal={entry.kind}>
             {entry.kind === 'sheet' ? (
               <Sheet entry={entry} navigator={navigator} register={register} />
             ) : (
@@ -222,6 +230,11 @@ export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
           </div>
         );
       })}
+      {modalOnTop ? (
+        <div className={styles.notices}>
+          <VialtroNotificationsLayer />
+        </div>
+      ) : null}
     </div>
   );
 });

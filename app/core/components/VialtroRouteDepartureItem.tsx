@@ -209,7 +209,7 @@ export const VialtroRouteDepartureItem = memo(observer(function VialtroRouteDepa
               color="var(--kit-muted)"
               weight={400}
               onTap={() => void onSeeMore(trip)}
-              className={styles.flex}
+              className={styles.seeMore}
             />
           </div>
           <div className={styles.lowerDivider}>

@@ -13,6 +13,7 @@ const StopsMap = observer(function StopsMap({ model }: { model: DeveloperMapView
     <div style={{ height: `${screenHeight * 0.7}px` }}>
       <VialtroGoogleMap
         camera={worldCamera}
+        zoomButtons
         myLocationLayer={false}
         markers={model.markers}
         onMapCreated={(controller) => void model.onMapCreated(controller)}

@@ -16,7 +16,14 @@ const TripMap = observer(function TripMap({ model }: { model: DeveloperTripViewM
   const { screenHeight } = container.get(VialtroConstants);
   return (
     <div className={styles.mapBox} style={{ height: `${screenHeight * 0.6}px` }}>
-      <VialtroGoogleMap camera={worldCamera} myLocationLayer={false} markers={model.markers} polylines={model.polylines} onMapCreated={(controller) => model.onMapCreated(controller)} />
+      <VialtroGoogleMap
+        camera={worldCamera}
+        zoomButtons
+        myLocationLayer={false}
+        markers={model.markers}
+        polylines={model.polylines}
+        onMapCreated={(controller) => model.onMapCreated(controller)}
+      />
       <div className={styles.overMap}>
         <VialtroButton text="Toggle stops" textSize={12} textColor={0xffffffff} onPress={() => model.onToggleStops()} />
       </div>

@@ -72,6 +72,8 @@ export const LiveMapView = observer(function LiveMapView({ model }: { model: Liv
         onLongPress={(latitude, longitude) => void model.onLongPressLocation(latitude, longitude)}
         markers={model.markers}
         polylines={model.polylines}
+        // On the home tab's card the button that opens the map takes the bottom right corner.
+        attributionCorner={expanded ? undefined : 'bottomleft'}
       />
       {expanded ? <SearchBoxes model={model} /> : null}
       {expanded && !model.isTripMode ? (

@@ -35,7 +35,9 @@ export const MenuView = observer(function MenuView({ model }: { model: MenuViewM
       {model.supportContactMessages ? <MenuEntryRow icon={icon('paper_plane')} label={model.contactUsText} onTap={() => model.onContactUs()} /> : null}
       <MenuEntryRow icon={icon('book')} label={strings.tutorial} onTap={() => model.onTutorial()} />
       <MenuEntryRow icon={icon('share')} label={strings.share} onTap={() => model.onShare()} arrow={false} />
-      <div className={styles.version} onPointerDown={() => model.onLongPressHeader()} data-testid="menu-version">
+      {/* The block takes the touches that land on it (the hidden switch): a browser would otherwise hand a
+          finger's touch near its top edge to the share row above, the nearest thing it knows takes touches. */}
+      <div className={styles.version} onPointerDown={() => model.onLongPressHeader()} tabIndex={-1} data-testid="menu-version">
         <VialtroText text={`${strings.version}: ${constants.versionAndBuild}`} size={12} weight={400} align="start" />
         <button type="button" className={styles.link} aria-label={strings.privacyPolicy} onClick={() => model.onPressedPrivacyPolicy()}>
           <VialtroText text={strings.privacyPolicy} size={12} weight={700} align="start" />

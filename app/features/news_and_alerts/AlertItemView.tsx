@@ -29,7 +29,7 @@ export function AlertItemView({ alert, onPressed }: { alert: AlertModel; onPress
       </div>
       <div className={styles.gap24} />
       {AlertParagraphs.card(alert).map((paragraph, index) => (
-        <VialtroText key={index} text={paragraph} weight={400} align="start" maxLines={1} overflow="ellipsis" />
+        <VialtroText key={index} text={paragraph} weight={400} align="start" maxLines={1} overflow="ellipsis" className={styles.stretch} />
       ))}
       <div className={styles.gap24} />
       <NewsAndAlertsDateRangeView start={alert.activeFrom} end={alert.activeTo} />

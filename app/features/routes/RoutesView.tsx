@@ -18,15 +18,18 @@ const onPrimary = 'var(--color-on-primary, #fff)';
 
 /** One row follows its own line observable, so a favourite toggle redraws that row alone. */
 const RouteRow = observer(function RouteRow({ row, model }: { row: IObservableValue<RouteModel>; model: RoutesViewModel }) {
+  // The rows keep the margin of the agency button and the search box above them.
   return (
-    <VialtroRouteItem
-      route={row.get()}
-      listStyle
-      onPress={(route) => void model.onPressedRoute(route)}
-      onFavorite={(route) => model.onFavoriteRoute(route)}
-      onMap={(route) => model.onPressedMap(route)}
-      onAlert={(route) => void model.onPressedInfo(route)}
-    />
+    <div className={styles.row}>
+      <VialtroRouteItem
+        route={row.get()}
+        listStyle
+        onPress={(route) => void model.onPressedRoute(route)}
+        onFavorite={(route) => model.onFavoriteRoute(route)}
+        onMap={(route) => model.onPressedMap(route)}
+        onAlert={(route) => void model.onPressedInfo(route)}
+      />
+    </div>
   );
 });
 

@@ -6,6 +6,8 @@ import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { VialtroTextField } from '../../core/components/VialtroTextField.tsx';
+import { ThemeCustomisation } from '../../core/customisation/ThemeCustomisation.ts';
+import { MaterialColorExtension } from '../../core/data/extensions/MaterialColorExtension.ts';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
 import { container } from '../../platform/Container.ts';
@@ -67,6 +69,8 @@ export const SendFeedbackView = observer(function SendFeedbackView({ viewModel }
           height={50}
           backgroundColor={viewModel.canSend ? undefined : 0xffc8c8c8}
           borderColor={viewModel.canSend ? undefined : 0xffc8c8c8}
+          // In the edition's colours: its label contrasts with the edition's colour, as every text on it does.
+          textColor={viewModel.canSend ? MaterialColorExtension.toAlternateColor(ThemeCustomisation.primaryMaterial) : undefined}
           onPress={viewModel.canSend ? () => void viewModel.onSend() : undefined}
         />
         <div style={{ height: `${container.get(VialtroConstants).bottomPadding}px` }} />

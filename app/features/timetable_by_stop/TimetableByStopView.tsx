@@ -29,7 +29,9 @@ export const TimetableByStopView = observer(function TimetableByStopView({ model
         title={model.stopStopName}
         trailing={<FavoriteBookmark isFavorite={model.isFavorite} onPress={() => void model.onFavorite()} />}
       />
-      <VialtroRouteItem route={manager.route ?? new RouteModel()} listStyle />
+      <div className={styles.line}>
+        <VialtroRouteItem route={manager.route ?? new RouteModel()} listStyle />
+      </div>
       <div className={styles.destiny}>
         <VialtroText text={`${strings.destiny}:`} align="start" />
         <VialtroText text={manager.trip?.tripDesc ?? ''} size={16} weight={700} align="start" />

@@ -9,6 +9,8 @@ import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { VialtroTripDetailsStopList } from '../../core/components/VialtroTripDetailsStopList.tsx';
+import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
+import { container } from '../../platform/Container.ts';
 import type { TripDetailsViewModel } from './TripDetailsViewModel.ts';
 import styles from './TripDetailsView.module.css';
 import { I18n } from '../../core/data/i18n/I18n.ts';
@@ -73,7 +75,10 @@ export const TripDetailsView = observer(function TripDetailsView({ model }: { mo
         />
         <button
           type="button"
-          className={model.showNavigationBar ? styles.centre : `${styles.centre} ${styles.centreSafe}`}
+          className={styles.centre}
+          // With the bar hidden the button keeps clear of the status bar and, in the Quendra edition, of the
+          // ad strip that lies over the top of every page.
+          style={model.showNavigationBar ? undefined : { top: `${24 + container.get(VialtroConstants).topPaddingWithAd}px` }}
           onClick={() => void model.onOverview()}
           aria-label={I18n.strings.spokenOverview}
         >

@@ -15,7 +15,7 @@ export function WebviewView({ model }: { model: WebviewViewModel }) {
   const address = model.address;
   const trailing = address ? <VialtroIconButton asset="assets/icons/share.svg" label={strings.openInBrowser} onPress={() => model.onOpenInBrowser()} /> : undefined;
   return (
-    <VialtroBody backgroundColor={0xffffffff} header={<VialtroNavigationBar title={model.title} backEnabled trailing={trailing} />}>
+    <VialtroBody backgroundColor={0xffffffff} header={<VialtroNavigationBar title={model.title} titleMaxLines={2} backEnabled trailing={trailing} />}>
       {address ? (
         <iframe
           className={styles.frame}

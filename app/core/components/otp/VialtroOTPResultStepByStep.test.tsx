@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
 import { freshContainer } from '../../../testing/TestContainer.ts';
@@ -42,6 +44,18 @@ describe('VialtroOTPResultStepByStep', () => {
       at = found + line.length;
     }
     expect(panel.querySelectorAll('[role="separator"]')).toHaveLength(3);
+  });
+
+  it('draws the leaving circle in its own blue, untinted, and tints only the arriving one green', () => {
+    render(<VialtroOTPResultStepByStep itinerary={itinerary()} onPressedLeg={() => undefined} />);
+    const [start, end] = [...screen.getByTestId('step-by-step').querySelectorAll('[data-asset="assets/icons/blue_circle.svg"]')] as HTMLElement[];
+    expect(start.tagName).toBe('IMG');
+    expect(start.getAttribute('src')).toMatch(/assets\/icons\/blue_circle\.svg$/);
+    const picture = readFileSync(join(import.meta.dirname, '../../../../public/assets/icons/blue_circle.svg'), 'utf8');
+    expect(picture).toMatch(/fill="#3988FF"/);
+    expect(picture).not.toMatch(/currentColor/);
+    expect(end.tagName).toBe('SPAN');
+    expect(end.style.color).toMatch(/^(rgb\(0, 182, 116\)|#00b674)$/i);
   });
 
   it('outlines exactly the selected leg, none without one, and reports the tapped leg', () => {

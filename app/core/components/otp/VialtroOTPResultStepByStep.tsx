@@ -76,7 +76,7 @@ export function VialtroOTPResultStepByStep({ itinerary, onPressedLeg, selectedLe
     <div className={styles.panel} ref={scrollRef} data-testid="step-by-step">
       <div className={styles.handle} />
       <div className={styles.row}>
-        <VialtroIcon asset="assets/icons/blue_circle.svg" />
+        <VialtroIcon asset="assets/icons/blue_circle.svg" untinted />
         <VialtroText text={`${strings.exitAt} ${otpClockText(itinerary.startTime)}`} />
       </div>
       {itinerary.legs.map((leg, i) => (

@@ -14,10 +14,10 @@ function RechargeCardItem({ card, canDeleteCards, onDelete }: { card: RechargeCa
   return (
     <li className={styles.card}>
       <div className={styles.cardText}>
-        <span>
+        <div className={styles.number}>
           <VialtroText text="Nº: " />
           <VialtroText text={card.number} weight={700} />
-        </span>
+        </div>
         <VialtroText text={card.name} />
       </div>
       {canDeleteCards ? (
