@@ -24,6 +24,7 @@ export const fixedContrasts: readonly FixedContrast[] = [
   { selector: 'nav[data-testid="bottom-tabs"]', component: 'VialtroBottomNavigationBar: tab labels in the alternate colour on the edition colour, 50 % opacity when not selected' },
   { selector: '[role="tablist"][data-tone="primary"]', component: 'VialtroTabBar on the edition colour (the news tabs): titles, size 18, in the alternate colour on the edition colour' },
   { selector: '[data-testid="navigation-row"]', component: 'VialtroNavigationBar: the title, size 20 normal weight, in the alternate colour on the edition colour' },
+  { selector: '[data-testid="navigation-bottom"]', component: 'VialtroNavigationBar: what its bottom slot writes (the trip details\' trip switch), in the alternate colour on the edition colour', atLeast: 3 },
   // The lightest edition colour under white text is the generic edition's blue, 3.4:1; a dark label on a
   // dark edition colour is far below it and still fails.
   { selector: 'button[data-fill="edition"]', component: 'VialtroButton: white text on the edition\'s button colour', atLeast: 3 },

@@ -12,9 +12,9 @@ async function back(page: Page, path: string): Promise<void> {
 
 /**
  * The main screens of a passenger's day in our town (the city listed with the Turvali recharge, so the
- * recharge home can be reached too): the lines tab, a line's timetable, a stop's departures, the trip search
- * with itineraries, the favourites, the contact form and the recharge home. `visit` runs on each one once
- * its content is in.
+ * recharge home can be reached too): the lines tab, a line's timetable, a stop's departures (a card closed
+ * and open), the trip search with itineraries, the favourites, the contact form and the recharge home.
+ * `visit` runs on each one once its content is in.
  */
 export async function tourMainScreens(page: Page, visit: ScreenVisit): Promise<void> {
   await page.goto('/');
@@ -44,6 +44,12 @@ export async function tourMainScreens(page: Page, visit: ScreenVisit): Promise<v
   const departures = topPage(page, '/Departures/');
   await expect(departures.getByTestId('departure-card').first()).toBeVisible({ timeout: 15_000 });
   await visit('departures', departures);
+  const card = departures.getByTestId('departure-card').first();
+  await card.getByRole('button', { expanded: false }).click();
+  await expect(card.getByTestId('departure-chip').first()).toBeVisible();
+  await visit('departures, a card open', departures);
+  await card.getByRole('button', { expanded: true }).click();
+  await expect(card.getByTestId('departure-chip')).toHaveCount(0);
 
   await departures.getByRole('button', { name: 'Definir como origem' }).click();
   const search = topPage(page, '/OTPSearch/');

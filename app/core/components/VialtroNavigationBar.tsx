@@ -66,7 +66,9 @@ export function VialtroNavigationBar({ title, trailing, backEnabled = false, cus
       <div className={styles.gap} />
       {customRow !== undefined && title ? <VialtroSpokenText text={title} heading={1} /> : null}
       {row}
-      <div style={{ height: bottom === undefined ? '28px' : '56px' }}>{bottom}</div>
+      <div style={{ height: bottom === undefined ? '28px' : '56px' }} data-testid="navigation-bottom">
+        {bottom}
+      </div>
     </header>
   );
 }
