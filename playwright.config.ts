@@ -31,6 +31,8 @@ function appServer(edition: 'Quendra' | 'Vialtro', port: number, demoUrl: string
       // The demo's plain tiles, so no journey reaches outside.
       VITE_TILE_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
       VITE_TILE_FALLBACK_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
+      // A journey starts the app two or three times (first start, city choice, reloads): no 2 s pause each time.
+      VITE_SPLASH_WAIT_MS: '0',
     },
   };
 }
@@ -54,14 +56,22 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // A worker keeps about half a core busy (its browser and its runner): eight leave most of a 15-core CI machine
+  // to the servers and to other work.
+  workers: process.env.CI ? 8 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // Limits that end a journey which hangs, with room for a machine busy with other suites; a journey waits
+  // on what it is about, never on the clock.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
     serviceWorkers: 'block',
-    trace: 'retain-on-failure',
+    // A failed journey keeps its trace (actions, DOM snapshots, network) and a screenshot of its end. The
+    // trace's screencast would film every journey, passed ones too, for a third of the suite's processor time.
+    trace: { mode: 'retain-on-failure', screenshots: false },
+    screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium() },
   },
   projects: [

@@ -23,6 +23,10 @@ const shooting = editions.flatMap((edition) =>
 
 export default defineConfig({
   ...base,
+  // The journeys' builds leave out the splash's pause; the gallery shows the splash as a passenger sees it.
+  webServer: (Array.isArray(base.webServer) ? base.webServer : []).map((server) =>
+    server.env?.VITE_EDITION === undefined ? server : { ...server, env: { ...server.env, VITE_SPLASH_WAIT_MS: '2000' } },
+  ),
   testDir: 'e2e/screen-gallery',
   testMatch: undefined,
   globalSetup: './e2e/screen-gallery/ClearGallery.ts',

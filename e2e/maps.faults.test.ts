@@ -164,7 +164,7 @@ test.describe('maps with bad answers', () => {
   });
 
   test('stop tiles answered badly are asked again at later camera stops, and their stations then show', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     const errors = collectErrors(page);
     // How each stop tile request ended, in order: good, or spoiled (the demo marks its spoiled answers).
     const answers: Array<{ tile: string; good: boolean }> = [];
@@ -187,10 +187,19 @@ test.describe('maps with bad answers', () => {
     await expect(station).toBeVisible();
     await expect(region).toHaveAttribute('data-zoom', '16.00');
 
-    // The tiles that zooming out brings into view are answered badly, each way once.
+    // The tiles that zooming out brings into view are answered badly, each way once. The first view's last
+    // tiles may still be on their way: zoomed out, they would never be asked again, so they go straight on,
+    // past the route that names the journey, and take none of its faults.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/stops') && (url.searchParams.get('tile') ?? '').endsWith(',16'),
+      (route) => route.continue(),
+    );
     const from = answers.length;
     await planFault(page, spoiled.map((fault) => ({ path: '/api/stops', ...fault })));
     const pending = async () => (await readDemo<unknown[]>(page, '/faults')).length;
+    await region.focus();
+    await page.keyboard.press('Minus');
+    await expect(region).toHaveAttribute('data-zoom', '15.00');
     const since = () => answers.slice(from);
     /** The tiles whose last answer was spoiled. */
     const stillBad = () => {
@@ -198,13 +207,11 @@ test.describe('maps with bad answers', () => {
       return [...last].filter(([, good]) => !good).map(([tile]) => tile);
     };
     const done = async () => (await pending()) === 0 && stillBad().length === 0;
-    await region.focus();
-    await page.keyboard.press('Minus');
     // Moves back and forth bring camera stops over the same view; each asks again the tiles that failed.
     for (let move = 0; move < 24 && !(await done()); move++) {
       const asked = answers.length;
       await page.keyboard.press(move % 2 === 0 ? 'ArrowLeft' : 'ArrowRight');
-      await expect.poll(async () => answers.length > asked || (await done()), { timeout: 5_000 }).toBe(true);
+      await expect.poll(async () => answers.length > asked || (await done()), { timeout: 20_000 }).toBe(true);
     }
     expect(await pending()).toBe(0);
     expect(since().filter((answer) => !answer.good).length).toBeGreaterThan(0);

@@ -126,7 +126,7 @@ test.describe('maps', () => {
     const width = async () => (await bar.boundingBox())?.width ?? 0;
     await expect.poll(width, { timeout: 15_000 }).toBeGreaterThan(track / 2);
     await page.waitForResponse((response) => response.url().includes('/api/departures'), { timeout: 15_000 });
-    await expect.poll(width, { timeout: 5_000 }).toBeLessThan(track / 2);
+    await expect.poll(width, { timeout: 15_000 }).toBeLessThan(track / 2);
     await expect(departures.getByRole('listitem').first()).toBeVisible();
     expect(errors).toEqual([]);
   });

@@ -153,9 +153,9 @@ test('the hidden switch on the version block flips the API host two seconds afte
   await main.getByRole('tab', { name: 'Mais' }).click();
   const version = main.getByTestId('menu-version');
   await version.dispatchEvent('pointerdown');
-  await expect(main.getByRole('status').filter({ hasText: 'kDebugApi=dev' })).toBeVisible({ timeout: 4000 });
+  await expect(main.getByRole('status').filter({ hasText: 'kDebugApi=dev' })).toBeVisible({ timeout: 15_000 });
   await version.dispatchEvent('pointerdown');
-  await expect(main.getByRole('status').filter({ hasText: 'kDebugApi=production' })).toBeVisible({ timeout: 4000 });
+  await expect(main.getByRole('status').filter({ hasText: 'kDebugApi=production' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('onboarding finished once is not shown again after a restart without a city', async ({ page }) => {

@@ -1,4 +1,5 @@
-// Prints one closing line for CI from the JSON reports of Vitest and Playwright.
+// Prints the closing lines for CI from the JSON reports of Vitest and Playwright: the browser phase's time,
+// then the counts, last.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -25,5 +26,10 @@ if (e2e?.stats) {
   failed += e2e.stats.unexpected ?? 0;
   skipped += e2e.stats.skipped ?? 0;
   if ((e2e.errors ?? []).length > 0 && (e2e.stats.expected ?? 0) + (e2e.stats.unexpected ?? 0) === 0) failed += 1;
+}
+// The browser phase from Playwright's start to its end: the two editions' builds, the servers and the journeys.
+if (typeof e2e?.stats?.duration === 'number') {
+  const seconds = Math.round(e2e.stats.duration / 1000);
+  console.log(`browser tests: ${Math.floor(seconds / 60)} min ${seconds % 60} s`);
 }
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);

@@ -23,10 +23,11 @@ function flag(key: string, fallback: boolean): boolean {
 /** The longest delay a timer takes; a longer one would fire at once. */
 const longestTimerMs = 2_147_483_647;
 
-/** A whole number of milliseconds above 0 that a timer can wait, else the fallback. */
-function milliseconds(key: string, fallback: number): number {
-  const value = Number(text(key, ''));
-  return Number.isInteger(value) && value > 0 && value <= longestTimerMs ? value : fallback;
+/** A whole number of milliseconds from `least` that a timer can wait, else the fallback. */
+function milliseconds(key: string, fallback: number, least = 1): number {
+  const given = text(key, '');
+  const value = Number(given);
+  return given !== '' && Number.isInteger(value) && value >= least && value <= longestTimerMs ? value : fallback;
 }
 
 const demoHost = 'http://localhost:8787';
@@ -56,6 +57,8 @@ export const Settings = {
   tileUrl: text('VITE_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** Tile template shown where a tile of `tileUrl` cannot load; empty: none. */
   fallbackTileUrl: text('VITE_TILE_FALLBACK_URL', `${demoHost}/tiles/{z}/{x}/{y}.png`),
+  /** The splash's pause before the start-up runs, in milliseconds (the browser tests build with none). */
+  splashWaitMs: milliseconds('VITE_SPLASH_WAIT_MS', 2000, 0),
   /** Whether the Quendra ad slot is shown. */
   adsEnabled: flag('VITE_ADS_ENABLED', true),
   /** Debug builds print each request and answer to the console. */

@@ -48,6 +48,16 @@ describe('ServiceCalendar', () => {
     expect(feed.runsOn(weekdays, today - 7, today)).toBe(false);
   });
 
+  it('runs a service on its first and its last day, the dates being inclusive, and on neither day beyond', () => {
+    // Every day from Friday 2019-06-14 to Saturday 2019-09-14: moved, Friday 2026-03-06 to Saturday 2026-06-06.
+    const daily = service('T', '1111111');
+    const calendar = new ServiceCalendar([daily]);
+    const today = day('2026-03-06');
+    expect([day('2026-03-05'), day('2026-03-06'), day('2026-06-06'), day('2026-06-07')].map((date) => calendar.runsOn(daily, date, today))).toEqual([
+      false, true, true, false,
+    ]);
+  });
+
   it('moves the exception with the dates: it falls on the same weekday, six days after the start', () => {
     // The feed starts on a Friday; on Friday 2026-03-06 that start is today, and 2019-06-20 (a Thursday) is 2026-03-12.
     const today = day('2026-03-06');

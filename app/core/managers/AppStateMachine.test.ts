@@ -123,6 +123,31 @@ describe('AppStateMachine.nextStep', () => {
     }
   });
 
+  it('takes the server\'s details over the stored ones and saves them', async () => {
+    const w = world({ storedDetails: true });
+    const fresh = ProjectDetailsModel.fromJson({ projectId: 7, city: 'Vale do Cedro', name: 'from the server' });
+    w.fakes.projects.get.mockResolvedValue(fresh as never);
+    expect((await start(w, { ...done, [kStorageProjectIdSelected]: 7 })).answer).toBe('/MainPage/');
+    expect(w.fakes.projects.get).toHaveBeenCalledWith(7);
+    expect(w.fakes.details.save).toHaveBeenCalledOnce();
+    expect(w.fakes.details.save.mock.calls[0][0]).toBe(fresh);
+  });
+
+  it('on a first start asks the marker pictures of the line types just downloaded', async () => {
+    const w = world({ storedDetails: true });
+    const tram = RouteModel.fromJson({ routeId: 1 });
+    tram.type = RouteType.tram;
+    let stored: RouteModel[] = [];
+    w.fakes.routes.save.mockImplementation((lines) => ((stored = lines as RouteModel[]), Promise.resolve(true)));
+    w.fakes.routes.getAll.mockImplementation(() => Promise.resolve(stored));
+    w.fakes.routesRepository.getAll.mockResolvedValue([tram] as never);
+    await start(w, { ...done, [kStorageProjectIdSelected]: 7 });
+    expect(w.fakes.pictures.get.mock.calls.map(([request]) => request)).toEqual([
+      { type: VialtroMarkerType.plain, routeType: RouteType.tram },
+      { type: VialtroMarkerType.stop, routeType: RouteType.tram },
+    ]);
+  });
+
   it('asks a single-city edition for its fixed project without a stored id', async () => {
     const w = world({ multiCity: false });
     w.fakes.projects.get.mockResolvedValue(w.details as never);

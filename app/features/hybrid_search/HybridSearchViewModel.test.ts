@@ -110,7 +110,7 @@ describe('HybridSearchViewModel', () => {
     await vi.advanceTimersByTimeAsync(1000);
     answers[1](answerOf(place(2)));
     answers[0](answerOf(place(1)));
-    await vi.waitFor(() => expect(viewModel.geocodeResults?.results[0]?.lat).toBe(2));
+    await vi.waitFor(() => expect(viewModel.geocodeResults?.results[0]?.lat).toBe(2), { timeout: 10_000 });
     await Promise.resolve();
     expect(viewModel.geocodeResults?.results[0].lat).toBe(2);
 

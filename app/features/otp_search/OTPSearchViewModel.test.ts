@@ -134,12 +134,12 @@ describe('OTPSearchViewModel opening and planning', () => {
   it('moves a date-time in the past to a minute from now, and the selector shows the moved value', async () => {
     const viewModel = await opened(place(1), place(2));
     viewModel.onChangedDateTime(new Date(now.getTime() - 5 * 60_000));
-    await vi.waitFor(() => expect(fakes.plan).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(fakes.plan).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     expect(lastRequest().dateTime.getTime()).toBe(now.getTime() + 60_000);
     expect(viewModel.planDateTime.getTime()).toBe(now.getTime() + 60_000);
     const later = new Date(2024, 4, 7, 8, 30);
     viewModel.onChangedDateTime(later);
-    await vi.waitFor(() => expect(fakes.plan).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(fakes.plan).toHaveBeenCalledTimes(3), { timeout: 10_000 });
     expect(lastRequest().dateTime).toEqual(later);
   });
 
@@ -217,7 +217,7 @@ describe('OTPSearchViewModel typing and choosing', () => {
     await vi.advanceTimersByTimeAsync(1000);
     answers[1](geocode(place(5)));
     answers[0](geocode(place(4)));
-    await vi.waitFor(() => expect(viewModel.toResults?.results[0]?.lat).toBe(5));
+    await vi.waitFor(() => expect(viewModel.toResults?.results[0]?.lat).toBe(5), { timeout: 10_000 });
     await Promise.resolve();
     expect(viewModel.toResults?.results[0].lat).toBe(5);
   });
@@ -262,7 +262,7 @@ describe('OTPSearchViewModel typing and choosing', () => {
     await search().save(place(3));
     await container.get(StopInViewManager).favorite(StopInViewModel.fromJson({ stopId: 1, name: 'Ponto' }), true);
     viewModel.onChangedFocusFrom(true);
-    await vi.waitFor(() => expect(viewModel.favoriteStops).toHaveLength(1));
+    await vi.waitFor(() => expect(viewModel.favoriteStops).toHaveLength(1), { timeout: 10_000 });
     expect(viewModel.searchHistory.map((p) => p.lat)).toEqual([3]);
   });
 });

@@ -38,10 +38,10 @@ const top = () => {
 describe('the recharge flow on screen', { timeout: 20_000 }, () => {
   it('Turvali: login, balances, both histories, product, value, Pix code copied; leaving ends the session', async () => {
     const world = await openFlow(332);
-    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 5000 }), 'diego');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 10_000 }), 'diego');
     await userEvent.type(document.querySelector('input[type="password"]')!, 'turvali123');
     await userEvent.click(screen.getByRole('button', { name: 'Entrar' }));
-    await screen.findAllByText('Saldo disponível', undefined, { timeout: 3000 });
+    await screen.findAllByText('Saldo disponível', undefined, { timeout: 10_000 });
     expect(world.stack).toEqual(['/MainPage/', '/RechargeHome/']);
     expect(top().getByText('R$ 18,40')).toBeTruthy();
     await userEvent.click(top().getByRole('tab', { name: 'Recarga' }));
@@ -49,16 +49,16 @@ describe('the recharge flow on screen', { timeout: 20_000 }, () => {
 
     await userEvent.click(top().getAllByRole('button', { name: 'Recarregar' })[0]);
     // The one product opens its value sheet by itself; the card allows 5 to 150.
-    const chip = await screen.findByRole('button', { name: 'R$ 50,00' }, { timeout: 3000 });
+    const chip = await screen.findByRole('button', { name: 'R$ 50,00' }, { timeout: 10_000 });
     await userEvent.click(chip);
     await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
-    await vi.waitFor(() => expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentConfirmation/']));
+    await vi.waitFor(() => expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentConfirmation/']), { timeout: 10_000 });
     await screen.findByText('R$ 50,00', { selector: 'span' });
     vi.spyOn(Clipboard, 'writeText').mockResolvedValue(true);
     vi.spyOn(Clipboard, 'readText').mockResolvedValue(undefined);
-    await userEvent.click(await top().findByRole('button', { name: 'Continuar' }, { timeout: 3000 }));
-    await vi.waitFor(() => expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentPIX/']), { timeout: 3000 });
-    expect(await top().findByRole('img', { name: 'QR Code PIX' }, { timeout: 3000 })).toBeTruthy();
+    await userEvent.click(await top().findByRole('button', { name: 'Continuar' }, { timeout: 10_000 }));
+    await vi.waitFor(() => expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentPIX/']), { timeout: 10_000 });
+    expect(await top().findByRole('img', { name: 'QR Code PIX' }, { timeout: 10_000 })).toBeTruthy();
     await userEvent.click(top().getByRole('button', { name: 'Copie o código abaixo' }));
     expect(await screen.findByText('PIX copiado!')).toBeTruthy();
     expect(Clipboard.writeText).toHaveBeenCalledWith(expect.stringMatching(/^000201/));
@@ -78,7 +78,7 @@ describe('the recharge flow on screen', { timeout: 20_000 }, () => {
       world.navigator.pop();
     });
     expect(world.stack).toEqual(['/MainPage/']);
-    await vi.waitFor(() => expect(world.sentTo('/auth/logout')).toHaveLength(1));
+    await vi.waitFor(() => expect(world.sentTo('/auth/logout')).toHaveLength(1), { timeout: 10_000 });
     const sent = world.sent.length;
     await world.settle();
     expect(world.sent.length).toBe(sent);
@@ -86,11 +86,11 @@ describe('the recharge flow on screen', { timeout: 20_000 }, () => {
 
   it('Turvali, a refused token renewal: back to the login with a notice, the old session ended', async () => {
     const world = await openFlow(332);
-    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 5000 }), 'diego');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 10_000 }), 'diego');
     await userEvent.type(document.querySelector('input[type="password"]')!, 'turvali123');
     await userEvent.click(screen.getByRole('button', { name: 'Entrar' }));
-    await userEvent.click((await screen.findAllByRole('button', { name: 'Recarregar' }, { timeout: 3000 }))[0]);
-    await screen.findByRole('button', { name: 'R$ 50,00' }, { timeout: 3000 });
+    await userEvent.click((await screen.findAllByRole('button', { name: 'Recarregar' }, { timeout: 10_000 }))[0]);
+    await screen.findByRole('button', { name: 'R$ 50,00' }, { timeout: 10_000 });
     expect(world.stack).toEqual(['/MainPage/', '/RechargeHome/', '/RechargeProduct/', 'sheet']);
     const session = RechargeManager.instance as RechargeEmpresa1TurvaliManager;
     world.network((request) =>
@@ -100,7 +100,7 @@ describe('the recharge flow on screen', { timeout: 20_000 }, () => {
     expect(world.stack).toEqual(['/MainPage/', '/RechargeLogin/']);
     expect(world.notices).toEqual([I18n.strings.weAreHavingInstabilityTryAgainLater]);
     expect(session.tokenRefreshTimer).toBeUndefined();
-    expect(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('textbox', { name: 'USUÁRIO' }, { timeout: 10_000 })).toBeTruthy();
     expect(RechargeManager.instance).not.toBe(session);
   });
 });

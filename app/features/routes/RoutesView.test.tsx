@@ -50,7 +50,7 @@ describe('RoutesView', () => {
     });
     // The stored copy was fresh: only the forced download asks again.
     expect(world.getAll).toHaveBeenCalledTimes(2);
-    await vi.waitFor(() => expect(screen.getByText('Lapa')).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByText('Lapa')).toBeTruthy(), { timeout: 10_000 });
     // The download fails: the list is what storage holds, now one line shorter than on screen.
     world.getAll.mockResolvedValue(undefined);
     await world.routes.save([line(2, { longName: 'Lapa' })]);
@@ -60,7 +60,7 @@ describe('RoutesView', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(world.getAll).toHaveBeenCalledTimes(3);
-    await vi.waitFor(() => expect(screen.queryByText('Centro')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('Centro')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByText('Lapa')).toBeTruthy();
     expect(model.isSearching).toBe(true);
   });

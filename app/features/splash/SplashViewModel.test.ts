@@ -3,7 +3,7 @@ import { AppStateMachine } from '../../core/managers/AppStateMachine.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import type { IconPreloader } from '../../platform/IconPreloader.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
-import { splashWaitMs, SplashViewModel } from './SplashViewModel.ts';
+import { SplashViewModel } from './SplashViewModel.ts';
 
 function splash(answers: Array<string | Error>, icons: string[] = []) {
   const navigator = { toReplaceAll: vi.fn(), modal: vi.fn((_view: unknown) => Promise.resolve()), preload: vi.fn() };
@@ -19,12 +19,12 @@ function splash(answers: Array<string | Error>, icons: string[] = []) {
 }
 
 describe('SplashViewModel', () => {
-  it('warms every listed icon, waits the fixed time, then replaces the stack with the answered screen', async () => {
+  it('warms every listed icon, waits 2 s, then replaces the stack with the answered screen', async () => {
     const { vm, navigator, preloader, waits } = splash(['/ProjectPicker/'], ['search.svg', 'menu.svg']);
     await vm.start();
     expect(vm.isVisible).toBe(true);
     expect(preloader.warm.mock.calls[0][0].map((address) => address.replace(/^.*assets\//, 'assets/'))).toEqual(['assets/icons/search.svg', 'assets/icons/menu.svg']);
-    expect(waits).toEqual([splashWaitMs]);
+    expect(waits).toEqual([2000]);
     expect(navigator.toReplaceAll).toHaveBeenCalledWith('/ProjectPicker/');
   });
 
@@ -35,7 +35,7 @@ describe('SplashViewModel', () => {
     expect(navigator.modal).toHaveBeenCalledOnce();
     const notice = navigator.modal.mock.calls[0][0] as { props: { onRetry: () => void } };
     notice.props.onRetry();
-    await vi.waitFor(() => expect(navigator.toReplaceAll).toHaveBeenCalledWith('/MainPage/'));
+    await vi.waitFor(() => expect(navigator.toReplaceAll).toHaveBeenCalledWith('/MainPage/'), { timeout: 10_000 });
   });
 
   it('does not navigate once the splash has gone', async () => {

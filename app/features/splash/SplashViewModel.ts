@@ -8,10 +8,9 @@ import { AppStateMachine, mainPagePath, onboardingPath, projectPickerPath } from
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { container } from '../../platform/Container.ts';
 import { IconPreloader } from '../../platform/IconPreloader.ts';
+import { Settings } from '../../platform/Settings.ts';
 
 export const iconsCacheAsset = 'assets/icons/icons_cache.txt';
-/** The fixed pause before the start-up runs. */
-export const splashWaitMs = 2000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -44,7 +43,7 @@ export class SplashViewModel {
     for (const path of [onboardingPath, projectPickerPath, mainPagePath]) this.navigator.preload(path);
     const names = await this.preloader.lines(assetUrl(iconsCacheAsset));
     await this.preloader.warm(names.map((name) => assetUrl(`assets/icons/${name}`)));
-    await this.wait(splashWaitMs);
+    await this.wait(Settings.splashWaitMs);
     if (this.disposed) return;
     globalThis.performance?.mark?.('vialtro-splash-wait-end');
     await this.goOn();

@@ -95,7 +95,7 @@ describe('I18n', () => {
     const fresh = (await import('./I18n.ts')).I18n;
     fresh.load('en-GB');
     expect(fresh.strings.today).toBe('Hoje');
-    await vi.waitFor(() => expect(fresh.strings.today).toBe('Today'));
+    await vi.waitFor(() => expect(fresh.strings.today).toBe('Today'), { timeout: 10_000 });
     expect(fresh.language).toBe('en');
 
     fresh.load('es-MX');

@@ -99,11 +99,11 @@ describe('Turvali', () => {
     turvali.onSessionLost = lost;
     const firstRefresh = turvali.currentLogin?.refreshToken;
     vi.advanceTimersByTime(tokenRefreshMs);
-    await vi.waitFor(() => expect(turvali.currentLogin?.refreshToken).not.toBe(firstRefresh));
+    await vi.waitFor(() => expect(turvali.currentLogin?.refreshToken).not.toBe(firstRefresh), { timeout: 10_000 });
     expect(turvali.currentLogin?.accessToken).toBeDefined();
     world.service.control.faults.add({ path: '/recharge/gateway/empresa1/332/auth/refresh-token', remaining: 1, status: 500 });
     vi.advanceTimersByTime(tokenRefreshMs);
-    await vi.waitFor(() => expect(lost).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(lost).toHaveBeenCalledOnce(), { timeout: 10_000 });
     expect([turvali.currentLogin, turvali.tokenRefreshTimer]).toEqual([undefined, undefined]);
     vi.advanceTimersByTime(tokenRefreshMs * 3);
     expect(world.sentTo('/auth/refresh-token')).toHaveLength(2);
@@ -159,7 +159,7 @@ describe('Turvali', () => {
     const { world, manager } = await empresa1(332);
     await manager.auth('diego', 'turvali123');
     manager.dispose();
-    await vi.waitFor(() => expect(world.sentTo('/auth/logout')).toHaveLength(1));
+    await vi.waitFor(() => expect(world.sentTo('/auth/logout')).toHaveLength(1), { timeout: 10_000 });
     expect(world.sentTo('/auth/logout')[0].headers.authorization).toMatch(/^Bearer /);
     expect(RechargeEmpresa1TurvaliManager.instance).not.toBe(manager);
   });

@@ -6,7 +6,7 @@ import { RechargeLoginType } from '../../data/enum/RechargeLoginType.ts';
 import { NotificationManager } from '../NotificationManager.ts';
 import { PaymentManager } from '../payment/PaymentManager.ts';
 import { RechargeManager } from './RechargeManager.ts';
-import { handshakeRenewalMs, RechargeTransadataManager } from './RechargeTransadataManager.ts';
+import { RechargeTransadataManager } from './RechargeTransadataManager.ts';
 
 const cpf = '52998224725';
 
@@ -125,16 +125,20 @@ describe('Transdata handshake', () => {
     expect(world.sentTo('/handshake')).toHaveLength(6);
   });
 
-  it('renews the handshake every 1140 s and stops when the session ends', async () => {
+  it('renews the handshake at 1140 s, not a second before, and stops when the session ends', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { world, manager } = await transdata();
     expect(await manager.auth(cpf, '77')).toBe(true);
     expect(await manager.auth(cpf, '77')).toBe(true);
-    vi.advanceTimersByTime(handshakeRenewalMs);
-    await vi.waitFor(() => expect(world.sentTo('/handshake')).toHaveLength(3));
+    const renewals = vi.spyOn(manager, '_doHandshake');
+    vi.advanceTimersByTime(1_139_000);
+    expect(renewals).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(renewals).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(world.sentTo('/handshake')).toHaveLength(3), { timeout: 10_000 });
     manager.dispose();
-    vi.advanceTimersByTime(handshakeRenewalMs * 3);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    vi.advanceTimersByTime(1_140_000 * 3);
+    expect(renewals).toHaveBeenCalledOnce();
     expect(world.sentTo('/handshake')).toHaveLength(3);
     expect(RechargeTransadataManager.instance).not.toBe(manager);
     expect(RechargeTransadataManager.instance.handshakeTimer).toBeUndefined();

@@ -50,6 +50,16 @@ describe('the Pix screen', () => {
     vm.dispose();
   });
 
+  it('a code without a picture is shown and the screen stays; only neither part closes it', async () => {
+    const { world, vm } = await pixOf(332, 'diego', 'turvali123');
+    vi.spyOn(vm.manager, 'pixPay').mockResolvedValue(['00020126580014br.gov.bcb.pix', undefined]);
+    await vm.start();
+    expect([vm.pixCode, vm.picture]).toEqual(['00020126580014br.gov.bcb.pix', undefined]);
+    expect(world.notices).toEqual([]);
+    expect(world.stack.slice(-2)).toEqual(['sheet', '/PaymentPIX/']);
+    vm.dispose();
+  });
+
   it('Transdata: no acquirer gives a code, so a notice shows, no order is made and the user is back on the sheet', async () => {
     const { world, vm } = await pixOf(543, '529.982.247-25', '77');
     await vm.start();

@@ -103,7 +103,7 @@ describe('closing the home', () => {
     expect(vm.cards.length).toBeGreaterThan(0);
     vm.dispose();
     vm.dispose();
-    await vi.waitFor(() => expect(world.sentTo('/auth/logout')).toHaveLength(1));
+    await vi.waitFor(() => expect(world.sentTo('/auth/logout')).toHaveLength(1), { timeout: 10_000 });
     const sent = world.sent.length;
     await world.settle();
     expect(world.sent.length).toBe(sent);

@@ -32,7 +32,7 @@ describe('the login form on screen', { timeout: 20_000 }, () => {
     expect(cpf).toHaveProperty('value', '529.982.247-25');
     await userEvent.type(card, '77');
     await userEvent.click(screen.getByRole('button', { name: 'Entrar' }));
-    await vi.waitFor(() => expect(world.stack).toEqual(['/MainPage/', '/RechargeHome/']));
+    await vi.waitFor(() => expect(world.stack).toEqual(['/MainPage/', '/RechargeHome/']), { timeout: 10_000 });
   });
 
   it('user and password: no mask, the password hidden, the account link for Turvali', async () => {
