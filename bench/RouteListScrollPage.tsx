@@ -8,6 +8,7 @@ import '@fontsource/assistant/600.css';
 import '../app/core/components/VialtroKit.css';
 import { createRoot } from 'react-dom/client';
 import { VialtroRouteItem, routeItemListHeight } from '../app/core/components/VialtroRouteItem.tsx';
+import { useRemPixels } from '../app/core/components/useRemPixels.ts';
 import { VialtroText } from '../app/core/components/VialtroText.tsx';
 import { VialtroVirtualList } from '../app/core/components/VialtroVirtualList.tsx';
 import { RouteType } from '../app/core/data/enum/RouteType.ts';
@@ -76,11 +77,12 @@ const renderRoute = (route: RouteModel) => (
 );
 
 function Page({ routes }: { routes: readonly RouteModel[] }) {
+  const remPixels = useRemPixels();
   return (
     <div style={{ height: '100vh', padding: '0 24px', boxSizing: 'border-box' }}>
       <VialtroVirtualList
         items={routes}
-        rowHeight={routeItemListHeight}
+        rowHeight={routeItemListHeight(remPixels)}
         paddingTop={32}
         paddingBottom={32}
         itemKey={(route) => route.routeId ?? 0}

@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** The rules checked: WCAG 2.1, levels A and AA. */
-const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The rules checked: WCAG 2.1, levels A and AA, and axe's best practice (landmarks, headings, regions). */
+const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/** The impacts that fail a check. */
-const blocking = new Set(['critical', 'serious']);
+/** The impacts that fail a check: all but the minor ones. */
+const blocking = new Set(['critical', 'serious', 'moderate']);
 
 /**
  * A contrast below 4.5:1 that the kit keeps because its colours are fixed: the element, found by a
@@ -21,9 +21,10 @@ export interface FixedContrast {
 
 export const fixedContrasts: readonly FixedContrast[] = [
   { selector: '[data-testid="text-field-hint"]', component: 'VialtroTextField: the hint, 0xFFC8C8C8 on the 0xFFF1F1F1 box' },
-  { selector: 'nav[aria-label="tabs"]', component: 'VialtroBottomNavigationBar: tab labels in the alternate colour on the edition colour, 50 % opacity when not selected' },
+  { selector: 'nav[data-testid="bottom-tabs"]', component: 'VialtroBottomNavigationBar: tab labels in the alternate colour on the edition colour, 50 % opacity when not selected' },
   { selector: '[role="tablist"][data-tone="primary"]', component: 'VialtroTabBar on the edition colour (the news tabs): titles, size 18, in the alternate colour on the edition colour' },
   { selector: '[data-testid="navigation-row"]', component: 'VialtroNavigationBar: the title, size 20 normal weight, in the alternate colour on the edition colour' },
+  { selector: '[data-testid="navigation-bottom"]', component: 'VialtroNavigationBar: what its bottom slot writes (the trip details\' trip switch), in the alternate colour on the edition colour', atLeast: 3 },
   // The lightest edition colour under white text is the generic edition's blue, 3.4:1; a dark label on a
   // dark edition colour is far below it and still fails.
   { selector: 'button[data-fill="edition"]', component: 'VialtroButton: white text on the edition\'s button colour', atLeast: 3 },
@@ -55,7 +56,7 @@ export interface AccessibilityOptions {
 }
 
 /**
- * Runs axe over the page and answers every critical or serious finding, leaving out the fixed contrasts
+ * Runs axe over the page and answers every critical, serious or moderate finding, leaving out the fixed contrasts
  * above. A finding keeps only the elements that are not allowed; one with none left is dropped.
  */
 export async function accessibilityFindings(page: Page, options: AccessibilityOptions = {}): Promise<Finding[]> {
@@ -78,7 +79,7 @@ export async function accessibilityFindings(page: Page, options: AccessibilityOp
   return findings;
 }
 
-/** Fails the test on any critical or serious finding, naming each rule and element in the message. */
+/** Fails the test on any critical, serious or moderate finding, naming each rule and element in the message. */
 export async function expectAccessible(page: Page, options: AccessibilityOptions & { readonly label?: string } = {}): Promise<void> {
   const findings = await accessibilityFindings(page, options);
   const described = findings.map((finding) => `${finding.rule} (${finding.impact}): ${finding.help} at ${finding.targets.join(', ')}`);

@@ -66,15 +66,15 @@ async function shoot(page: Page, name: string): Promise<void> {
 test('scaffold: bars, ad strip, no-connection banner and small pieces', async ({ page }) => {
   await open(page, 'scaffold');
   await shoot(page, 'scaffold');
-  const ad = await box(page, 'aside[aria-label="advertisement"]');
+  const ad = await box(page, 'aside[aria-label="Publicidade"]');
   expect(ad).toMatchObject({ y: 0, height: 50 });
   expect((await box(page, 'header')).y).toBe(0);
   // The bar's content starts under the ad strip.
   expect(await page.locator('header').evaluate((bar) => getComputedStyle(bar).paddingTop)).toBe('50px');
-  expect((await box(page, 'button[aria-label="back"]')).height).toBe(64);
-  expect(await box(page, 'nav[aria-label="tabs"]')).toMatchObject({ height: 84, width: 360 });
+  expect((await box(page, 'button[aria-label="Voltar"]')).height).toBe(64);
+  expect(await box(page, 'nav[data-testid="bottom-tabs"]')).toMatchObject({ height: 84, width: 360 });
   const banner = await box(page, '[data-testid="no-connection-banner"]');
-  const bottomBar = await box(page, 'nav[aria-label="tabs"]');
+  const bottomBar = await box(page, 'nav[data-testid="bottom-tabs"]');
   expect(banner.height).toBe(56);
   expect(banner.y + banner.height).toBe(bottomBar.y);
   const button = page.getByRole('button', { name: 'Ver horários' });
@@ -87,7 +87,7 @@ test('scaffold: bars, ad strip, no-connection banner and small pieces', async ({
     '19.6px',
     'rgb(16, 16, 17)',
   ]);
-  const dots = await page.locator('[aria-label="page indicator"] button').evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect().width));
+  const dots = await page.locator('[aria-label="Páginas"] button').evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect().width));
   expect(dots).toEqual([10, 28, 10, 10]);
 });
 
@@ -108,8 +108,8 @@ test('full loading with a notice above it', async ({ page }) => {
 test('minified loading and two notices', async ({ page }) => {
   await open(page, 'loading-minified');
   await shoot(page, 'loading-minified');
-  const bar = await box(page, '[role="progressbar"][aria-label="loading"]');
-  const tabs = await box(page, 'nav[aria-label="tabs"]');
+  const bar = await box(page, '[role="progressbar"][aria-label="Carregando"]');
+  const tabs = await box(page, 'nav[data-testid="bottom-tabs"]');
   expect(bar.height).toBe(5);
   expect(bar.y + bar.height).toBe(tabs.y);
   expect(await page.locator('[data-testid="notices"] [role="status"]').count()).toBe(2);
@@ -156,15 +156,15 @@ test('text fields, masks and search', async ({ page }) => {
   await expect(page.getByRole('textbox', { name: 'Número do cartão' })).toHaveValue('4111 1111 1111 1111');
   await expect(page.getByRole('textbox', { name: 'Validade' })).toHaveValue('12/2030');
   await expect(page.getByRole('textbox', { name: 'CVV' })).toHaveValue('1234');
-  await page.getByRole('button', { name: 'clear' }).click();
+  await page.getByRole('button', { name: 'Limpar' }).click();
   await expect(page.getByRole('textbox', { name: 'Escolha a linha' })).toHaveValue('');
-  expect((await box(page, '[role="search"]')).height).toBe(50);
+  expect((await box(page, '[aria-label="search vialtro_search"]')).height).toBe(50);
 });
 
 test('menu and bars in the generic edition and in a city edition', async ({ page }) => {
   await open(page, 'menu', 'Vialtro');
   await shoot(page, 'menu-vialtro');
-  expect(await page.locator('aside[aria-label="advertisement"]').count()).toBe(0);
+  expect(await page.locator('aside[aria-label="Publicidade"]').count()).toBe(0);
   expect(await page.locator('button[aria-label^="banner"]').count()).toBe(0);
   await expect(page.getByTestId('version-watermark')).toHaveText('2.1.045');
   expect(await box(page, '[data-testid="menu-header"] img')).toMatchObject({ width: 320, height: 100 });
@@ -291,13 +291,13 @@ test('tap areas of at least 48 x 48 around small controls, with what is drawn un
   expect(atLeast48(await tapArea(page, '[role="dialog"] [role="button"]'))).toEqual({ width: true, height: true });
 
   await open(page, 'fields');
-  expect((await box(page, 'button[aria-label="clear"]')).width).toBe(24);
-  expect(atLeast48(await tapArea(page, 'button[aria-label="clear"]'))).toEqual({ width: true, height: true });
+  expect((await box(page, 'button[aria-label="Limpar"]')).width).toBe(24);
+  expect(atLeast48(await tapArea(page, 'button[aria-label="Limpar"]'))).toEqual({ width: true, height: true });
 
   await open(page, 'scaffold');
   // Dots lie 14 apart: each is 48 high and as wide as its place, the outer two reach out to 48.
   const dots = [];
-  for (const index of [1, 2, 3, 4]) dots.push(await tapArea(page, `[aria-label="page indicator"] button:nth-child(${index})`));
+  for (const index of [1, 2, 3, 4]) dots.push(await tapArea(page, `[aria-label="Páginas"] button:nth-child(${index})`));
   expect(dots.map((dot) => dot.height >= 48)).toEqual([true, true, true, true]);
   expect(dots.map((dot) => dot.width >= 48)).toEqual([true, false, false, true]);
   expect((await box(page, 'button[aria-label="Recarga Online"]')).height).toBe(46);

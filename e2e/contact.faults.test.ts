@@ -13,7 +13,7 @@ test.describe('contact form under a refusing service', () => {
     await expect(page.getByText('O arquivo escolhido não é uma imagem.').last()).toBeVisible();
     await attach(page, form, { name: 'enorme.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1024 * 1024) });
     await expect(page.getByText('A imagem passa de 8 MB. Escolha uma menor.').last()).toBeVisible();
-    await expect(form.getByRole('button', { name: 'remove picture' })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Remover imagem' })).toHaveCount(0);
 
     await planFault(page, { path: '/api/send-message', status: 400 });
     await form.getByRole('button', { name: 'Enviar' }).click();

@@ -33,7 +33,7 @@ test.describe('contact form', () => {
     await form.getByRole('button', { name: 'Assunto: Aplicativo' }).click();
     await page.getByRole('option').filter({ hasText: 'Veículo' }).getByRole('button').click();
     await attach(page, form, { name: 'foto.png', mimeType: 'image/png', buffer: picture });
-    await expect(form.getByRole('button', { name: 'remove picture' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Remover imagem' })).toBeVisible();
     const posted = page.waitForResponse((response) => response.url().endsWith('/api/send-message'));
     await send.click();
     expect((await posted).status()).toBe(200);

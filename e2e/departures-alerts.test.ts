@@ -10,7 +10,7 @@ test('at a stop an alert names, the top bar\'s alert and a line\'s alert mark op
   // The demo's accessibility alert names the Terminal Central station and the first lines serving it.
   const departures = await openStationDepartures(page);
 
-  await departures.getByRole('button', { name: 'alert', exact: true }).click();
+  await departures.getByRole('button', { name: 'Alerta deste ponto' }).click();
   const alert = page.getByRole('article', { name: 'Alerta Problema com acessibilidade' });
   await expect(alert).toContainText('Procure a equipe de atendimento para apoio no embarque.');
   await page.keyboard.press('Escape');

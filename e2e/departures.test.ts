@@ -45,7 +45,7 @@ test.describe('departures', () => {
     const departures = await openDepartures(page, 'Mercado Municipal');
     // The card of 101 towards Jardim Primavera (the other direction has the same line name).
     const outbound = () =>
-      departures.getByTestId('departure-card').filter({ has: page.getByRole('button', { name: /^101\b/ }) }).filter({ hasText: 'Destino: Jardim Primavera' });
+      departures.getByTestId('departure-card').filter({ has: page.getByRole('button', { name: /^Linha 101\b/ }) }).filter({ hasText: 'Destino: Jardim Primavera' });
     const card = outbound();
     await expect(card).toBeVisible();
 
@@ -55,6 +55,10 @@ test.describe('departures', () => {
     await expect(mainTime).toHaveCSS('font-weight', '600');
     const vehicle = (await card.getByTestId('accessibility-strip').textContent())?.trim() ?? '';
     expect(vehicle).not.toBe('');
+    // A screen reader hears the card as one sentence, which says in words what the green tells.
+    await expect(card.getByRole('button', { name: /^Linha 101\b/ })).toHaveAccessibleName(
+      new RegExp(`^Linha 101, Centro - Jardim Primavera, destino Jardim Primavera, [^,]+, em tempo real, veículo ${vehicle}\\b`),
+    );
 
     // Opened, its first three departures as chips: live, scheduled tonight, and the next morning.
     await card.getByText('Destino: Jardim Primavera').click();
@@ -71,9 +75,11 @@ test.describe('departures', () => {
     await expect(scheduled).not.toContainText(vehicle);
     await expect(scheduled).not.toContainText('Amanhã');
     await expect(tomorrow).toHaveAttribute('data-realtime', 'false');
-    await expect(tomorrow.getByRole('img', { name: 'Amanhã' })).toBeVisible();
-    await expect(tomorrow).toContainText(/^05h\d\d/);
-    await expect(tomorrow).toContainText('Amanhã');
+    const drawnTomorrow = tomorrow.locator(':scope > div').first();
+    await expect(drawnTomorrow.locator('[data-asset="assets/icons/moon.svg"]')).toBeVisible();
+    await expect(drawnTomorrow).toContainText(/^05h\d\d/);
+    await expect(drawnTomorrow).toContainText('Amanhã');
+    await expect(tomorrow).toContainText(/amanhã às 05h\d\d, horário programado/);
     await expectAccessible(page, { label: 'departures with a card opened' });
 
     // The same answer without the bearing: at the next refresh nothing of that trip is live any more,
@@ -84,6 +90,7 @@ test.describe('departures', () => {
     await expect(opened).not.toContainText(vehicle);
     await opened.getByText('Destino: Jardim Primavera').click();
     const closed = outbound();
+    await expect(closed.getByRole('button', { name: /^Linha 101\b/ })).toHaveAccessibleName(/, horário programado, veículo \d+/);
     await expect(closed.getByTestId('main-departure').locator('span').last()).toHaveCSS('font-weight', '400');
     await expect(closed.getByTestId('main-departure').locator('span').last()).not.toHaveCSS('color', green);
     expect(errors).toEqual([]);
@@ -105,7 +112,7 @@ test.describe('departures', () => {
     // The title and the list follow the one platform: no blocks, its cards straight away.
     await expect(departures.getByTestId('navigation-row')).toContainText(/Ponto de parada\s*Rodoviária - Plataforma 1/);
     await expect(departures.getByRole('button', { name: /^Rodoviária - Plataforma/ })).toHaveCount(0);
-    await expect(departures.getByRole('button', { name: /^102\b/ }).first()).toBeVisible();
+    await expect(departures.getByRole('button', { name: /^Linha 102\b/ }).first()).toBeVisible();
     await expectAccessible(page, { label: 'departures of a collapsed station' });
 
     // Two refreshes later the title still follows the platform, and the demo was asked for the station each time.
@@ -113,7 +120,7 @@ test.describe('departures', () => {
       await page.waitForResponse((response) => response.url().includes('/api/departures'), { timeout: 20_000 });
     }
     await expect(departures.getByTestId('navigation-row')).toContainText(/Ponto de parada\s*Rodoviária - Plataforma 1/);
-    await expect(departures.getByRole('button', { name: /^102\b/ }).first()).toBeVisible();
+    await expect(departures.getByRole('button', { name: /^Linha 102\b/ }).first()).toBeVisible();
     const asked = (await askedStops(page)).filter((stopId) => stopId === station || stopId === platform);
     expect(asked.length).toBeGreaterThanOrEqual(3);
     expect(new Set(asked)).toEqual(new Set([station]));

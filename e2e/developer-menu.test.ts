@@ -46,7 +46,7 @@ async function expectPinsDrawn(page: Page): Promise<void> {
 
 /** The map's zoom buttons are there and zoom the map in. */
 async function expectZoomButtons(page: Page): Promise<void> {
-  const map = sheet(page).getByRole('region', { name: 'map' });
+  const map = sheet(page).getByRole('region', { name: 'Mapa' });
   const before = Number(await map.getAttribute('data-zoom'));
   await sheet(page).getByRole('button', { name: 'Zoom in' }).click();
   await expect.poll(async () => Number(await map.getAttribute('data-zoom'))).toBeGreaterThan(before);

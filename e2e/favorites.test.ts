@@ -73,10 +73,10 @@ test('a stop saved from departures and a line from the lines tab show on the fav
   await page.getByTestId('sheet-content').getByRole('button', { name: 'Terminal Central' }).first().click();
   const departures = topPage(page, '/Departures/');
   // The demo's accessibility alert names the terminal: its departures carry the shield.
-  await expect(departures.getByRole('button', { name: 'alert' })).toBeVisible();
-  await departures.getByRole('button', { name: 'favourite stop' }).click();
-  await expect(departures.getByRole('button', { name: 'remove favourite stop' })).toBeVisible();
-  await departures.getByRole('button', { name: 'back' }).click();
+  await expect(departures.getByRole('button', { name: 'Alerta deste ponto' })).toBeVisible();
+  await departures.getByRole('button', { name: 'Favoritar ponto' }).click();
+  await expect(departures.getByRole('button', { name: 'Remover ponto dos favoritos' })).toBeVisible();
+  await departures.getByRole('button', { name: 'Voltar' }).click();
   await expect(departures).toHaveCount(0);
 
   const favorites = await openFavorites(page);
@@ -99,10 +99,10 @@ test('a stop saved from departures and a line from the lines tab show on the fav
 
   await stop.click();
   const again = topPage(page, '/Departures/');
-  await expect(again.getByRole('button', { name: 'remove favourite stop' })).toBeVisible();
+  await expect(again.getByRole('button', { name: 'Remover ponto dos favoritos' })).toBeVisible();
   await expect(again.getByText(/Terminal Central/).first()).toBeVisible();
   await expectAccessible(page, { label: 'departures of a favourite stop' });
-  await again.getByRole('button', { name: 'back' }).click();
+  await again.getByRole('button', { name: 'Voltar' }).click();
   await expect(again).toHaveCount(0);
 
   // Back on the favourites, which reloaded their lists: the line's timetable, through its direction picker.
@@ -161,9 +161,9 @@ test('a stop saved from departures and a place saved from the home map show on t
   // A stop from its departures.
   await mapMarkers(map, /^Terminal Central$/).first().click();
   const departures = topPage(page, '/Departures/');
-  await departures.getByRole('button', { name: 'favourite stop' }).click();
-  await expect(departures.getByRole('button', { name: 'remove favourite stop' })).toBeVisible();
-  await departures.getByRole('button', { name: 'back' }).click();
+  await departures.getByRole('button', { name: 'Favoritar ponto' }).click();
+  await expect(departures.getByRole('button', { name: 'Remover ponto dos favoritos' })).toBeVisible();
+  await departures.getByRole('button', { name: 'Voltar' }).click();
   await expect(departures).toHaveCount(0);
 
   // A long press on the home map names the nearest place; "set as destination" hands it to the trip search.
@@ -189,10 +189,10 @@ test('a stop saved from departures and a place saved from the home map show on t
   let favorites = await openFavorites(page);
   await favorites.getByRole('tab', { name: 'Pontos' }).click();
   await expect(favorites.getByRole('tabpanel').getByRole('button', { name: 'Terminal Central', exact: true })).toBeVisible();
-  await favorites.getByRole('button', { name: `edit ${placeName}` }).click();
+  await favorites.getByRole('button', { name: `Editar ${placeName}` }).click();
   const dialog = page.getByRole('dialog', { name: placeName });
   await dialog.getByRole('textbox').fill('Trabalho da Ana');
-  await dialog.getByRole('button', { name: 'work' }).click();
+  await dialog.getByRole('button', { name: 'Trabalho' }).click();
   await dialog.getByRole('button', { name: 'Confirmar' }).click();
   const row = favorites.getByRole('button', { name: 'Trabalho da Ana', exact: true });
   await expect(row).toBeVisible();

@@ -31,9 +31,9 @@ async function openAlertLink(page: Page): Promise<void> {
   await expectOnTop(link);
   await link.click();
   const webview = topPage(page, '/Webview/');
-  await expectOnTop(webview.getByRole('button', { name: 'back' }), webview.getByTestId('webview-frame'));
+  await expectOnTop(webview.getByRole('button', { name: 'Voltar' }), webview.getByTestId('webview-frame'));
   await expectCovered(link);
-  await webview.getByRole('button', { name: 'back' }).click();
+  await webview.getByRole('button', { name: 'Voltar' }).click();
   await expect(webview).toHaveCount(0);
   await expectOnTop(link);
 }
@@ -45,7 +45,7 @@ test('a notice over the top bar lets the back arrow under it take the tap', asyn
   const login = topPage(page, '/RechargeLogin/');
   const notice = page.getByRole('status').getByText('Nós tivemos um erro');
   await expectOnTop(notice);
-  const back = login.getByRole('button', { name: 'back' });
+  const back = login.getByRole('button', { name: 'Voltar' });
   const arrow = (await back.boundingBox())!;
   if (testInfo.project.name === 'quendra') {
     // Under the ad strip the bar sits lower: the notice's box lies over its back arrow's centre.
@@ -76,7 +76,7 @@ test.describe('pages over open sheets', () => {
     await next.click();
     const confirmation = topPage(page, '/PaymentConfirmation/');
     await expect(confirmation.getByText('R$ 50,00')).toBeVisible();
-    await expectOnTop(confirmation.getByRole('button', { name: 'back' }), confirmation.getByRole('button', { name: 'Continuar' }));
+    await expectOnTop(confirmation.getByRole('button', { name: 'Voltar' }), confirmation.getByRole('button', { name: 'Continuar' }));
     await expectCovered(chip);
     await expectCovered(next);
 
@@ -86,7 +86,7 @@ test.describe('pages over open sheets', () => {
     await expectOnTop(pix.getByRole('button', { name: 'Copie o código abaixo' }), pix.getByRole('button', { name: 'Finalizar' }));
     await expectCovered(next);
 
-    await pix.getByRole('button', { name: 'back' }).click();
+    await pix.getByRole('button', { name: 'Voltar' }).click();
     await expect(pix).toHaveCount(0);
     await expectOnTop(chip, next);
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
@@ -134,7 +134,7 @@ test.describe('pages over open sheets', () => {
   test('an alert of the departures: its link\'s web view covers the alert sheet, which is back after it', async ({ page }) => {
     const errors = collectErrors(page);
     const departures = await openStationDepartures(page);
-    const shield = departures.getByRole('button', { name: 'alert', exact: true });
+    const shield = departures.getByRole('button', { name: 'Alerta deste ponto' });
     await expectOnTop(shield);
     await shield.click();
     await expect(topSheet(page).getByRole('article', { name: 'Alerta Problema com acessibilidade' })).toBeVisible();

@@ -55,7 +55,7 @@ test.describe('lines and timetables', () => {
     await expectAccessible(page, { label: 'lines tab' });
 
     const main = topPage(page, '/MainPage/');
-    await main.getByRole('button', { name: 'search' }).click();
+    await main.getByRole('button', { name: 'Buscar' }).click();
     const box = main.getByRole('textbox');
     await expect(box).toBeFocused();
     const found: string[][] = [];
@@ -77,14 +77,14 @@ test.describe('lines and timetables', () => {
       await list.getByRole('listitem').nth(index).getByRole('button').first().click();
       await expect(picker.or(topPage(page, '/Timetable/'))).toBeVisible();
       if (await picker.isVisible()) break;
-      await topPage(page, '/Timetable/').getByRole('button', { name: 'back' }).click();
+      await topPage(page, '/Timetable/').getByRole('button', { name: 'Voltar' }).click();
       await expect(page.locator('[data-path="/Timetable/"]')).toHaveCount(0);
     }
     await picker.getByRole('button').first().click();
     const timetable = topPage(page, '/Timetable/');
     await expect(departureCards(timetable).first()).toBeVisible();
-    await expect(timetable.getByRole('group', { name: 'Horários' }).getByRole('button')).toHaveCount(91);
-    await expect(timetable.getByRole('group', { name: 'Horários' }).getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(timetable.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio')).toHaveCount(91);
+    await expect(timetable.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page, { label: 'route timetable' });
     const before = (await directionPanel(timetable).getAttribute('aria-label')) ?? '';
     await directionPanel(timetable).click();
@@ -93,7 +93,7 @@ test.describe('lines and timetables', () => {
     await expect(directionPanel(switched)).not.toHaveAttribute('aria-label', before);
     await expect(departureCards(switched).first()).toBeVisible();
     // The other direction took the first one's place: back leads to the lines tab.
-    await switched.getByRole('button', { name: 'back' }).click();
+    await switched.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('[data-path="/Timetable/"]')).toHaveCount(0);
     await expect(list).toBeVisible();
     expect(errors).toEqual([]);
@@ -118,11 +118,11 @@ test.describe('lines and timetables', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const timetable = await openTimetable(page, line.getByRole('button').first(), 'Terminal Central');
-    const days = timetable.getByRole('group', { name: 'Horários' }).getByRole('button');
+    const days = timetable.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio');
     await expect(days).toHaveCount(91);
     const cardsOn = async (index: number) => {
       await days.nth(index).click();
-      await expect(days.nth(index)).toHaveAttribute('aria-pressed', 'true');
+      await expect(days.nth(index)).toHaveAttribute('aria-checked', 'true');
       await expect(departureCards(timetable).first()).toBeVisible();
       // The cards join a few dozen per frame: wait until the day's whole list is in.
       let count = -1;
@@ -135,12 +135,12 @@ test.describe('lines and timetables', () => {
     };
     // The holiday is next week's Wednesday: the Sunday service runs there instead of the weekday one.
     const labels = await days.evaluateAll((chips) => chips.map((chip) => chip.getAttribute('aria-label') ?? ''));
-    const wednesdays = labels.flatMap((label, index) => (label.endsWith('Quarta') ? [index] : []));
-    const sunday = labels.findIndex((label) => label.endsWith('Domingo'));
+    const wednesdays = labels.flatMap((label, index) => (label.startsWith('quarta') ? [index] : []));
+    const sunday = labels.findIndex((label) => label.startsWith('domingo'));
     let holiday = -1;
     for (const index of wednesdays.slice(0, 3)) {
       await days.nth(index).click();
-      await expect(days.nth(index)).toHaveAttribute('aria-pressed', 'true');
+      await expect(days.nth(index)).toHaveAttribute('aria-checked', 'true');
       if (await exceptionNotice(timetable).isVisible()) {
         holiday = index;
         break;
@@ -166,7 +166,7 @@ test.describe('lines and timetables', () => {
 
     await timetable.getByRole('button', { name: 'Favoritar' }).click();
     await expect(timetable.getByRole('button', { name: 'Remover' })).toBeVisible();
-    await timetable.getByRole('button', { name: 'back' }).click();
+    await timetable.getByRole('button', { name: 'Voltar' }).click();
     await expect(line.getByRole('button', { name: 'Remover' })).toBeVisible();
     await page.reload();
     const reloaded = await openLinesTab(page);
@@ -189,14 +189,14 @@ test.describe('lines and timetables', () => {
 
     // One online visit of a timetable: the test browser has no service worker to keep the app's files.
     const visited = await openTimetable(page, line.getByRole('button').first());
-    await visited.getByRole('button', { name: 'back' }).click();
+    await visited.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('[data-path="/Timetable/"]')).toHaveCount(0);
 
     await context.setOffline(true);
     const timetable = await openTimetable(page, line.getByRole('button').first());
     await expect(departureCards(timetable).first()).toBeVisible();
     // Every return from a timetable downloads the lines again: offline that fails and the stored list stays.
-    await timetable.getByRole('button', { name: 'back' }).click();
+    await timetable.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('[data-path="/Timetable/"]')).toHaveCount(0);
     await expect.poll(() => lineCount(list)).toBe(online);
     await expect(line.getByRole('button', { name: 'Remover' })).toBeVisible();
@@ -213,7 +213,7 @@ async function tabTo(page: Page, control: Locator, presses = 60): Promise<void> 
   await expect(control).toBeFocused();
 }
 
-test('keyboard only: from the main page to a line\'s timetable and back with Tab, Enter and Escape', async ({ page }) => {
+test('keyboard only: a line\'s timetable and the contact form, each announced by its heading, and back to the control that opened it', async ({ page }) => {
   const errors = collectErrors(page);
   await startWithCity(page, 'Vale do Cedro - MG');
   const main = topPage(page, '/MainPage/');
@@ -233,14 +233,45 @@ test('keyboard only: from the main page to a line\'s timetable and back with Tab
   const timetable = topPage(page, '/Timetable/');
   await expect(directionPanel(timetable)).toHaveAttribute('aria-label', /Terminal Central$/);
   await expect(departureCards(timetable).first()).toBeVisible();
+  // The new screen announces itself: the focus is on its heading, the bar's title.
+  await expect(timetable.getByRole('heading', { level: 1, name: '101 - Centro - Jardim Primavera' })).toBeFocused();
+
+  // The 91 days are one stop of the Tab key, at the chosen day; the arrows choose another, and the times
+  // are the next stop.
+  const days = timetable.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio');
+  await tabTo(page, days.first(), 8);
+  await page.keyboard.press('ArrowRight');
+  await expect(days.nth(1)).toBeFocused();
+  await expect(days.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await expect(days.first()).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await expect(departureCards(timetable).first().getByRole('button').first()).toBeFocused();
 
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-path="/Timetable/"]')).toHaveCount(0);
   await expect(main.getByRole('list', { name: 'Horários' })).toBeVisible();
+  // Closed, the screen gives the focus back to the line that opened it.
+  await expect(line).toBeFocused();
   // Escape on the timetables tab goes home, as the back gesture does; the page stays.
   await page.keyboard.press('Escape');
   await expect(main.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(main).toBeVisible();
+
+  const more = main.getByRole('tab', { name: 'Mais' });
+  await tabTo(page, more);
+  await page.keyboard.press('Enter');
+  const contactRow = main.getByRole('button', { name: 'SAC/Entre em contato' });
+  await tabTo(page, contactRow);
+  await page.keyboard.press('Enter');
+  const contact = topPage(page, '/SendFeedback/');
+  await expect(contact.getByRole('heading', { level: 1, name: 'SAC/Entre em contato' })).toBeFocused();
+  // From the heading the next stop is the bar's own control beside it.
+  await page.keyboard.press('Tab');
+  await expect(contact.getByRole('button', { name: 'Anexar imagem' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-path="/SendFeedback/"]')).toHaveCount(0);
+  await expect(contactRow).toBeFocused();
   expect(errors).toEqual([]);
 });
 
@@ -295,7 +326,7 @@ test.describe('refreshing the lines tab', () => {
     expect(sent).toEqual([]);
     const bar = topPage(page, '/MainPage/').getByTestId('navigation-row').filter({ hasText: 'Horários' });
     // The bar's refresh button is for a mouse or a keyboard; a touch screen pulls.
-    await expect(bar.getByRole('button', { name: 'refresh' })).toBeHidden();
+    await expect(bar.getByRole('button', { name: 'Atualizar' })).toBeHidden();
 
     // Offline the forced download fails, and what the list shows is storage's copy, one line short now.
     await dropStoredLine(page, '302');
@@ -327,7 +358,7 @@ test.describe('refreshing the lines tab', () => {
       await startWithCity(page, 'Vale do Cedro - MG');
       const list = await openLinesTab(page);
       const all = await lineCount(list);
-      const refresh = topPage(page, '/MainPage/').getByRole('button', { name: 'refresh' });
+      const refresh = topPage(page, '/MainPage/').getByRole('button', { name: 'Atualizar' });
       await expect(refresh).toBeVisible();
 
       const before = await demoCount(page, '/api/routes');
@@ -348,8 +379,8 @@ test.describe('refreshing the lines tab', () => {
       await context.setOffline(false);
 
       // The search box takes the bar's title, and the refresh stays beside it.
-      await topPage(page, '/MainPage/').getByRole('button', { name: 'search' }).click();
-      await expect(topPage(page, '/MainPage/').getByRole('search')).toBeVisible();
+      await topPage(page, '/MainPage/').getByRole('button', { name: 'Buscar' }).click();
+      await expect(topPage(page, '/MainPage/').getByRole('group', { name: 'search vialtro_search' })).toBeVisible();
       const again = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/routes');
       await refresh.click();
       expect((await again).ok()).toBe(true);
@@ -383,7 +414,7 @@ test('Vale do Cedro\'s two operators: the agency button filters the list, togeth
 
   // Both filters at once: of the lines to the industrial district, only this operator's.
   const main = topPage(page, '/MainPage/');
-  await main.getByRole('button', { name: 'search' }).click();
+  await main.getByRole('button', { name: 'Buscar' }).click();
   await main.getByRole('textbox').fill('distrito');
   await expect.poll(names).toEqual(['302 Rodoviária - Distrito Industrial']);
   await main.getByRole('textbox').fill('');
@@ -403,9 +434,9 @@ test('a stop timetable reached as a passenger does: a stop\'s departures, "Ver m
   const screen = await openStopTimetable(page);
   await expect(screen.getByText(/Ponto de parada\s*Praça da Matriz/)).toBeVisible();
   const grid = screen.getByRole('list', { name: 'Horários' }).getByRole('listitem');
-  const days = screen.getByRole('group', { name: 'Horários' }).getByRole('button');
+  const days = screen.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio');
   await expect(days).toHaveCount(91);
-  await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(days.first()).toHaveAttribute('aria-checked', 'true');
   await expect(grid.first()).toBeVisible();
   await expectAccessible(page, { label: 'stop timetable' });
 
@@ -413,10 +444,10 @@ test('a stop timetable reached as a passenger does: a stop\'s departures, "Ver m
   // from the timetable already held, at the tap.
   await page.route(/\/api\/timetable-by-stop/, (route) => route.abort());
   const labels = await days.evaluateAll((chips) => chips.map((chip) => chip.getAttribute('aria-label') ?? ''));
-  const first = (weekday: string, after = -1) => labels.findIndex((label, index) => index > after && label.endsWith(weekday));
+  const first = (weekday: string, after = -1) => labels.findIndex((label, index) => index > after && label.startsWith(weekday.toLowerCase()));
   const times = async (index: number) => {
     await days.nth(index).click();
-    await expect(days.nth(index)).toHaveAttribute('aria-pressed', 'true');
+    await expect(days.nth(index)).toHaveAttribute('aria-checked', 'true');
     return grid.allTextContents();
   };
   // Line 101 passes the square every 15 minutes on weekdays, every 30 on Saturdays and hourly on Sundays.
@@ -431,7 +462,7 @@ test('a stop timetable reached as a passenger does: a stop\'s departures, "Ver m
   await expect(screen.getByText(/programação operacional para esta data é diferente/)).toHaveCount(0);
 
   // The holiday (next week's Wednesday) runs the Sunday service and says so.
-  const wednesdays = labels.flatMap((label, index) => (label.endsWith('Quarta') ? [index] : []));
+  const wednesdays = labels.flatMap((label, index) => (label.startsWith('quarta') ? [index] : []));
   let holiday: string[] | undefined;
   for (const index of wednesdays.slice(0, 2)) {
     const shown = await times(index);

@@ -26,7 +26,7 @@ async function visitLine101(page: Page, list: Locator): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: 'Terminal Central' }).click();
   const timetable = topPage(page, '/Timetable/');
   await expect(timetable.getByText('101 - Centro - Jardim Primavera')).toBeVisible();
-  await timetable.getByRole('button', { name: 'back' }).click();
+  await timetable.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('[data-path="/Timetable/"]')).toHaveCount(0);
 }
 

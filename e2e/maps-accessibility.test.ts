@@ -19,7 +19,7 @@ test.describe('map screens, accessibility', () => {
     const errors = collectErrors(page);
     await liveOnWeekday(page);
     await startWithCity(page, city);
-    await topPage(page, '/MainPage/').getByRole('button', { name: 'open the map' }).click();
+    await topPage(page, '/MainPage/').getByRole('button', { name: 'Abrir o mapa' }).click();
     const map = topPage(page, '/LiveMapDetails/');
     await expect(map.getByRole('button', { name: /^Terminal Central - Plataforma A$/ })).toBeVisible();
     await expectAccessible(page, { label: 'live map' });
@@ -27,8 +27,8 @@ test.describe('map screens, accessibility', () => {
     await map.getByRole('button', { name: 'Escolha uma linha' }).click();
     await page.getByRole('button', { name: /^101\b/ }).first().click();
     await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Jardim Primavera' }).click();
-    await expect(map.getByRole('button', { name: 'close trip' })).toBeVisible();
-    await expect(map.locator('.leaflet-marker-pane img').and(map.getByRole('button', { name: /^\d+$/ })).first()).toBeVisible({ timeout: 25_000 });
+    await expect(map.getByRole('button', { name: 'Fechar viagem' })).toBeVisible();
+    await expect(map.locator('.leaflet-marker-pane img').and(map.getByRole('button', { name: /^Veículo \d+ da linha \w+/ })).first()).toBeVisible({ timeout: 25_000 });
     await expectAccessible(page, { label: 'live map following a trip' });
     expect(errors).toEqual([]);
   });
@@ -48,7 +48,7 @@ test.describe('map screens, accessibility', () => {
     await expect(details.getByText('Mercado Municipal').first()).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, { label: 'trip details' });
 
-    const vehicle = details.locator('.leaflet-marker-pane img').and(details.getByRole('button', { name: /^\d+$/ })).first();
+    const vehicle = details.locator('.leaflet-marker-pane img').and(details.getByRole('button', { name: /^Veículo \d+ da linha \w+/ })).first();
     await expect(vehicle).toBeVisible({ timeout: 25_000 });
     // Chosen from the keyboard: the vehicle may stand under the sheet.
     await vehicle.focus();

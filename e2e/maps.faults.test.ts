@@ -67,7 +67,7 @@ async function openDepartures(page: Page, name: string): Promise<Locator> {
 
 async function openFullMap(page: Page): Promise<Locator> {
   await expect(topPage(page, '/MainPage/').getByTestId('home-live-map')).toBeVisible();
-  await topPage(page, '/MainPage/').getByRole('button', { name: 'open the map' }).click();
+  await topPage(page, '/MainPage/').getByRole('button', { name: 'Abrir o mapa' }).click();
   const map = topPage(page, '/LiveMapDetails/');
   await expect(map.getByTestId('live-map')).toBeVisible();
   return map;
@@ -115,7 +115,7 @@ test.describe('maps with bad answers', () => {
     await card.getByText('Ver rota').click();
     const details = topPage(page, '/TripDetails/');
     await expect(details).toBeVisible();
-    const vehicles = details.locator('.leaflet-marker-pane img').and(details.getByRole('button', { name: /^\d+$/ }));
+    const vehicles = details.locator('.leaflet-marker-pane img').and(details.getByRole('button', { name: /^Veículo \d+ da linha \w+/ }));
     await expect(vehicles.first()).toBeVisible({ timeout: 2 * periodMs() });
     for (const fault of spoiled) {
       await spoilNext(page, '/api/vehicles', fault);
@@ -137,9 +137,9 @@ test.describe('maps with bad answers', () => {
       await map.getByRole('button', { name: 'Escolha uma linha' }).click();
       await page.getByRole('button', { name: /^101\b/ }).first().click();
       await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Jardim Primavera' }).click();
-      await expect(map.getByRole('button', { name: 'close trip' })).toBeVisible();
+      await expect(map.getByRole('button', { name: 'Fechar viagem' })).toBeVisible();
     };
-    const vehicles = map.locator('.leaflet-marker-pane img').and(map.getByRole('button', { name: /^\d+$/ }));
+    const vehicles = map.locator('.leaflet-marker-pane img').and(map.getByRole('button', { name: /^Veículo \d+ da linha \w+/ }));
     await follow();
     // The first vehicles are placed before the camera fits the trip; those in view show by the next refresh.
     await expect(vehicles.first()).toBeVisible({ timeout: 2 * periodMs() });
@@ -148,14 +148,14 @@ test.describe('maps with bad answers', () => {
     for (const fault of spoiled.filter((fault) => !('body' in fault))) {
       await spoilNext(page, '/api/vehicles', fault);
       await expect(vehicles.first()).toBeVisible();
-      await expect(map.getByRole('button', { name: 'close trip' })).toBeVisible();
+      await expect(map.getByRole('button', { name: 'Fechar viagem' })).toBeVisible();
     }
     await page.waitForResponse((response) => response.url().includes('/api/vehicles') && response.ok(), { timeout: 2 * periodMs() });
     await expectPeriodic(asks);
     // A body that cannot be read is a failed refresh, which ends trip mode: nothing of the trip stays.
     for (const fault of spoiled.filter((fault) => 'body' in fault)) {
       await spoilNext(page, '/api/vehicles', fault);
-      await expect(map.getByRole('button', { name: 'close trip' })).toHaveCount(0);
+      await expect(map.getByRole('button', { name: 'Fechar viagem' })).toHaveCount(0);
       await expect(vehicles).toHaveCount(0);
       await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(0);
       await follow();
@@ -182,7 +182,7 @@ test.describe('maps with bad answers', () => {
     });
     await startWithCity(page, city);
     const map = await openFullMap(page);
-    const region = map.getByRole('region', { name: 'map' });
+    const region = map.getByRole('region', { name: 'Mapa' });
     const station = map.locator('.leaflet-marker-pane img.vialtro-map-marker').and(map.getByRole('button', { name: /^Terminal Central$/ }));
     await expect(station).toBeVisible();
     await expect(region).toHaveAttribute('data-zoom', '16.00');

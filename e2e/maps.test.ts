@@ -29,7 +29,7 @@ async function openFullMap(page: Page): Promise<Locator> {
   await startWithCity(page, city);
   const main = topPage(page, '/MainPage/');
   await expect(main.getByTestId('home-live-map')).toBeVisible();
-  await main.getByRole('button', { name: 'open the map' }).click();
+  await main.getByRole('button', { name: 'Abrir o mapa' }).click();
   const map = topPage(page, '/LiveMapDetails/');
   await expect(map.getByTestId('live-map')).toBeVisible();
   return map;
@@ -37,7 +37,7 @@ async function openFullMap(page: Page): Promise<Locator> {
 
 /** The zoom the map came to rest at. */
 async function restingZoom(map: Locator): Promise<number> {
-  const region = map.getByRole('region', { name: 'map' });
+  const region = map.getByRole('region', { name: 'Mapa' });
   await expect(region).toHaveAttribute('data-zoom', /\d/);
   return Number(await region.getAttribute('data-zoom'));
 }
@@ -52,7 +52,7 @@ test.describe('maps', () => {
     const errors = collectErrors(page);
     const tiles = watchStopTiles(page);
     const map = await openFullMap(page);
-    const region = map.getByRole('region', { name: 'map' });
+    const region = map.getByRole('region', { name: 'Mapa' });
     const station = markers(map, /^Terminal Central$/);
     const platform = markers(map, /^Terminal Central - Plataforma A$/);
 
@@ -84,7 +84,7 @@ test.describe('maps', () => {
     await expect(departures.getByText(/Estação\s*Terminal Central$/)).toBeVisible();
     const platforms = departures.getByRole('listitem').getByRole('button', { name: /^Terminal Central - Plataforma [ABC]$/ });
     await expect(platforms).toHaveCount(3);
-    await departures.getByRole('button', { name: 'back' }).click();
+    await departures.getByRole('button', { name: 'Voltar' }).click();
     await expect(departures).toHaveCount(0);
     // Opening a stop may bring the camera to it: step out from wherever it rests to below 12.
     await region.focus();
@@ -161,13 +161,13 @@ test.describe('maps', () => {
     await map.getByRole('button', { name: 'Escolha uma linha' }).click();
     await page.getByRole('button', { name: /^101\b/ }).first().click();
     await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Jardim Primavera' }).click();
-    await expect(map.getByRole('button', { name: 'choose a trip' })).toBeVisible();
+    await expect(map.getByRole('button', { name: 'Selecione a viagem' })).toBeVisible();
     await expect(map.locator('.leaflet-overlay-pane path').first()).toBeVisible();
     await expect.poll(() => vehicleAsks.length, { timeout: 15_000 }).toBeGreaterThan(1);
 
-    await map.getByRole('button', { name: 'close trip' }).click();
+    await map.getByRole('button', { name: 'Fechar viagem' }).click();
     await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(0);
-    await expect(map.getByRole('button', { name: 'choose a trip' })).toHaveCount(0);
+    await expect(map.getByRole('button', { name: 'Selecione a viagem' })).toHaveCount(0);
     const closedAt = Date.now();
     // More than one refresh period (10 s) passes without another vehicle request.
     const asked = await page.waitForRequest((request) => request.url().includes('/api/vehicles'), { timeout: 12_000 }).then(

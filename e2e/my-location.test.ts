@@ -32,9 +32,9 @@ test.describe('the passenger\'s position', () => {
     const main = topPage(page, '/MainPage/');
     await expect(dotOn(main.getByTestId('home-live-map'))).toHaveCount(1);
 
-    await main.getByRole('button', { name: 'open the map' }).click();
+    await main.getByRole('button', { name: 'Abrir o mapa' }).click();
     const map = topPage(page, '/LiveMapDetails/');
-    const region = map.getByRole('region', { name: 'map' });
+    const region = map.getByRole('region', { name: 'Mapa' });
     const dot = dotOn(map);
     await expect(dot).toBeVisible();
     // The map opens on the device's position at zoom 16, where 40 m are about 18 px.
@@ -75,7 +75,7 @@ test.describe('the passenger\'s position', () => {
     await expect(details.getByTestId('stop-row').first()).toBeVisible({ timeout: 15_000 });
     await expect(dotOn(details)).toHaveCount(1);
     await expect(accuracyOn(details)).toHaveCount(1);
-    await details.getByRole('button', { name: 'back' }).click();
+    await details.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('[data-path="/TripDetails/"]')).toHaveCount(0);
 
     await main.getByRole('tab', { name: 'Mais' }).click();
@@ -83,7 +83,7 @@ test.describe('the passenger\'s position', () => {
     const points = topPage(page, '/PointsOfSale/');
     await expect(points.locator('.leaflet-marker-pane img').first()).toBeVisible({ timeout: 15_000 });
     await expect(dotOn(points)).toHaveCount(1);
-    await points.getByRole('button', { name: 'back' }).click();
+    await points.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('[data-path="/PointsOfSale/"]')).toHaveCount(0);
 
     await main.getByRole('tab', { name: 'Home' }).click();
@@ -101,7 +101,7 @@ test.describe('the passenger\'s position', () => {
     await setCityClock(page, '2026-03-03 10:00');
     await startWithCity(page, city);
     const main = topPage(page, '/MainPage/');
-    await main.getByRole('button', { name: 'open the map' }).click();
+    await main.getByRole('button', { name: 'Abrir o mapa' }).click();
     const map = topPage(page, '/LiveMapDetails/');
     await expect(map.locator('.leaflet-marker-pane img.vialtro-map-marker').first()).toBeVisible({ timeout: 15_000 });
     await expect(dotOn(page.locator('body'))).toHaveCount(0);

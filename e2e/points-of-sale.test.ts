@@ -30,7 +30,7 @@ test.describe('points of sale', () => {
     const { screen, points } = await openPointsOfSale(page);
     await expect(screen.locator('.leaflet-marker-pane img')).toHaveCount(points.length);
     await expectAccessible(page, { label: 'points of sale map' });
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Buscar' }).click();
     await expect.poll(() => rowNames(page)).toEqual(points.map((point) => point.name));
     await expect(page.getByTestId('distance-chip')).toHaveCount(0);
     await expectAccessible(page, { label: 'points of sale search' });
@@ -42,7 +42,7 @@ test.describe('points of sale', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -23.55, longitude: -46.63 });
     const { screen } = await openPointsOfSale(page);
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Buscar' }).click();
     await expect(page.getByTestId('distance-chip').first()).toBeVisible();
     const chips = await page.getByTestId('distance-chip').allTextContents();
     const metres = chips.map((text) => Number(text.replace(/[^\d,]/g, '').replace(',', '.')) * (text.includes('km') ? 1000 : 1));
@@ -50,7 +50,7 @@ test.describe('points of sale', () => {
 
     const names = await rowNames(page);
     const target = names[names.length - 1];
-    await page.getByRole('search').getByRole('textbox').fill(target.slice('Posto de Venda '.length).toUpperCase());
+    await page.getByRole('group', { name: 'search vialtro_search' }).getByRole('textbox').fill(target.slice('Posto de Venda '.length).toUpperCase());
     await expect.poll(() => rowNames(page)).toContain(target);
     await page.getByRole('button', { name: target }).click();
     await expect(page.getByRole('button', { name: 'Defina uma rota' })).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('points of sale', () => {
       return url.includes('/otp/geocode/reverse') && Number(query.get('lat')) === target.lat && Number(query.get('lon')) === target.lng;
     };
     const routeTo = async () => {
-      await screen.getByRole('button', { name: 'search' }).click();
+      await screen.getByRole('button', { name: 'Buscar' }).click();
       await page.getByRole('button', { name: target.name, exact: true }).click();
       await page.getByRole('button', { name: 'Defina uma rota' }).click();
     };

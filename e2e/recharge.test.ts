@@ -36,7 +36,7 @@ function vendorRequests(page: Page): string[] {
 async function leaveAndCheckSessionEnded(page: Page, sent: readonly string[]): Promise<void> {
   const flowPages = page.locator('[data-path^="/Recharge"], [data-path^="/Payment"]');
   for (let step = 0; step < 12 && (await flowPages.count()) > 0; step++) {
-    const back = page.locator('[data-path]').last().getByRole('button', { name: 'back' });
+    const back = page.locator('[data-path]').last().getByRole('button', { name: 'Voltar' });
     if (await back.isVisible()) await back.click();
     else await page.keyboard.press('Escape');
     await page.waitForTimeout(200);
@@ -141,14 +141,14 @@ test.describe('card recharge', () => {
     const before = sent.length;
     await confirmation.getByRole('button', { name: 'Realizar pagamento' }).click();
     await expect(notice(page, 'Não foi possível realizar o pagamento. Nenhum valor foi cobrado.')).toBeVisible();
-    await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
+    await expect(page.getByRole('status', { name: 'Carregando' })).toHaveCount(0);
     await expect(confirmation.getByRole('button', { name: 'Realizar pagamento' })).toBeVisible();
     // Nothing was charged: no request went out, and none ever carried the card.
     expect(sent.slice(before)).toEqual([]);
     expect(sent.filter((url) => url.includes('4111') || url.includes('0123'))).toEqual([]);
 
     // Back from the confirmation: the form as typed.
-    await confirmation.getByRole('button', { name: 'back' }).click();
+    await confirmation.getByRole('button', { name: 'Voltar' }).click();
     await expect(form.getByRole('textbox', { name: 'Número no cartão' })).toHaveValue('4111 1111 1111 1234');
     await leaveAndCheckSessionEnded(page, sent);
     expect(errors).toEqual([]);
@@ -174,7 +174,7 @@ test.describe('card recharge', () => {
     await openRecharge(page, 'Turvali');
     await logIn(page, 'diego', 'turvali123x');
     const login = topPage(page, '/RechargeLogin/');
-    await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
+    await expect(page.getByRole('status', { name: 'Carregando' })).toHaveCount(0);
     await expect(login.getByRole('textbox').first()).toHaveValue('diego');
     await expect(notice(page, 'Nós tivemos um erro')).toBeVisible();
   });
@@ -195,7 +195,7 @@ test.describe('card recharge', () => {
     await openRecharge(page, 'Turvali');
     await page.route(/\/recharge\//, (route) => route.fulfill({ status: 500, body: 'boom' }));
     await logIn(page, 'diego', 'turvali123');
-    await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
+    await expect(page.getByRole('status', { name: 'Carregando' })).toHaveCount(0);
     await expect(topPage(page, '/RechargeLogin/').getByRole('textbox').first()).toHaveValue('diego');
     await expect(notice(page, /instabilidade|erro/)).toBeVisible();
   });

@@ -96,7 +96,7 @@ for (const viewport of widths) {
       await expect(title).toHaveText('Estação\nTerminal Central', { useInnerText: true });
       expect(await lineCount(title)).toBe(2);
 
-      await departures.getByRole('button', { name: 'back' }).click();
+      await departures.getByRole('button', { name: 'Voltar' }).click();
       const list = await openLinesTab(page);
       const line = list.getByRole('listitem').first();
       const row = await box(line);
@@ -123,7 +123,7 @@ for (const viewport of widths) {
       await startWithCity(page, 'Vale do Cedro - MG');
       await fromStop(page, 'Praça da Matriz');
       const search = topPage(page, '/OTPSearch/');
-      const swap = search.getByRole('button', { name: 'switch' });
+      const swap = search.getByRole('button', { name: 'Inverter origem e destino' });
       await expectOnTop(swap);
       for (const field of [search.getByRole('textbox', { name: 'Digite seu endereço' }), search.getByRole('textbox', { name: 'Para onde?' })]) {
         const textEnd = await field.evaluate((input) => input.getBoundingClientRect().right - parseFloat(getComputedStyle(input).paddingRight));
@@ -143,7 +143,7 @@ test.describe('controls drawn where they can be touched', () => {
     await setCityClock(page, '2026-03-03 10:00');
     await startWithCity(page, 'Vale do Cedro - MG');
     const main = topPage(page, '/MainPage/');
-    const open = main.getByRole('button', { name: 'open the map' });
+    const open = main.getByRole('button', { name: 'Abrir o mapa' });
     await expectOnTop(open);
     // The attribution keeps clear of the whole button, not only of its centre.
     const [button, attribution] = [await box(open), await box(main.getByTestId('home-live-map').locator('.leaflet-control-attribution'))];
@@ -154,10 +154,10 @@ test.describe('controls drawn where they can be touched', () => {
     await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Jardim Primavera' }).click();
     const details = topPage(page, '/TripDetails/');
     await expect(details.getByTestId('stop-row').first()).toBeVisible({ timeout: 15_000 });
-    const overview = details.getByRole('button', { name: 'overview' });
+    const overview = details.getByRole('button', { name: 'Ver tudo no mapa' });
     await expectOnTop(overview);
     // A tap on the map hides the bar: the button moves up, still below the status bar and the ad strip.
-    await details.getByRole('region', { name: 'map' }).click({ position: { x: 40, y: 200 } });
+    await details.getByRole('region', { name: 'Mapa' }).click({ position: { x: 40, y: 200 } });
     await expect(details.getByTestId('navigation-row')).toHaveCount(0);
     await expectOnTop(overview);
     expect(errors).toEqual([]);

@@ -70,7 +70,7 @@ test('departures opened while the server is silent end their loading at the time
   await expect(loadingLayer(page).first()).toBeVisible();
   await page.clock.fastForward(timeLimitMs);
   await expect(loadingLayer(page)).toHaveCount(0);
-  await departures.getByRole('button', { name: 'back' }).click();
+  await departures.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('[data-path="/Departures/"]')).toHaveCount(0);
   await expect(topPage(page, '/MainPage/').getByTestId('home-tab')).toBeVisible();
   expect(errors).toEqual([]);

@@ -79,9 +79,9 @@ test('with the storage full, a new city\'s lines still show, and a refused favou
   await main.getByRole('tab', { name: 'Home' }).click();
   const departures = await openDepartures(page, 'Parada Roberto Simonsen');
   await expect(page.getByTestId('loading-full')).toHaveCount(0, { timeout: 20_000 });
-  await departures.getByRole('button', { name: 'favourite stop' }).click();
+  await departures.getByRole('button', { name: 'Favoritar ponto' }).click();
   await expect(notice(page, 'Nós tivemos um erro')).toBeVisible();
-  await expect(departures.getByRole('button', { name: 'favourite stop' })).toBeVisible();
+  await expect(departures.getByRole('button', { name: 'Favoritar ponto' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -16,7 +16,7 @@ test.describe('first start', () => {
 
     const onboarding = topPage(page, '/Onboarding/');
     await expect(onboarding).toBeVisible({ timeout: 10_000 });
-    const dots = onboarding.getByRole('group', { name: 'page indicator' }).getByRole('button');
+    const dots = onboarding.getByRole('group', { name: 'Páginas' }).getByRole('button');
     await expect(dots).toHaveCount(4);
     await expect(dots.nth(0)).toHaveAttribute('aria-current', 'step');
     await expectAccessible(page, { label: 'onboarding' });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/Journey.ts';
-import { openLineTrip, vehicleMarkers } from './support/LineTrip.ts';
+import { openLineTrip, vehicleIdOf, vehicleMarkers } from './support/LineTrip.ts';
 import { collectErrors, planFault } from './support/StartUp.ts';
 
 test.use({ locale: 'pt-BR', viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true });
@@ -24,19 +24,19 @@ test('switching trips in trip details drops the old trip\'s vehicles that answer
     const trip = vehiclesOf(response.url());
     return trip !== null && trip !== oldTrip;
   });
-  await details.getByRole('button', { name: 'switch trip' }).click();
+  await details.getByRole('button', { name: 'Selecione a viagem' }).click();
   await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Terminal Central' }).click();
   const newVehicles = ((await (await newAnswer).json()) as Array<{ vehicleId: string }>).map((vehicle) => vehicle.vehicleId);
   expect(newVehicles.length).toBeGreaterThan(0);
   expect(newVehicles.some((id) => oldVehicles.includes(id))).toBe(false);
-  const shown = async () => (await vehicleMarkers(details).evaluateAll((markers) => markers.map((marker) => marker.getAttribute('alt') ?? ''))).sort();
+  const shown = async () => (await vehicleMarkers(details).evaluateAll((markers) => markers.map((marker) => marker.getAttribute('alt') ?? ''))).map(vehicleIdOf).sort();
   await expect.poll(shown).toEqual([...newVehicles].sort());
 
   // The late answer arrives: the map keeps the new trip's vehicles and the new trip's name.
   await lateAnswer;
   // One frame for the answer to be drawn, had it been taken.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  await expect(details.getByRole('button', { name: 'switch trip' })).toContainText('Terminal Central');
+  await expect(details.getByRole('button', { name: 'Selecione a viagem' })).toContainText('Terminal Central');
   expect(await shown()).toEqual([...newVehicles].sort());
   const sheetTexts = (await details.getByTestId('map-sheet').getByTestId('vehicle-view').allTextContents()).join(' ');
   expect(oldVehicles.filter((id) => sheetTexts.includes(id))).toEqual([]);

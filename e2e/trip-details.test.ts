@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openLineTrip, vehicleMarkers } from './support/LineTrip.ts';
+import { openLineTrip, vehicleIdOf, vehicleMarkers } from './support/LineTrip.ts';
 import { setCityClock } from './support/CityClock.ts';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
 
@@ -19,7 +19,7 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
     if (url.pathname.endsWith('/api/departures') && url.searchParams.get('stop_id') === '0') stopZero.push(response.status());
   });
   const details = await openLineTrip(page, 'Jardim Primavera');
-  await expect(details.getByRole('button', { name: 'switch trip' })).toContainText('Jardim Primavera');
+  await expect(details.getByRole('button', { name: 'Selecione a viagem' })).toContainText('Jardim Primavera');
   await expect(details.locator('.leaflet-overlay-pane path').first()).toBeAttached();
 
   // Every stop of the trip is listed; a stop tapped shows when the trip passes it next.
@@ -35,13 +35,14 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
   // of the free map as its position is refreshed.
   const vehicle = vehicleMarkers(details).first();
   await expect(vehicle).toBeVisible({ timeout: 15_000 });
-  const id = (await vehicle.getAttribute('alt')) ?? '';
+  const name = (await vehicle.getAttribute('alt')) ?? '';
+  const id = vehicleIdOf(name);
   await vehicle.click();
   const selected = details.getByTestId('vehicle-view').filter({ hasText: 'Veículo selecionado' });
   await expect(selected).toContainText(`Veículo selecionado: ${id}`);
   const sheet = details.getByTestId('map-sheet');
-  const map = details.getByRole('region', { name: 'map' });
-  const marker = details.getByRole('button', { name: id, exact: true });
+  const map = details.getByRole('region', { name: 'Mapa' });
+  const marker = details.getByRole('button', { name, exact: true });
   /** Where the vehicle stands against the middle of the map left free by the top bar and the sheet. */
   const fromCentre = async () => {
     const area = (await map.boundingBox())!;
@@ -68,12 +69,12 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
 
   // The handle cycles the sheet 0.3 -> 0.7 -> 0.1 -> 0.3; a drag settles on the nearest size.
   await expect(sheet).toHaveAttribute('data-size', '0.3');
-  const handle = details.getByRole('button', { name: 'handle' });
+  const handle = details.getByRole('button', { name: 'Alterar o tamanho do painel' });
   for (const size of ['0.7', '0.1', '0.3']) {
     await handle.click();
     await expect(sheet).toHaveAttribute('data-size', size);
   }
-  const grip = details.getByRole('slider', { name: 'sheet size' });
+  const grip = details.getByRole('slider', { name: 'Tamanho do painel' });
   // The sheet's height is animated: take hold of its edge once it is at rest.
   let lastTop = -1;
   await expect
@@ -101,9 +102,9 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
     const url = new URL(request.url());
     if (url.pathname.endsWith('/vehicles')) askedTrips.push(url.searchParams.get('trip_id') ?? '');
   });
-  await details.getByRole('button', { name: 'switch trip' }).click();
+  await details.getByRole('button', { name: 'Selecione a viagem' }).click();
   await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Terminal Central' }).click();
-  await expect(details.getByRole('button', { name: 'switch trip' })).toContainText('Terminal Central');
+  await expect(details.getByRole('button', { name: 'Selecione a viagem' })).toContainText('Terminal Central');
   await expect(rows.last()).toContainText('Terminal Central');
   await expect(rows.first()).toContainText('Jardim Primavera');
   // A refresh of the old trip may have left just before the switch; after the new trip's first, only the new one.

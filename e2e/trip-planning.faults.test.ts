@@ -91,16 +91,16 @@ test('from the device position to a typed place: itineraries, the map with a mov
   await expect(details.locator('[data-selected="true"]')).toHaveCount(1);
 
   // Kept as a favourite journey, then reopened from the favourites screen.
-  await details.getByRole('button', { name: 'back' }).click();
-  await search.getByRole('button', { name: 'bookmark' }).click();
-  await expect(search.getByRole('button', { name: 'bookmark' })).toHaveAttribute('aria-pressed', 'true');
-  await search.getByRole('button', { name: 'back' }).click();
+  await details.getByRole('button', { name: 'Voltar' }).click();
+  await search.getByRole('button', { name: 'Favoritar viagem' }).click();
+  await expect(search.getByRole('button', { name: 'Favoritar viagem' })).toHaveAttribute('aria-pressed', 'true');
+  await search.getByRole('button', { name: 'Voltar' }).click();
   await home.getByTestId('home-tab').getByRole('button', { name: 'Favoritos' }).click();
   const favorites = topPage(page, '/Favorites/');
   await favorites.getByRole('button', { name: `${streetDescription} - Hospital Regional` }).click();
   const reopened = topPage(page, '/OTPSearch/');
   await expect(reopened.getByText('Melhor opção')).toBeVisible({ timeout: 15_000 });
-  await expect(reopened.getByRole('button', { name: 'bookmark' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(reopened.getByRole('button', { name: 'Favoritar viagem' })).toHaveAttribute('aria-pressed', 'true');
   const again = (await planQueries(page)).at(-1)!;
   expect([again.get('fromPlace'), again.get('toPlace')]).toEqual([query.get('fromPlace'), query.get('toPlace')]);
   expect(errors).toEqual([]);
@@ -120,14 +120,14 @@ test('an unsuccessful, unreadable or broken plan answer brings the search lists 
   for (const fault of [{ status: 500 }, { body: 'wrong-type' }, { body: 'malformed' }]) {
     await planFault(page, { path: planPath, ...fault });
     // Swapping plans again, from the other end.
-    await search.getByRole('button', { name: 'switch' }).click();
+    await search.getByRole('button', { name: 'Inverter origem e destino' }).click();
     // The search lists, headed by the device position's row.
     await expect(search.getByRole('button', { name: 'Meu local' })).toBeVisible();
     await expect(search.getByText('Melhor opção')).toHaveCount(0);
-    await expect(search.getByRole('button', { name: 'bookmark' })).toHaveCount(0);
+    await expect(search.getByRole('button', { name: 'Favoritar viagem' })).toHaveCount(0);
   }
   await planFault(page, { path: planPath, delayMs: 5000 });
-  await search.getByRole('button', { name: 'switch' }).click();
+  await search.getByRole('button', { name: 'Inverter origem e destino' }).click();
   await expect(search.getByTestId('loading-full')).toBeVisible();
   await expect(search.getByText('Melhor opção')).toHaveCount(0);
   await expect(search.getByText('Melhor opção')).toBeVisible({ timeout: 15_000 });

@@ -71,10 +71,10 @@ test.describe('trip planning from the home tab', () => {
     await expect(search.getByText('Melhor opção')).toBeVisible();
 
     await dateTime.click();
-    await page.getByLabel('date', { exact: true }).fill(nextDay);
+    await page.getByRole('textbox', { name: 'Data', exact: true }).fill(nextDay);
     await page.getByRole('button', { name: 'Confirmar' }).click();
-    await page.getByLabel('hour').selectOption('18');
-    await page.getByLabel('minute').selectOption('30');
+    await page.getByLabel('Hora').selectOption('18');
+    await page.getByLabel('Minuto').selectOption('30');
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(dateTime).toHaveText('Amanhã, 18h30');
     await expect(search.getByText('Melhor opção')).toBeVisible();
@@ -103,7 +103,7 @@ test.describe('trip planning from the home tab', () => {
     const answer = page.waitForResponse((response) => response.url().includes('/otp/routers/default/plan'));
     await search.getByRole('button', { name: 'Sítio Santa Clara' }).first().click();
     expect(((await (await answer).json()) as { error?: { message?: string } }).error?.message).toBe('PATH_NOT_FOUND');
-    await expect(search.getByRole('button', { name: 'bookmark' })).toBeVisible();
+    await expect(search.getByRole('button', { name: 'Favoritar viagem' })).toBeVisible();
     await expect(search.getByLabel('departure arrival otp_result_view departure arrival')).toBeVisible();
     await expect(search.getByLabel('datetime otp_result_view datetime')).toBeVisible();
     // An answer, though an empty one: neither itineraries nor the search lists.
@@ -112,8 +112,8 @@ test.describe('trip planning from the home tab', () => {
     await expect(search.getByRole('button', { name: /Sítio Santa Clara/ })).toHaveCount(0);
     await expectAccessible(page, { label: 'trip search with an answer without itineraries' });
     // It can still be kept as a favourite journey.
-    await search.getByRole('button', { name: 'bookmark' }).click();
-    await expect(search.getByRole('button', { name: 'bookmark' })).toHaveAttribute('aria-pressed', 'true');
+    await search.getByRole('button', { name: 'Favoritar viagem' }).click();
+    await expect(search.getByRole('button', { name: 'Favoritar viagem' })).toHaveAttribute('aria-pressed', 'true');
     expect(errors).toEqual([]);
   });
 
@@ -183,7 +183,7 @@ test.describe('trip planning from the home tab', () => {
     await expect(search.getByRole('textbox', { name: 'Para onde?' })).toHaveValue(bakery.description);
     await expect(search.getByRole('textbox', { name: 'Digite seu endereço' })).toHaveValue('');
     // The sheet was closed before the trip search opened: back is the home tab.
-    await search.getByRole('button', { name: 'back' }).click();
+    await search.getByRole('button', { name: 'Voltar' }).click();
     await expect(home.getByTestId('home-tab')).toBeVisible();
     await expect(page.getByTestId('sheet-content')).toHaveCount(0);
 

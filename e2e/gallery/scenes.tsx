@@ -19,9 +19,11 @@ import { VialtroNavigatorHost } from '../../app/core/components/VialtroNavigator
 import { VialtroPageIndicator } from '../../app/core/components/VialtroPageIndicator.tsx';
 import { VialtroSearch } from '../../app/core/components/VialtroSearch.tsx';
 import { VialtroText } from '../../app/core/components/VialtroText.tsx';
+import { VialtroSpokenText } from '../../app/core/components/VialtroSpokenText.tsx';
 import { VialtroTextController } from '../../app/core/components/VialtroTextController.ts';
 import { VialtroTextField } from '../../app/core/components/VialtroTextField.tsx';
 import { VialtroVerticalDivider } from '../../app/core/components/VialtroVerticalDivider.tsx';
+import { AppNameType } from '../../app/core/data/enum/AppNameType.ts';
 import { MaskInputType } from '../../app/core/data/enum/MaskInputType.ts';
 import { ProjectDetailsBrandingBannerModel } from '../../app/core/data/models/ProjectDetailsBrandingBannerModel.ts';
 import { ProjectDetailsBrandingModel } from '../../app/core/data/models/ProjectDetailsBrandingModel.ts';
@@ -142,9 +144,12 @@ function Splash() {
   const direction = container.get(SplashCustomisation).isQuendra ? 'to bottom left' : 'to right';
   const view = editionSplashView(container.get(AppManager).appNameType);
   return (
-    <div style={{ width: '100vw', height: '100vh', background: `linear-gradient(${direction}, ${from}, ${to})` }} role="img" aria-label="vialtro_splash">
-      {view ? createElement(view) : null}
-    </div>
+    <main style={{ display: 'flex', width: '100vw', height: '100vh', background: `linear-gradient(${direction}, ${from}, ${to})` }}>
+      <VialtroSpokenText text={AppNameType[container.get(AppManager).appNameType]} heading={1} />
+      <div style={{ display: 'flex', flex: 1 }} role="img" aria-label="vialtro_splash">
+        {view ? createElement(view) : null}
+      </div>
+    </main>
   );
 }
 

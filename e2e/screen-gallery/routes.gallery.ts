@@ -71,8 +71,8 @@ test('the first start: splash, onboarding, city picker, then the three tabs of t
     await shoot(page, '/Routes/', 'agency sheet');
     await closeSheet(page);
   }
-  await main.getByRole('button', { name: 'search' }).click();
-  await main.getByRole('search').getByRole('textbox').fill('Jardim');
+  await main.getByRole('button', { name: 'Buscar' }).click();
+  await main.getByRole('group', { name: 'search vialtro_search' }).getByRole('textbox').fill('Jardim');
   await shoot(page, '/Routes/', 'search');
 
   await main.getByRole('tab', { name: 'Mais' }).click();
@@ -86,13 +86,13 @@ test('a station\'s departures, its alert and the alert\'s page', async ({ page }
   await answerTheWeb(page);
   const departures = await openStationDepartures(page);
   await shoot(page, '/Departures/');
-  await departures.getByRole('button', { name: 'alert', exact: true }).click();
+  await departures.getByRole('button', { name: 'Alerta deste ponto' }).click();
   await expect(topSheet(page).getByRole('article')).toBeVisible();
   await shoot(page, '/Departures/', 'alert sheet');
   await topSheet(page).locator('[data-fixed-colour="alert-link"]').getByRole('button').click();
   await expect(topPage(page, '/Webview/').getByTestId('webview-frame')).toBeVisible();
   await shoot(page, '/Webview/');
-  await topPage(page, '/Webview/').getByRole('button', { name: 'back' }).click();
+  await topPage(page, '/Webview/').getByRole('button', { name: 'Voltar' }).click();
   await closeSheet(page);
 
   await departures.getByRole('button', { name: 'Terminal Central - Plataforma A' }).click();
@@ -128,7 +128,7 @@ test('a line: its direction choice, its timetable with the line\'s alert, the tr
   await expect(topSheet(page)).toBeVisible();
   await shoot(page, '/Timetable/', 'information sheet');
   await closeSheet(page);
-  await timetable.getByRole('button', { name: 'back' }).click();
+  await timetable.getByRole('button', { name: 'Voltar' }).click();
 
   await row.getByRole('button', { name: 'Ver rota' }).click();
   const trips = page.getByRole('dialog', { name: 'Selecione a viagem:' });
@@ -138,14 +138,14 @@ test('a line: its direction choice, its timetable with the line\'s alert, the tr
   const details = topPage(page, '/TripDetails/');
   await expect(details.getByTestId('stop-row').first()).toBeVisible({ timeout: 15_000 });
   await shoot(page, '/TripDetails/');
-  await details.getByRole('region', { name: 'map' }).first().click({ position: { x: 40, y: 200 } });
+  await details.getByRole('region', { name: 'Mapa' }).first().click({ position: { x: 40, y: 200 } });
   await shoot(page, '/TripDetails/', 'bar hidden');
 });
 
 test('the live map, its line choice and a followed trip', async ({ page }) => {
   await startInCity(page);
   const main = topPage(page, '/MainPage/');
-  await main.getByRole('button', { name: 'open the map' }).click();
+  await main.getByRole('button', { name: 'Abrir o mapa' }).click();
   const map = topPage(page, '/LiveMapDetails/');
   await expect(map.locator('.leaflet-marker-pane img').first()).toBeVisible({ timeout: 15_000 });
   await shoot(page, '/LiveMapDetails/');
@@ -154,7 +154,7 @@ test('the live map, its line choice and a followed trip', async ({ page }) => {
   await shoot(page, '/LiveMapDetails/', 'line sheet');
   await topSheet(page).getByRole('button', { name: /^101\b/ }).first().click();
   await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: 'Jardim Primavera' }).click();
-  await expect(map.getByRole('button', { name: 'close trip' })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Fechar viagem' })).toBeVisible();
   await shoot(page, '/LiveMapDetails/', 'trip');
 });
 
@@ -221,7 +221,7 @@ test('favourites: a saved stop and line, and the trip planner from a stop to a p
   await shoot(page, '/Favorites/');
   await favorites.getByRole('tab', { name: 'Linhas' }).click();
   await shoot(page, '/Favorites/', 'lines');
-  await favorites.getByRole('button', { name: 'back' }).click();
+  await favorites.getByRole('button', { name: 'Voltar' }).click();
 
   await fromStop(page, 'Praça da Matriz');
   await shoot(page, '/OTPSearch/');
@@ -267,7 +267,7 @@ test('card recharge with Turvali: login, account, home, settings and its sheets,
   await expect(topSheet(page).getByRole('button', { name: 'Confirmar' })).toBeVisible();
   await shoot(page, '/RechargeSettings/', 'delete confirmation sheet');
   await closeSheet(page);
-  await settings.getByRole('button', { name: 'back' }).click();
+  await settings.getByRole('button', { name: 'Voltar' }).click();
 
   await home.getByRole('button', { name: 'Recarregar' }).first().click();
   await expect(topSheet(page).getByRole('button', { name: 'R$ 50,00' })).toBeVisible();

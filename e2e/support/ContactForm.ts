@@ -21,7 +21,7 @@ export async function fill(form: ReturnType<typeof topPage>): Promise<void> {
 
 export async function attach(page: Page, form: ReturnType<typeof topPage>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'camera' }).click();
+  await form.getByRole('button', { name: 'Anexar imagem' }).click();
   await (await chooser).setFiles(file);
 }
 

@@ -17,7 +17,15 @@ export async function openLineTrip(page: Page, headsign: string): Promise<Locato
   return details;
 }
 
-/** The vehicles on the trip's map, named by their ids. */
+/** A vehicle marker is named as a vehicle of its line: "Veículo 10020 da linha 101". */
+const vehicleName = /^Veículo (\S+) da linha \S+$/;
+
+/** The vehicles on the trip's map, named as vehicles of their line. */
 export function vehicleMarkers(details: Locator): Locator {
-  return details.locator('.leaflet-marker-pane img.vialtro-map-marker').and(details.getByRole('button', { name: /^\d+$/ }));
+  return details.locator('.leaflet-marker-pane img.vialtro-map-marker').and(details.getByRole('button', { name: vehicleName }));
+}
+
+/** The vehicle's number in a vehicle marker's name. */
+export function vehicleIdOf(name: string): string {
+  return vehicleName.exec(name)?.[1] ?? '';
 }

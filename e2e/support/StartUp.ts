@@ -18,7 +18,7 @@ export async function finishOnboarding(page: Page): Promise<void> {
   const onboarding = topPage(page, '/Onboarding/');
   await expect(onboarding).toBeVisible({ timeout: 10_000 });
   const next = onboarding.getByRole('button', { name: 'Próximo' });
-  const dots = onboarding.getByRole('group', { name: 'page indicator' }).getByRole('button');
+  const dots = onboarding.getByRole('group', { name: 'Páginas' }).getByRole('button');
   for (let i = 1; i < 4; i++) {
     await next.click();
     await expect(dots.nth(i)).toHaveAttribute('aria-current', 'step');

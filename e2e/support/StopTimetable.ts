@@ -16,7 +16,7 @@ export async function openSquareDepartures(page: Page): Promise<Locator> {
   await sheet.getByRole('button', { name: 'Praça da Matriz' }).first().click();
   const departures = topPage(page, '/Departures/');
   const card = departures.getByRole('listitem').filter({ hasText: 'Destino: Jardim Primavera' }).first();
-  await card.getByRole('button', { name: '101 Centro - Jardim Primavera' }).click();
+  await card.getByRole('button', { name: /^Linha 101, Centro - Jardim Primavera,/ }).click();
   return departures;
 }
 

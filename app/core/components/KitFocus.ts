@@ -34,6 +34,14 @@ export function titleElement(box: Element): HTMLElement | undefined {
   return undefined;
 }
 
+/**
+ * A page's heading: the first level-1 heading it shows (its top bar's title), none while it shows none; the
+ * hidden tabs of a page do not count.
+ */
+export function screenHeading(page: Element): HTMLElement | undefined {
+  return [...page.querySelectorAll<HTMLElement>('h1')].find((heading) => !heading.closest('[hidden], [aria-hidden="true"], [inert]'));
+}
+
 /** Whether the focus may go back to an element: it is still on screen and not blocked. */
 export function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
   return element instanceof HTMLElement && element.isConnected && !element.closest('[inert]');

@@ -31,7 +31,7 @@ describe('VialtroAd', () => {
     pendingAds();
     openPages(path);
     render(<VialtroAppWidget child={<p>page</p>} />);
-    expect(screen.queryByRole('complementary', { name: 'advertisement' }) !== null).toBe(strip);
+    expect(screen.queryByRole('complementary', { name: 'Publicidade' }) !== null).toBe(strip);
     expect(container.get(GoogleMobileAdManager).adWidget).toHaveBeenCalledTimes(strip ? 1 : 0);
   });
 
@@ -44,7 +44,7 @@ describe('VialtroAd', () => {
     expect(screen.queryByRole('complementary')).toBeNull();
 
     act(() => void navigator.to('/MainPage/'));
-    const strip = screen.getByRole('complementary', { name: 'advertisement' });
+    const strip = screen.getByRole('complementary', { name: 'Publicidade' });
     expect(strip.style.paddingTop).toBe('24px');
     expect(strip.children).toHaveLength(0);
 

@@ -5,6 +5,7 @@ import { GoogleMobileAdManager } from '../managers/GoogleMobileAdManager.ts';
 import { NavigatorManager } from '../managers/NavigatorManager.ts';
 import styles from './VialtroAd.module.css';
 import { container } from '../../platform/Container.ts';
+import { I18n } from '../data/i18n/I18n.ts';
 
 /** The splash and the onboarding show no ad. */
 const adFreePaths: ReadonlySet<string> = new Set(['/', '/Onboarding/']);
@@ -34,7 +35,7 @@ export const VialtroAd = observer(function VialtroAd() {
 
   if (!shows) return null;
   return (
-    <aside className={styles.strip} style={{ paddingTop: `${container.get(VialtroConstants).topPadding}px` }} aria-label="advertisement" data-testid="ad-strip">
+    <aside className={styles.strip} style={{ paddingTop: `${container.get(VialtroConstants).topPadding}px` }} aria-label={I18n.strings.spokenAdvertisement} data-testid="ad-strip">
       {ad?.path === path ? ad.view : null}
     </aside>
   );

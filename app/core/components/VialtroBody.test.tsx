@@ -67,7 +67,7 @@ describe('VialtroBody no-connection banner', () => {
 describe('VialtroBody loading layer', () => {
   it('covers the page with the spinner for a full loading, and shows only a bar for a minified one', () => {
     render(<VialtroBody>content</VialtroBody>);
-    expect(screen.queryByRole('status', { name: 'loading' })).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Carregando' })).toBeNull();
 
     act(() => container.get(LoadingManager).start());
     expect(screen.getByTestId('loading-full')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('VialtroBody loading layer', () => {
 
     act(() => container.get(LoadingManager).start({ isMinified: true }));
     expect(screen.queryByTestId('loading-full')).toBeNull();
-    const bar = screen.getByRole('progressbar', { name: 'loading' });
+    const bar = screen.getByRole('progressbar', { name: 'Carregando' });
     expect(bar.getAttribute('aria-valuenow')).toBeNull();
     act(() => {
       runInAction(() => (container.get(LoadingManager).progress = 0.4));
@@ -285,13 +285,13 @@ describe('VialtroBody pull to refresh', () => {
     fireEvent.touchMove(content, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(content, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('progressbar', { name: 'refreshing' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Atualizando' })).toBeTruthy();
 
     await act(async () => {
       finish();
       await Promise.resolve();
     });
-    expect(screen.queryByRole('progressbar', { name: 'refreshing' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Atualizando' })).toBeNull();
   });
 });
 

@@ -68,15 +68,15 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
     </div>
   );
 
+  // The screen's main area carries the scaffold's name. A scaffold inside another (a tab of the main page)
+  // is part of that screen's main area, so it is no landmark of its own: a screen has one main area.
+  const Screen = enclosing ? 'div' : 'main';
+  const named = enclosing
+    ? {}
+    : { 'aria-label': 'body vialtro_body', 'aria-description': 'this is the main body for all screen features of a vialtro app' };
   return (
     <EnclosingScaffold.Provider value={place}>
-    <main
-      className={styles.screen}
-      style={{ backgroundColor: kitColor(backgroundColor) }}
-      aria-label="body vialtro_body"
-      aria-description="this is the main body for all screen features of a vialtro app"
-      onClick={onClick}
-    >
+    <Screen className={styles.screen} style={{ backgroundColor: kitColor(backgroundColor) }} {...named} onClick={onClick}>
       <div className={styles.area}>
         <VialtroLoadingLayer>{onRefresh ? <VialtroPullToRefresh onRefresh={onRefresh}>{page}</VialtroPullToRefresh> : page}</VialtroLoadingLayer>
         {/* One panel of notices per screen: a scaffold inside another (a tab's) leaves them to the outer one,
@@ -85,7 +85,7 @@ export function VialtroBody({ children, header, bottomBar, backgroundColor, onRe
         <VialtroVersionWatermark />
       </div>
       {bottomBar === undefined ? null : <div className={styles.bottomBar}>{bottomBar}</div>}
-    </main>
+    </Screen>
     </EnclosingScaffold.Provider>
   );
 }

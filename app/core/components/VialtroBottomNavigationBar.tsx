@@ -1,6 +1,7 @@
 import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroBottomNavigationBar.module.css';
+import { I18n } from '../data/i18n/I18n.ts';
 
 interface Props {
   /** One distinct label per tab, in tab order. */
@@ -14,7 +15,7 @@ interface Props {
 /** The main page's tab bar. It keeps no selection: it shows the index the page passes. */
 export function VialtroBottomNavigationBar({ labels, icons, selectedIndex, onSelect }: Props) {
   return (
-    <nav className={styles.bar} role="tablist" aria-label="tabs">
+    <nav className={styles.bar} role="tablist" aria-label={I18n.strings.spokenTabs} data-testid="bottom-tabs">
       {labels.map((label) => {
         const index = labels.indexOf(label);
         const selected = index === selectedIndex;

@@ -4,6 +4,7 @@ import { VialtroButton } from './VialtroButton.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroModalContent.module.css';
 import { container } from '../../platform/Container.ts';
+import { VialtroHeading } from './VialtroHeading.tsx';
 
 interface Props {
   message: string;
@@ -16,7 +17,9 @@ export function VialtroConfirmationView({ message, onConfirm }: Props) {
   const strings = I18n.strings;
   return (
     <div className={styles.column}>
-      <VialtroText text={message} align="center" />
+      <VialtroHeading>
+        <VialtroText text={message} align="center" />
+      </VialtroHeading>
       <VialtroButton text={strings.confirm} textSize={20} textColor={0xffffffff} textAlign="center" height={50} onPress={onConfirm} />
       <VialtroText text={strings.cancel} align="center" onTap={() => container.get(NavigatorManager).pop()} />
     </div>

@@ -29,7 +29,7 @@ describe('VialtroDraggableSheet', () => {
     );
     // A 600 px map under a top bar, on an 800 px screen.
     vi.spyOn(view.getByTestId('area'), 'clientHeight', 'get').mockReturnValue(600);
-    const grip = view.getByRole('slider', { name: 'sheet size' });
+    const grip = view.getByRole('slider', { name: 'Tamanho do painel' });
     fireEvent.pointerDown(grip, { clientY: 500, pointerId: 1 });
     fireEvent.pointerMove(grip, { clientY: 350, pointerId: 1 });
     fireEvent.pointerUp(grip, { clientY: 350, pointerId: 1 });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from
 import { container } from '../../platform/Container.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import styles from './VialtroDraggableSheet.module.css';
+import { I18n } from '../data/i18n/I18n.ts';
 
 /** The sheet sizes of the map screens, as fractions of the screen height. */
 export const sheetSnaps = [0.1, 0.3, 0.7] as const;
@@ -77,7 +78,7 @@ export function VialtroDraggableSheet({ size, onSize, children }: Props) {
         onPointerUp={onUp}
         onPointerCancel={onUp}
         role="slider"
-        aria-label="sheet size"
+        aria-label={I18n.strings.spokenPanelSize}
         aria-valuenow={size}
         aria-valuemin={sheetSnaps[0]}
         aria-valuemax={sheetSnaps[2]}

@@ -11,6 +11,7 @@ import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { LocationManager } from '../managers/LocationManager.ts';
 import { ProjectDetailsManager } from '../managers/ProjectDetailsManager.ts';
 import styles from './VialtroGoogleMap.module.css';
+import { I18n } from '../data/i18n/I18n.ts';
 
 /** The zoom every map opens at. */
 export const startZoom = 16;
@@ -115,5 +116,5 @@ export function VialtroGoogleMap({
   useEffect(() => map?.setMarkers(markers), [map, markers]);
   useEffect(() => map?.setPolylines(polylines), [map, polylines]);
 
-  return <div ref={host} className={styles.map} role="region" aria-label="map" />;
+  return <div ref={host} className={styles.map} role="region" aria-label={I18n.strings.spokenMap} />;
 }

@@ -4,6 +4,7 @@ import { VialtroButton } from './VialtroButton.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroModalContent.module.css';
 import { container } from '../../platform/Container.ts';
+import { VialtroHeading } from './VialtroHeading.tsx';
 
 /** The retry button reads the same in every language. */
 const retryLabel = 'Tentar novamente';
@@ -20,7 +21,9 @@ export function VialtroInstabilityModalView({ onRetry }: { onRetry: () => void }
   };
   return (
     <div className={styles.column}>
-      <VialtroText text={strings.weHadAError} align="center" />
+      <VialtroHeading>
+        <VialtroText text={strings.weHadAError} align="center" />
+      </VialtroHeading>
       <VialtroText text={strings.weAreHavingInstabilityTryAgainLater} align="center" />
       <VialtroButton text={retryLabel} textSize={20} textColor={0xffffffff} textAlign="center" height={50} onPress={retry} />
     </div>

@@ -5,6 +5,7 @@ import { FadingCircleSpinner } from './FadingCircleSpinner.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroLoading.module.css';
 import { container } from '../../platform/Container.ts';
+import { I18n } from '../data/i18n/I18n.ts';
 
 /** The thin bar: the loading's progress, or a sweeping segment while there is none. */
 const ProgressBar = observer(function ProgressBar({ loading }: { loading: LoadingManager }) {
@@ -14,7 +15,7 @@ const ProgressBar = observer(function ProgressBar({ loading }: { loading: Loadin
     <div
       className={styles.track}
       role="progressbar"
-      aria-label="loading"
+      aria-label={I18n.strings.spokenLoading}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={value === undefined ? undefined : Math.round(value * 100)}
@@ -38,7 +39,7 @@ export function VialtroLoading({ isMinified }: { isMinified: boolean }) {
   const [loading] = useState(() => container.get(LoadingManager));
   if (isMinified) return <ProgressBar loading={loading} />;
   return (
-    <div className={styles.full} role="status" aria-label="loading">
+    <div className={styles.full} role="status" aria-label={I18n.strings.spokenLoading}>
       <FadingCircleSpinner color="var(--color-primary, #212121)" />
       <LoadingMessage loading={loading} />
     </div>

@@ -46,7 +46,7 @@ describe('VialtroModalLocationView', () => {
     expect(screen.getByTestId('plain-marker')).toBeTruthy();
     await settle();
     expect(screen.getByText('Casa da vó')).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'home' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Casa' })).toBeTruthy();
     expect(screen.queryByTestId('plain-marker')).toBeNull();
   });
 
@@ -54,7 +54,7 @@ describe('VialtroModalLocationView', () => {
     const { favourites: _, ...actions } = opener();
     const { container } = render(<VialtroModalLocationView place={place(null)} {...actions} />);
     await settle();
-    expect(container.querySelector('[data-testid="plain-marker"] + span')?.textContent).toBe('');
+    expect(container.querySelector('[data-testid="plain-marker"] + h2')?.textContent).toBe('');
   });
 
   it('toggles the favourite and its bookmark, stays open, and lets the opener reload', async () => {

@@ -8,6 +8,7 @@ import { VialtroPressArea } from './VialtroPressArea.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroModalLocationView.module.css';
 import { container } from '../../platform/Container.ts';
+import { VialtroHeading } from './VialtroHeading.tsx';
 
 /** The tint of each kind of saved place, as the favourites show them. */
 const kindTints: Record<CustomPointType, number> = {
@@ -43,7 +44,7 @@ interface Saved {
 function KindMark({ type }: { type: CustomPointType }) {
   return (
     <span className={styles.kind} data-kind={CustomPointType[type]}>
-      <VialtroIcon asset={CustomPointTypeExtension.toPlaceAssetPath(type)} color={kindTints[type]} label={CustomPointType[type]} />
+      <VialtroIcon asset={CustomPointTypeExtension.toPlaceAssetPath(type)} color={kindTints[type]} label={CustomPointTypeExtension.toSpokenName(type)} />
     </span>
   );
 }
@@ -126,7 +127,9 @@ export function VialtroModalLocationView({
         ) : (
           <KindMark type={saved.type} />
         )}
-        <VialtroText text={name} align="center" className={styles.name} />
+        <VialtroHeading className={styles.name}>
+          <VialtroText text={name} align="center" />
+        </VialtroHeading>
       </div>
       <span className={styles.gap} />
       <div className={styles.tiles}>

@@ -18,7 +18,7 @@ describe('VialtroNavigationBar', () => {
   ])('on $pages with back enabled $backEnabled shows the arrow: $arrow', ({ pages, backEnabled, arrow }) => {
     openPages(...pages);
     const { container } = render(<VialtroNavigationBar title="Partidas" backEnabled={backEnabled} />);
-    expect(screen.queryByRole('button', { name: 'back' }) !== null).toBe(arrow);
+    expect(screen.queryByRole('button', { name: 'Voltar' }) !== null).toBe(arrow);
     // Without the arrow a space of the same room keeps the title where it was.
     expect(container.querySelector('header > div:nth-child(2) > :first-child')?.tagName).toBe(arrow ? 'BUTTON' : 'DIV');
     expect(screen.getByText('Partidas')).toBeTruthy();
@@ -28,7 +28,7 @@ describe('VialtroNavigationBar', () => {
     const navigator = openPages('/MainPage/', '/Departures/');
     render(<VialtroNavigationBar backEnabled />);
     act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     });
     expect(navigator.currentPath).toBe('/MainPage/');
   });
@@ -58,7 +58,9 @@ describe('VialtroNavigationBar', () => {
     openPages('/MainPage/', '/Departures/');
     render(<VialtroNavigationBar title="hidden" backEnabled customRow={<p>own row</p>} trailing={<span>x</span>} />);
     expect(screen.getByText('own row')).toBeTruthy();
-    expect(screen.queryByText('hidden')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    // The title is not drawn, yet the screen keeps it as its heading.
+    expect(screen.queryByTestId('navigation-row')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'hidden' }).className).toMatch(/spoken/);
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 });

@@ -6,8 +6,12 @@ import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroNavigationBar.module.css';
 import { container } from '../../platform/Container.ts';
+import { I18n } from '../data/i18n/I18n.ts';
+import { VialtroSpokenText } from './VialtroSpokenText.tsx';
+import { VialtroHeading } from './VialtroHeading.tsx';
 
 interface Props {
+  /** The screen's title and heading; with a custom row it is not drawn, yet still read as the heading. */
   title?: string;
   /** At the right end of the row; a 10-wide space when absent. */
   trailing?: ReactNode;
@@ -32,21 +36,27 @@ export function VialtroNavigationBar({ title, trailing, backEnabled = false, cus
   const row = customRow ?? (
     <div className={styles.row} data-testid="navigation-row">
       {showBack ? (
-        <button type="button" className={styles.back} aria-label="back" onClick={() => void navigator.pop()}>
+        <button type="button" className={styles.back} aria-label={I18n.strings.spokenBack} onClick={() => void navigator.pop()}>
           <VialtroIcon asset="assets/icons/arrow_left.svg" color="var(--color-on-primary, #fff)" />
         </button>
       ) : (
         <div className={styles.noBack} />
       )}
-      <VialtroText
-        text={title ?? ''}
-        size={20}
-        align="center"
-        color="var(--color-on-primary, #fff)"
-        maxLines={titleMaxLines}
-        overflow={titleMaxLines === undefined ? undefined : 'ellipsis'}
-        className={styles.title}
-      />
+      {title ? (
+        // The screen's heading: a screen reader announces the screen by it, and the focus lands on it.
+        <VialtroHeading level={1} className={styles.title}>
+          <VialtroText
+            text={title}
+            size={20}
+            align="center"
+            color="var(--color-on-primary, #fff)"
+            maxLines={titleMaxLines}
+            overflow={titleMaxLines === undefined ? undefined : 'ellipsis'}
+          />
+        </VialtroHeading>
+      ) : (
+        <VialtroText text="" size={20} align="center" color="var(--color-on-primary, #fff)" className={styles.title} />
+      )}
       <div className={styles.trailing}>{trailing ?? <div className={styles.noTrailing} />}</div>
     </div>
   );
@@ -54,8 +64,11 @@ export function VialtroNavigationBar({ title, trailing, backEnabled = false, cus
     <header className={styles.bar} style={{ paddingTop: `${container.get(VialtroConstants).topPaddingWithAd}px` }}>
       <VialtroBannerView />
       <div className={styles.gap} />
+      {customRow !== undefined && title ? <VialtroSpokenText text={title} heading={1} /> : null}
       {row}
-      <div style={{ height: bottom === undefined ? '28px' : '56px' }}>{bottom}</div>
+      <div style={{ height: bottom === undefined ? '28px' : '56px' }} data-testid="navigation-bottom">
+        {bottom}
+      </div>
     </header>
   );
 }

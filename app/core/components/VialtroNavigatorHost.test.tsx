@@ -221,11 +221,86 @@ describe('VialtroNavigatorHost', () => {
       expect(screen.getByRole('dialog', { name: 'Pontos de venda' })).toBe(sheet);
     });
 
-    it('moves into a new page and back to the control that opened it', () => {
+    it('moves onto a new page\'s heading and back to the control that opened it', () => {
       const button = opener(() => void navigator.to('/Departures/'));
-      expect(document.activeElement).toBe(screen.getByText('departures').parentElement);
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'departures' }));
       act(() => void navigator.pop());
       expect(document.activeElement).toBe(button);
+    });
+
+    it('gives a page opened by a choice in a sheet back to what opened the sheet', () => {
+      const choice = (
+        <button
+          type="button"
+          onClick={() => {
+            navigator.pop();
+            void navigator.to('/Departures/');
+          }}
+        >
+          Terminal Central
+        </button>
+      );
+      const button = opener(() => void navigator.modal(choice));
+      const inSheet = screen.getByRole('button', { name: 'Terminal Central' });
+      inSheet.focus();
+      act(() => inSheet.click());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'departures' }));
+      act(() => void navigator.pop());
+      expect(document.activeElement).toBe(button);
+    });
+
+    it('back from a page, waits for the opener under a full loading, and finds it again when the list was drawn anew', async () => {
+      const button = opener(() => void navigator.to('/Departures/'));
+      const main = button.closest<HTMLElement>('[data-path="/MainPage/"]')!;
+      // The page under comes back busy (a full loading over it), and its list is drawn anew meanwhile.
+      const busy = document.createElement('div');
+      busy.setAttribute('inert', '');
+      main.append(busy);
+      busy.append(button);
+      act(() => void navigator.pop());
+      expect(document.activeElement).toBe(main);
+      const redrawn = button.cloneNode(true) as HTMLElement;
+      button.replaceWith(redrawn);
+      busy.removeAttribute('inert');
+      await Promise.resolve();
+      expect(document.activeElement).toBe(redrawn);
+    });
+
+    it('moves onto the heading a page shows once its title arrives, unless the focus moved on meanwhile', async () => {
+      const titled = (id: string) => {
+        const page = document.querySelector<HTMLElement>(`[data-path="/Departures/"]`)!;
+        const heading = document.createElement('h1');
+        heading.tabIndex = -1;
+        heading.textContent = id;
+        page.querySelector('section')!.append(heading);
+        return heading;
+      };
+      const routes = new RouteTable()
+        .child('/MainPage/', () => <button type="button">abrir</button>)
+        .child('/Departures/', () => (
+          <section>
+            <button type="button">favoritar</button>
+          </section>
+        ));
+      navigator.configure({ routes });
+      act(() => navigator.toReplaceAll('/MainPage/'));
+      render(<VialtroNavigatorHost navigator={navigator} />);
+      act(() => void navigator.to('/Departures/'));
+      const page = document.querySelector('[data-path="/Departures/"]');
+      expect(document.activeElement).toBe(page);
+      const heading = titled('Ponto Praça da Matriz');
+      await Promise.resolve();
+      expect(document.activeElement).toBe(heading);
+
+      // A passenger who tabbed on before the title came keeps their place.
+      act(() => void navigator.pop());
+      act(() => void navigator.to('/Departures/'));
+      const favorite = screen.getByRole('button', { name: 'favoritar' });
+      favorite.focus();
+      titled('Ponto Terminal Central');
+      await Promise.resolve();
+      expect(document.activeElement).toBe(favorite);
     });
   });
 });

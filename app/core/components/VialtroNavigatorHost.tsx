@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { NavigatorManager, type DialogEntry, type SheetEntry, type StackEntry } from '../managers/NavigatorManager.ts';
-import { canTakeFocus, tabStops, titleElement } from './KitFocus.ts';
+import { canTakeFocus, screenHeading, tabStops, titleElement } from './KitFocus.ts';
 import { VialtroDialog } from './VialtroDialog.tsx';
 import { VialtroModalBottomSheet } from './VialtroModalBottomSheet.tsx';
 import styles from './VialtroNavigatorHost.module.css';
@@ -13,6 +13,45 @@ import { container } from '../../platform/Container.ts';
 const closeDistance = 80;
 /** Only a drag that starts this close to the sheet's top edge (its handle) moves the sheet. */
 const dragArea = 56;
+
+/**
+ * Puts the focus in a page on what `find` answers: at once when it can take it, else on the page itself
+ * and then on it as soon as it can (a title that arrives with the page's data, a control under a full
+ * loading that has not ended yet), unless the focus has moved on meanwhile.
+ */
+function focusInPage(page: HTMLElement, find: () => HTMLElement | undefined): void {
+  const target = find();
+  if (canTakeFocus(target)) {
+    target.focus({ preventScroll: true });
+    return;
+  }
+  page.focus({ preventScroll: true });
+  const watcher = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (!page.isConnected || (active !== page && active !== document.body && active !== null)) {
+      watcher.disconnect();
+      return;
+    }
+    const found = find();
+    if (!canTakeFocus(found)) return;
+    watcher.disconnect();
+    found.focus({ preventScroll: true });
+  });
+  watcher.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
+}
+
+/**
+ * The control that opened what closed, or, when the page drew it anew meanwhile (a list read again), the
+ * control of the page that stands in its place: the same kind of element with the same name.
+ */
+function openerIn(page: HTMLElement, opener: HTMLElement): HTMLElement | undefined {
+  if (opener.isConnected) return page.contains(opener) ? opener : undefined;
+  const name = opener.getAttribute('aria-label') ?? opener.textContent?.trim() ?? '';
+  if (name === '') return undefined;
+  return [...page.querySelectorAll<HTMLElement>(opener.tagName)].find(
+    (candidate) => candidate.getAttribute('role') === opener.getAttribute('role') && (candidate.getAttribute('aria-label') ?? candidate.textContent?.trim()) === name,
+  );
+}
 
 /** Where the host keeps the box of each entry, to move the focus into it. */
 type Register = (id: number, box: HTMLElement | null) => void;
@@ -124,8 +163,8 @@ function isHidden(stack: readonly StackEntry[], index: number): boolean {
  * before it; everything under the top page stays mounted, hidden and inert, and shows again as it was when
  * the page over it closes. Over an open sheet or dialog the host draws the notices itself, above the scrim,
  * since the page's own scaffold lies under it. The focus
- * follows the stack: it moves into what opens (a sheet, a dialog, a page) and, when that closes, back to
- * the control that opened it; Tab stays inside an open sheet or dialog and Escape closes it;
+ * follows the stack: it moves into what opens (a sheet or a dialog, or a page's heading) and, when that
+ * closes, back to the control that opened it; Tab stays inside an open sheet or dialog and Escape closes it;
  * on a page Escape goes back as the back gesture does.
  */
 export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
@@ -151,16 +190,24 @@ export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
     const active = document.activeElement;
     const topBox = boxes.get(top.id);
     const at = before.findIndex((entry) => entry.id === top.id);
-    if (at < 0) {
-      if (active instanceof HTMLElement && active !== document.body) openers.set(top.id, active);
-      // A page that focuses its own field keeps it.
-      if (topBox && !topBox.contains(active)) topBox.focus({ preventScroll: true });
-    } else {
-      const opener = openers.get(before[at + 1].id);
-      if (canTakeFocus(opener) && topBox?.contains(opener)) opener.focus({ preventScroll: true });
-      else topBox?.focus({ preventScroll: true });
-    }
     const open = new Set(stack.map((entry) => entry.id));
+    if (at < 0) {
+      // A choice in a sheet that opens a page closes the sheet with it: what opened the sheet opened the page.
+      const closed = before.filter((entry) => !open.has(entry.id)).reverse();
+      const inherited = closed.map((entry) => openers.get(entry.id)).find((opener) => opener?.isConnected);
+      const opener = active instanceof HTMLElement && active !== document.body && active.isConnected ? active : inherited;
+      if (opener) openers.set(top.id, opener);
+      // A page that focuses its own field keeps it; any other page puts the focus on its heading, so a screen
+      // reader announces it by its title. A sheet or a dialog takes it on its named box.
+      if (topBox && !topBox.contains(active)) {
+        if (top.kind === 'page') focusInPage(topBox, () => screenHeading(topBox));
+        else topBox.focus({ preventScroll: true });
+      }
+    } else if (topBox) {
+      const opener = openers.get(before[at + 1].id);
+      if (opener === undefined) topBox.focus({ preventScroll: true });
+      else focusInPage(topBox, () => openerIn(topBox, opener));
+    }
     for (const id of openers.keys()) if (!open.has(id)) openers.delete(id);
   });
 

@@ -11,7 +11,7 @@ describe('VialtroPageIndicator', () => {
     render(<VialtroPageIndicator currentIndex={2} count={4} onTap={onTap} />);
     const dots = screen.getAllByRole('button');
     expect(dots.map((dot) => dot.getAttribute('aria-current'))).toEqual([null, null, 'step', null]);
-    fireEvent.click(screen.getByRole('button', { name: 'page 1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Página 1' }));
     expect(onTap.mock.calls).toEqual([[0]]);
   });
 });

@@ -7,6 +7,7 @@ import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroPointOfSaleModalView.module.css';
 import { container } from '../../platform/Container.ts';
+import { VialtroHeading } from './VialtroHeading.tsx';
 
 interface Props {
   pointOfSale: PointOfSaleModel;
@@ -22,7 +23,9 @@ export function VialtroPointOfSaleModalView({ pointOfSale, onRoute }: Props) {
     <div className={styles.sheet} style={{ height: `${height}px` }}>
       <div className={styles.texts}>
         <span className={styles.gap12} />
-        <VialtroText text={pointOfSale.name ?? ''} align="start" />
+        <VialtroHeading>
+          <VialtroText text={pointOfSale.name ?? ''} align="start" />
+        </VialtroHeading>
         <span className={styles.gap12} />
         <VialtroText text={pointOfSale.desc ?? ''} align="start" />
         {distance > 0 ? (

@@ -10,6 +10,8 @@ interface Props {
   expanded?: boolean;
   /** Makes the area an on-off choice, named by its own text: a tap toggles it. */
   checked?: boolean;
+  /** Marks the area as the current one of its list (the selected stop of a trip). */
+  current?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -18,7 +20,7 @@ interface Props {
  * A tappable area with press feedback that may hold its own buttons (a row with action icons, a card with
  * action texts), which a native button cannot. Inner controls stop their taps, so they never also press it.
  */
-export function VialtroPressArea({ children, onPress, label, expanded, checked, className, style }: Props) {
+export function VialtroPressArea({ children, onPress, label, expanded, checked, current, className, style }: Props) {
   if (!onPress) {
     return (
       <div className={className} style={style}>
@@ -46,6 +48,7 @@ export function VialtroPressArea({ children, onPress, label, expanded, checked, 
       aria-label={label}
       aria-expanded={expanded}
       aria-checked={checked}
+      aria-current={current === true ? true : undefined}
       onClick={onClick}
       onKeyDown={onKeyDown}
     >

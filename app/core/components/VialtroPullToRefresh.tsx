@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import styles from './VialtroPullToRefresh.module.css';
+import { I18n } from '../data/i18n/I18n.ts';
 
 /** How far the page must be pulled, in logical pixels, to refresh. */
 export const refreshDistance = 64;
@@ -59,7 +60,7 @@ export function VialtroPullToRefresh({ onRefresh, children }: { onRefresh: () =>
           className={!dragging ? `${styles.indicator} ${styles.settling}` : styles.indicator}
           style={{ transform: `translateY(${pull - 40}px)` }}
           role={refreshing ? 'progressbar' : undefined}
-          aria-label={refreshing ? 'refreshing' : undefined}
+          aria-label={refreshing ? I18n.strings.spokenRefreshing : undefined}
         >
           <div className={refreshing ? `${styles.ring} ${styles.spinning}` : styles.ring} style={refreshing ? undefined : { transform: `rotate(${pull * 4}deg)` }} />
         </div>

@@ -42,6 +42,8 @@ function renderCard(trip: DepartureTripModel, options: { expanded?: boolean; isF
 }
 
 const mainTime = () => within(screen.getByTestId('main-departure')).getByText(/./);
+/** The picture of an asset drawn inside an element, or null. */
+const picture = (element: HTMLElement, name: string) => element.querySelector<HTMLElement>(`[data-asset="assets/icons/${name}.svg"]`);
 
 describe('VialtroRouteDepartureItem, collapsed', () => {
   it('leads with the first live departure, in green and bold with its vehicle and green icons', () => {
@@ -55,11 +57,11 @@ describe('VialtroRouteDepartureItem, collapsed', () => {
     expect(mainTime().textContent).toBe('12min');
     expect(mainTime().style.color).toBe(green);
     expect(mainTime().style.fontWeight).toBe('600');
-    const strip = within(screen.getByTestId('accessibility-strip'));
-    expect(strip.getByText('20777')).toBeTruthy();
-    expect(strip.queryByLabelText('air conditioning')).toBeNull();
-    expect(strip.getByLabelText('wheelchair accessible').style.color).toBe(green);
-    expect(strip.getByLabelText('bikes allowed').style.color).toBe(green);
+    const strip = screen.getByTestId('accessibility-strip');
+    expect(within(strip).getByText('20777')).toBeTruthy();
+    expect(picture(strip, 'snowflake')).toBeNull();
+    expect(picture(strip, 'wheelchair')?.style.color).toBe(green);
+    expect(picture(strip, 'bike')?.style.color).toBe(green);
   });
 
   it.each(['vehicleId', 'gpsTime', 'delay', 'positionAge', 'bearing'])(
@@ -71,7 +73,7 @@ describe('VialtroRouteDepartureItem, collapsed', () => {
       expect(mainTime().textContent).toBe('5min');
       expect(mainTime().style.color).toBe('');
       expect(mainTime().style.fontWeight).toBe('400');
-      expect(within(screen.getByTestId('accessibility-strip')).getByLabelText('air conditioning').style.color).toBe('var(--kit-line)');
+      expect(picture(screen.getByTestId('accessibility-strip'), 'snowflake')?.style.color).toBe('var(--kit-line)');
     },
   );
 
@@ -84,7 +86,7 @@ describe('VialtroRouteDepartureItem, collapsed', () => {
     trip.departures = [departure(live, fields)];
     renderCard(trip);
     expect(mainTime().textContent).toBe(text);
-    expect(within(screen.getByTestId('main-departure')).queryByLabelText('Amanhã') !== null).toBe(moon);
+    expect(picture(screen.getByTestId('main-departure'), 'moon') !== null).toBe(moon);
   });
 
   it('without departures shows no time and an empty strip', () => {
@@ -110,6 +112,17 @@ describe('VialtroRouteDepartureItem, collapsed', () => {
     renderCard(capturedTrip());
     expect(screen.getByText('Centro - Jardim Primavera')).toBeTruthy();
     expect(screen.getByText('Destino: Jardim Primavera')).toBeTruthy();
+  });
+
+  it('is read as one sentence by its button, and what it draws around it is not read again', () => {
+    renderCard(capturedTrip());
+    const toggle = screen.getByRole('button', { expanded: false });
+    expect(toggle.getAttribute('aria-label')).toBe(
+      'Linha 101, Centro - Jardim Primavera, destino Jardim Primavera, em 1 minuto, em tempo real, veículo 10039, Ar-condicionado, Acessível para cadeira de rodas, tarifa R$ 4,50',
+    );
+    for (const text of ['101', 'Destino: Jardim Primavera', '1min', '10039', 'R$ 4,50']) {
+      expect(screen.getByText(text).closest('[aria-hidden="true"]'), text).not.toBeNull();
+    }
   });
 });
 

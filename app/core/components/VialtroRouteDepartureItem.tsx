@@ -22,6 +22,7 @@ import { VialtroText } from './VialtroText.tsx';
 import { VialtroVerticalDivider } from './VialtroVerticalDivider.tsx';
 import styles from './VialtroRouteDepartureItem.module.css';
 import { container } from '../../platform/Container.ts';
+import { DepartureSpeech } from '../data/utils/DepartureSpeech.ts';
 
 interface Props {
   /** The stop of the answer the card stands under; its kind picks the line picture. */
@@ -68,28 +69,29 @@ function drawsTheSame(before: Props, after: Props): boolean {
   return before.shown !== undefined && before.shown === after.shown && before.expanded === after.expanded && before.isFavorite === after.isFavorite;
 }
 
+/** The vehicle and the marks of the leading departure; the card's sentence says them. */
 function AccessibilityStrip({ departure }: { departure: DepartureTripDepartureModel | undefined }) {
   const live = departure?.isRealtime === true;
   const tint = live ? 'var(--kit-realtime)' : 'var(--kit-line)';
   return (
-    <div className={styles.strip} data-testid="accessibility-strip">
+    <div className={styles.strip} data-testid="accessibility-strip" aria-hidden="true">
       <span className={styles.gap8} />
       {departure?.vehicleId === undefined ? null : (
         <VialtroText text={departure.vehicleId} color="var(--kit-realtime)" weight={600} align="start" className={styles.padEnd} />
       )}
       {departure?.ac === true ? (
         <span className={styles.padEnd}>
-          <VialtroIcon asset="assets/icons/snowflake.svg" width={15} size={15} color={tint} label="air conditioning" />
+          <VialtroIcon asset="assets/icons/snowflake.svg" width={15} size={15} color={tint} />
         </span>
       ) : null}
       {departure?.wa === true ? (
         <span className={styles.padEnd}>
-          <VialtroIcon asset="assets/icons/wheelchair.svg" width={15} size={15} color={tint} label="wheelchair accessible" />
+          <VialtroIcon asset="assets/icons/wheelchair.svg" width={15} size={15} color={tint} />
         </span>
       ) : null}
       {departure?.bikes === true ? (
         <span className={styles.padEnd}>
-          <VialtroIcon asset="assets/icons/bike.svg" width={20} size={20} color={tint} label="bikes allowed" />
+          <VialtroIcon asset="assets/icons/bike.svg" width={20} size={20} color={tint} />
         </span>
       ) : null}
     </div>
@@ -124,16 +126,16 @@ export const VialtroRouteDepartureItem = memo(observer(function VialtroRouteDepa
   const live = main?.isRealtime === true;
   const hasAlert = alerts.getAlertByRouteId(trip.routeId ?? 0) !== undefined;
   const longName = trip.longName ?? '';
-  const label = [trip.shortName, trip.longName].filter(Boolean).join(' ');
 
   // The whole card takes the tap that opens or closes it; for the keyboard and screen readers that is the
   // expand mark's button, since the card holds buttons of its own (the alert, the actions) and a button may
-  // not hold buttons.
+  // not hold buttons. The button reads the card as one sentence; what the card draws around it is not read
+  // again.
   return (
     <div className={styles.card} data-testid="departure-card" onClick={() => onToggle(trip)}>
       <div className={expanded ? `${styles.upper} ${styles.upperOpen}` : styles.upper}>
         <div className={styles.top}>
-          <div className={styles.badge} data-testid="departure-badge">
+          <div className={styles.badge} data-testid="departure-badge" aria-hidden="true">
             <span className={styles.colour} style={{ backgroundColor: trip.color === undefined ? 'transparent' : kitColor(trip.color) }} />
             <span className={styles.gap6} />
             <span className={styles.badgeRow}>
@@ -156,14 +158,14 @@ export const VialtroRouteDepartureItem = memo(observer(function VialtroRouteDepa
             </>
           ) : null}
           {expanded ? (
-            <VialtroText text={longName} align="start" weight={400} className={styles.topName} />
+            <VialtroText text={longName} align="start" weight={400} className={styles.topName} unread />
           ) : (
             <>
-              <div className={styles.main} data-testid="main-departure" data-fixed-colour={live ? 'realtime' : undefined}>
+              <div className={styles.main} data-testid="main-departure" data-fixed-colour={live ? 'realtime' : undefined} aria-hidden="true">
                 <span className={styles.gap6} />
                 {main?.nextDay === true ? (
                   <span className={styles.padEnd}>
-                    <VialtroIcon asset="assets/icons/moon.svg" size={12} label={strings.tomorrow} />
+                    <VialtroIcon asset="assets/icons/moon.svg" size={12} />
                   </span>
                 ) : null}
                 <VialtroText
@@ -182,16 +184,16 @@ export const VialtroRouteDepartureItem = memo(observer(function VialtroRouteDepa
           <div className={styles.end} data-fixed-colour="realtime">
             {expanded ? null : <AccessibilityStrip departure={main} />}
             {trip.price === undefined ? null : (
-              <VialtroText text={NumExtension.toMonetary(trip.price)} color="var(--kit-realtime)" weight={600} align="center" className={styles.padEnd} />
+              <VialtroText text={NumExtension.toMonetary(trip.price)} color="var(--kit-realtime)" weight={600} align="center" className={styles.padEnd} unread />
             )}
-            <button type="button" className={styles.toggle} aria-expanded={expanded} aria-label={label}>
+            <button type="button" className={styles.toggle} aria-expanded={expanded} aria-label={DepartureSpeech.card(trip)}>
               <VialtroExpandMark expanded={expanded} />
             </button>
           </div>
         </div>
         <VialtroDivider />
         <span className={styles.gap16} />
-        <div className={styles.destination}>
+        <div className={styles.destination} aria-hidden="true">
           {expanded ? null : <VialtroText text={longName} align="start" weight={400} maxLines={1} overflow="ellipsis" />}
           <VialtroText text={`${strings.destiny}: ${trip.headsign ?? ''}`} align="start" weight={400} maxLines={1} overflow="ellipsis" />
         </div>

@@ -22,6 +22,10 @@ afterEach(() => {
 });
 
 const chips = () => screen.queryAllByTestId('departure-chip');
+/** What a chip draws (a screen reader hears its sentence instead). */
+const drawn = (chip: HTMLElement) => chip.querySelector<HTMLElement>(':scope > [aria-hidden="true"]')!;
+/** The names of the pictures drawn in a chip, in order. */
+const pictures = (chip: HTMLElement) => [...chip.querySelectorAll('[data-asset]')].map((icon) => icon.getAttribute('data-asset')?.replace(/^.*\/|\.svg$/g, ''));
 
 describe('VialtroRouteDepartureList', () => {
   it.each([
@@ -32,7 +36,7 @@ describe('VialtroRouteDepartureList', () => {
   ])('of $count departures shows the first $shown', ({ count, shown }) => {
     const list = Array.from({ length: count }, (_, n) => departure(false, { time: wireTime(14, 50 + n) }));
     render(<VialtroRouteDepartureList departures={list} />);
-    expect(chips().map((chip) => chip.textContent)).toEqual(['10min', '11min', '12min'].slice(0, shown));
+    expect(chips().map((chip) => drawn(chip).textContent)).toEqual(['10min', '11min', '12min'].slice(0, shown));
   });
 
   it('draws a live departure green with its vehicle in white, and the same one without a bearing as scheduled', () => {
@@ -43,23 +47,28 @@ describe('VialtroRouteDepartureList', () => {
     expect(within(live).getByText('1min').style.color).toBe('var(--kit-realtime)');
     expect(scheduled.dataset.realtime).toBe('false');
     expect(within(scheduled).queryByText('10039')).toBeNull();
-    expect(within(scheduled).getByLabelText('wheelchair accessible').style.color).toBe('var(--kit-muted)');
+    expect(scheduled.querySelector<HTMLElement>('[data-asset="assets/icons/wheelchair.svg"]')?.style.color).toBe('var(--kit-muted)');
+    // Live or scheduled is said in words, and only a live chip names its vehicle.
+    expect(within(live).getByText('em 1 minuto, em tempo real, veículo 10039, Ar-condicionado, Acessível para cadeira de rodas')).toBeTruthy();
+    expect(within(scheduled).getByText('em 1 minuto, horário programado, Ar-condicionado, Acessível para cadeira de rodas')).toBeTruthy();
   });
 
   it('marks a next-day departure with the moon, the clock time and "Amanhã", whatever the wait', () => {
     render(<VialtroRouteDepartureList departures={[departure(false, { time: wireTime(14, 42), nextDay: true })]} />);
     const chip = within(chips()[0]);
     expect(chip.getByText('14h42')).toBeTruthy();
-    expect(chip.getByLabelText('Amanhã')).toBeTruthy();
+    expect(pictures(chips()[0])[0]).toBe('moon');
     expect(chip.getByText('Amanhã')).toBeTruthy();
+    expect(chip.getByText(/^amanhã às 14h42, horário programado/)).toBeTruthy();
   });
 
   it.each([
-    { flags: { ac: true, wa: true, bikes: true }, pictures: ['air conditioning', 'wheelchair accessible', 'bikes allowed'] },
-    { flags: { ac: null, wa: null, bikes: null }, pictures: [] },
-  ])('shows the accessibility pictures of $flags in order', ({ flags, pictures }) => {
-    render(<VialtroRouteDepartureList departures={[departure(false, flags)]} />);
-    expect(within(chips()[0]).queryAllByRole('img').map((img) => img.getAttribute('aria-label'))).toEqual(pictures);
+    { flags: { ac: true, wa: true, bikes: true }, shown: ['snowflake', 'wheelchair', 'bike'], said: ', Ar-condicionado, Acessível para cadeira de rodas, Bicicletas permitidas' },
+    { flags: { ac: null, wa: null, bikes: null }, shown: [], said: '' },
+  ])('shows the accessibility pictures of $flags in order, and says them', ({ flags, shown, said }) => {
+    render(<VialtroRouteDepartureList departures={[departure(false, { ...flags, time: wireTime(14, 50) })]} />);
+    expect(pictures(chips()[0])).toEqual(shown);
+    expect(within(chips()[0]).getByText(`em 10 minutos, horário programado${said}`)).toBeTruthy();
   });
 });
 

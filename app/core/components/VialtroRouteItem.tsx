@@ -9,8 +9,14 @@ import { VialtroRouteIconItem } from './VialtroRouteIconItem.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroRouteItem.module.css';
 
-/** The height of a row in list style, whatever its texts: long lists of rows are windowed by it. */
-export const routeItemListHeight = 72;
+/**
+ * The height of a row in list style, whatever its texts: room for a name of two lines at the font size the
+ * passenger chose (72 at the default size), since long lists of rows are windowed by it. It is the row's
+ * height in its style sheet, given the pixels of 1rem.
+ */
+export function routeItemListHeight(remPixels: number): number {
+  return 32 + 2.5 * remPixels;
+}
 
 interface Props {
   route: RouteModel;

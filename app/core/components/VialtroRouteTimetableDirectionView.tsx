@@ -4,6 +4,7 @@ import type { RouteTimetableTimetableDirectionModel } from '../data/models/Route
 import { VialtroButton } from './VialtroButton.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './TimetableChoice.module.css';
+import { VialtroHeading } from './VialtroHeading.tsx';
 
 interface Props {
   timetable: RouteTimetableModel;
@@ -22,7 +23,9 @@ export function VialtroRouteTimetableDirectionView({ timetable, selectedDirectio
   const selectedDesc = selectedDirection?.desc;
   return (
     <div className={styles.choice}>
-      <VialtroText text={`${I18n.strings.selectAnExitPlace}:`} align="center" weight={400} />
+      <VialtroHeading>
+        <VialtroText text={`${I18n.strings.selectAnExitPlace}:`} align="center" weight={400} />
+      </VialtroHeading>
       <div className={styles.options}>
         {directions.map((direction, index) => {
           const selected = direction.desc === selectedDesc;

@@ -5,6 +5,7 @@ import type { RouteTimetableTimetableTripModel } from '../data/models/RouteTimet
 import { VialtroButton } from './VialtroButton.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './TimetableChoice.module.css';
+import { VialtroHeading } from './VialtroHeading.tsx';
 
 interface Props {
   timetable: RouteTimetableModel;
@@ -28,7 +29,9 @@ export function VialtroRouteTimetableTripView({ timetable, selectedTrip, onChoos
   return (
     <div className={styles.choice}>
       <span className={styles.lead} />
-      <VialtroText text={`${I18n.strings.selectATrip}:`} align="center" weight={400} />
+      <VialtroHeading>
+        <VialtroText text={`${I18n.strings.selectATrip}:`} align="center" weight={400} />
+      </VialtroHeading>
       <span className={styles.gap} />
       <div className={styles.options}>
         {trips.map((trip, index) => {

@@ -7,7 +7,7 @@ import { VialtroTextController } from './VialtroTextController.ts';
 
 afterEach(cleanup);
 
-const shownIcon = () => document.querySelector('[role="search"] [data-asset]')?.getAttribute('data-asset');
+const shownIcon = () => document.querySelector('[aria-label="search vialtro_search"] [data-asset]')?.getAttribute('data-asset');
 
 describe('VialtroSearch', () => {
   it('turns its search icon into a clear button while there is text; clearing reports the empty text once', async () => {
@@ -15,27 +15,27 @@ describe('VialtroSearch', () => {
     render(<VialtroSearch hint="Buscar linha" onChange={onChange} />);
     const input = screen.getByRole('textbox', { name: 'Buscar linha' });
     expect(shownIcon()).toBe('assets/icons/search.svg');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Limpar' })).toBeNull();
 
     await userEvent.type(input, '10');
     expect(onChange.mock.calls.slice(-2)).toEqual([['1'], ['10']]);
     expect(shownIcon()).toBe('assets/icons/cross_circle.svg');
 
     onChange.mockClear();
-    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Limpar' }));
     expect((input as HTMLInputElement).value).toBe('');
     expect(onChange.mock.calls).toEqual([['']]);
     expect(shownIcon()).toBe('assets/icons/search.svg');
   });
 
-  it('without a hint draws none, and is named by the name given (or "search")', () => {
+  it('without a hint draws none, and is named by the name given (or "Buscar")', () => {
     render(<VialtroSearch name="Busque uma linha, ponto ou local" />);
     expect(screen.getByRole('textbox', { name: 'Busque uma linha, ponto ou local' })).toBeTruthy();
     expect(screen.queryByTestId('text-field-hint')).toBeNull();
     expect(screen.queryByText('Busque uma linha, ponto ou local')).toBeNull();
     cleanup();
     render(<VialtroSearch />);
-    expect(screen.getByRole('textbox', { name: 'search' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Buscar' })).toBeTruthy();
   });
 
   it('reports the initial text twice after it is shown, once for its field and once for itself', () => {
@@ -49,7 +49,7 @@ describe('VialtroSearch', () => {
     render(<VialtroSearch hint="Buscar" controller={controller} />);
     act(() => controller.setText('Terminal'));
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Buscar' }).value).toBe('Terminal');
-    expect(screen.getByRole('button', { name: 'clear' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Limpar' })).toBeTruthy();
   });
 
   it('takes no text when disabled and lets the tap reach the action around it', async () => {
@@ -66,7 +66,7 @@ describe('VialtroSearch', () => {
     expect((input as HTMLInputElement).value).toBe('');
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText('Para onde vamos?')).toBeTruthy();
-    fireEvent.click(screen.getByRole('search'));
+    fireEvent.click(screen.getByRole('group', { name: 'search vialtro_search' }));
     expect(openRealSearch).toHaveBeenCalledTimes(1);
   });
 

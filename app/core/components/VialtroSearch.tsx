@@ -5,10 +5,11 @@ import { VialtroIcon } from './VialtroIcon.tsx';
 import { VialtroTextController } from './VialtroTextController.ts';
 import { VialtroTextField } from './VialtroTextField.tsx';
 import styles from './VialtroSearch.module.css';
+import { I18n } from '../data/i18n/I18n.ts';
 
 interface Props {
   hint?: string;
-  /** The box's name for a screen reader where it draws no hint; "search" unless given. */
+  /** The box's name for a screen reader where it draws no hint; "Buscar" (in the app's language) unless given. */
   name?: string;
   /** Shared with the caller when given, so text the caller sets shows at once; else the search keeps its own. */
   controller?: VialtroTextController;
@@ -28,7 +29,7 @@ interface Props {
 /** The search box: a search icon that turns into a clear button while there is text, and an optional drop-down arrow. */
 export const VialtroSearch = observer(function VialtroSearch({
   hint,
-  name = 'search',
+  name = I18n.strings.spokenSearch,
   controller: given,
   onChange,
   onFocusChange,
@@ -59,15 +60,17 @@ export const VialtroSearch = observer(function VialtroSearch({
   };
 
   const builtIn = hasText ? (
-    <button type="button" className={styles.clear} onClick={clear} aria-label="clear" disabled={!enabled}>
+    <button type="button" className={styles.clear} onClick={clear} aria-label={I18n.strings.spokenClear} disabled={!enabled}>
       <VialtroIcon asset="assets/icons/cross_circle.svg" />
     </button>
   ) : (
     <VialtroIcon asset="assets/icons/search.svg" />
   );
 
+  // A group, not a search landmark: a screen may hold two searches (the trip search's origin and
+  // destination), and landmarks of one kind must differ by name, while every search keeps this one.
   return (
-    <div className={styles.search} style={{ backgroundColor: kitColor(boxColor) }} role="search" aria-label="search vialtro_search" aria-description="this is a vialtro custom search">
+    <div className={styles.search} style={{ backgroundColor: kitColor(boxColor) }} role="group" aria-label="search vialtro_search" aria-description="this is a vialtro custom search">
       <div className={styles.field}>
         <VialtroTextField
           hint={hint}

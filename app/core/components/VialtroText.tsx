@@ -6,7 +6,10 @@ export interface VialtroTextProps {
   text: string;
   /** With an action the whole text is a button; without one, taps pass through to what holds it. */
   onTap?: () => void;
-  /** Font size in logical pixels; 14 unless given. */
+  /**
+   * Font size in logical pixels at the browser's default text size (16 px); 14 unless given. It is set in
+   * rem, so the text grows with the font size the passenger chose.
+   */
   size?: number;
   align?: CSSProperties['textAlign'];
   color?: KitColor;
@@ -16,12 +19,14 @@ export interface VialtroTextProps {
   maxLines?: number;
   overflow?: 'ellipsis' | 'clip';
   className?: string;
+  /** Shown but not read out: a sentence elsewhere says it (a card read as one sentence). No tap action then. */
+  unread?: boolean;
 }
 
 /** The one text view: every visible text of the app is drawn by it, in "Assistant". */
-export function VialtroText({ text, onTap, size, align, color, weight, lineHeight, maxLines, overflow, className }: VialtroTextProps) {
+export function VialtroText({ text, onTap, size, align, color, weight, lineHeight, maxLines, overflow, className, unread }: VialtroTextProps) {
   const style: CSSProperties = {
-    fontSize: size === undefined ? undefined : `${size}px`,
+    fontSize: size === undefined ? undefined : `${size / 16}rem`,
     textAlign: align,
     color: kitColor(color),
     fontWeight: weight,
@@ -37,7 +42,7 @@ export function VialtroText({ text, onTap, size, align, color, weight, lineHeigh
   ].filter(Boolean);
   if (!onTap) {
     return (
-      <span className={classes.join(' ')} style={style}>
+      <span className={classes.join(' ')} style={style} aria-hidden={unread === true ? true : undefined}>
         {text}
       </span>
     );

@@ -13,10 +13,11 @@ afterEach(() => {
 describe('VialtroTimetableCurrentDateTimeView', () => {
   const fifth = new Date(2024, 4, 5, 10, 0);
 
-  it('shows the day in two digits over the weekday, dark and white when selected', () => {
+  it('shows the day in two digits over the weekday, dark and white when selected, named as the day of its month', () => {
     render(<VialtroTimetableCurrentDateTimeView date={fifth} isSelected onPress={vi.fn()} />);
-    const tile = screen.getByRole('button', { name: '05 Domingo' });
-    expect(tile.getAttribute('aria-pressed')).toBe('true');
+    const tile = screen.getByRole('radio', { name: 'domingo, 5 de maio' });
+    expect(tile.getAttribute('aria-checked')).toBe('true');
+    expect(tile.textContent).toBe('05 Domingo');
     expect(screen.getByText('05').style.color).toBe('#fff');
   });
 
@@ -25,7 +26,7 @@ describe('VialtroTimetableCurrentDateTimeView', () => {
     const onPress = vi.fn(() => Promise.resolve());
     const onLongPress = vi.fn(() => Promise.resolve());
     render(<VialtroTimetableCurrentDateTimeView date={fifth} isSelected={false} onPress={onPress} onLongPress={onLongPress} />);
-    const tile = screen.getByRole('button', { name: '05 Domingo' });
+    const tile = screen.getByRole('radio', { name: 'domingo, 5 de maio' });
     fireEvent.click(tile);
     expect(onPress).toHaveBeenCalledWith(fifth);
     fireEvent.pointerDown(tile);

@@ -3,6 +3,7 @@ import { WeekdayTypeExtension } from '../data/enum/WeekdayType.ts';
 import { IntExtension } from '../data/extensions/IntExtension.ts';
 import { VialtroText } from './VialtroText.tsx';
 import styles from './VialtroTimetableCurrentDateTimeView.module.css';
+import { I18n } from '../data/i18n/I18n.ts';
 
 /** How long a touch must rest on a tile to count as a long press. */
 const longPressMs = 500;
@@ -10,12 +11,20 @@ const longPressMs = 500;
 interface Props {
   date: Date;
   isSelected: boolean;
+  /**
+   * Whether Tab stops at this tile: a strip of days is one stop of the Tab key, at its chosen day, and its
+   * arrow keys move between the days. The chosen tile unless given.
+   */
+  tabStop?: boolean;
   onPress: (date: Date) => Promise<void>;
   onLongPress?: (date: Date) => Promise<void>;
 }
 
-/** One day tile of a strip of dates: the day of the month over the weekday, dark when it is the chosen one. */
-export function VialtroTimetableCurrentDateTimeView({ date, isSelected, onPress, onLongPress }: Props) {
+/**
+ * One day tile of a strip of dates: the day of the month over the weekday, dark when it is the chosen one.
+ * For a screen reader it is one choice of the strip, named as a day with its month ("segunda, 28 de dezembro").
+ */
+export function VialtroTimetableCurrentDateTimeView({ date, isSelected, tabStop = isSelected, onPress, onLongPress }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A press that became a long press is not also a tap.
   const held = useRef(false);
@@ -64,10 +73,10 @@ export function VialtroTimetableCurrentDateTimeView({ date, isSelected, onPress,
   return (
     <div
       className={isSelected ? `${styles.tile} ${styles.selected}` : styles.tile}
-      role="button"
-      tabIndex={0}
-      aria-pressed={isSelected}
-      aria-label={`${day} ${weekday}`}
+      role="radio"
+      tabIndex={tabStop ? 0 : -1}
+      aria-checked={isSelected}
+      aria-label={I18n.strings.spokenDay(weekday, date)}
       onClick={onClick}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}

@@ -5,7 +5,10 @@ import { VialtroRouteItem, routeItemListHeight } from './VialtroRouteItem.tsx';
 import { VialtroSearch } from './VialtroSearch.tsx';
 import { VialtroTextController } from './VialtroTextController.ts';
 import { VialtroVirtualList } from './VialtroVirtualList.tsx';
+import { useRemPixels } from './useRemPixels.ts';
 import styles from './VialtroTimetableRoutesView.module.css';
+import { VialtroSpokenText } from './VialtroSpokenText.tsx';
+import { I18n } from '../data/i18n/I18n.ts';
 
 interface Props {
   routes: readonly RouteModel[];
@@ -26,14 +29,16 @@ export function VialtroTimetableRoutesView({ routes, onPress }: Props) {
   const [controller] = useState(() => new VialtroTextController());
   const [query, setQuery] = useState('');
   const shown = filterRoutes(routes, query);
+  const remPixels = useRemPixels();
   const renderRoute = useCallback((route: RouteModel) => <VialtroRouteItem route={route} onPress={onPress} listStyle />, [onPress]);
   return (
     <div className={styles.view}>
+      <VialtroSpokenText text={I18n.strings.chooseALine} heading={2} />
       <VialtroSearch controller={controller} onChange={setQuery} boxColor={0xfff1f1f1} hintColor={0xff101011} enabled autofocus />
       <span className={styles.gap} />
       <VialtroVirtualList
         items={shown}
-        rowHeight={routeItemListHeight}
+        rowHeight={routeItemListHeight(remPixels)}
         paddingTop={32}
         paddingBottom={32}
         scrollable={false}

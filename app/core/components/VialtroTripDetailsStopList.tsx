@@ -12,6 +12,7 @@ import { VialtroTripDetailsSelectedVehicleView } from './VialtroTripDetailsSelec
 import type { FollowedTrip } from './TripStopDepartures.ts';
 import { VialtroTripDetailsStopsDeparturesList } from './VialtroTripDetailsStopsDeparturesList.tsx';
 import styles from './VialtroTripDetailsStopList.module.css';
+import { I18n } from '../data/i18n/I18n.ts';
 
 interface Props {
   /** None while the host is still loading it: a spinner stands in for the list. */
@@ -51,7 +52,7 @@ export function VialtroTripDetailsStopList({
           <VialtroLoading isMinified={false} />
         ) : (
           <div className={styles.column}>
-            <button type="button" className={styles.handle} onClick={onHandle} aria-label="handle" />
+            <button type="button" className={styles.handle} onClick={onHandle} aria-label={I18n.strings.spokenResizePanel} />
             {selectedVehicle === undefined ? null : (
               <>
                 <div className={styles.selected}>

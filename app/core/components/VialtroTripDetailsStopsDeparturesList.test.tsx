@@ -151,7 +151,7 @@ describe('VialtroTripDetailsStopsDeparturesList selected stop', () => {
     expect(selected.getByText('1min').style.color).toBe('var(--kit-realtime)');
     expect(rows()[3].querySelector('img')).toBeTruthy();
     expect(screen.getAllByTestId('stop-dot')).toHaveLength(3);
-    expect(within(rows()[0]).getByLabelText('air conditioning')).toBeTruthy();
+    expect(within(rows()[0]).getByRole('img', { name: 'Ar-condicionado' })).toBeTruthy();
   });
 
   it('of three departures with only the second live, shows the second one in green', async () => {
@@ -173,8 +173,8 @@ describe('VialtroTripDetailsStopsDeparturesList selected stop', () => {
   it('with a first trip without departures shows no time and no accessibility marks', async () => {
     await showAnswer([tripWith([]), tripWith()]);
     expect(timeBox()).toBeNull();
-    expect(screen.queryByLabelText('air conditioning')).toBeNull();
-    expect(screen.queryByLabelText('wheelchair accessible')).toBeNull();
+    expect(screen.queryByLabelText('Ar-condicionado')).toBeNull();
+    expect(screen.queryByLabelText('Acessível para cadeira de rodas')).toBeNull();
   });
 
   it('without a selected stop asks for stop 0 and shows no fare or time', async () => {
@@ -218,6 +218,20 @@ describe('VialtroTripDetailsStopsDeparturesList selected stop', () => {
     const entries = screen.getAllByRole('button');
     expect(entries.map((entry) => within(entry).queryByText('Prefixo: 777') !== null)).toEqual([false, true, false, false]);
   });
+
+  it('tells a screen reader in words where the vehicle is and whether the selected stop\'s time is live', async () => {
+    const trip = capturedTripDetails();
+    renderList(trip, trip.stops[3], [vehicle({ seq: 2, vehicleId: '777' })]);
+    await passFirstLook();
+    await asked[1].answer(answerOf(tripWith()));
+    // Each row is named by what it shows, in order, with the words the picture leaves out.
+    const [first, second, , fourth] = screen.getAllByRole('button');
+    expect(first.textContent).toBe('Terminal Central - Plataforma A');
+    expect(second.textContent).toMatch(/^Veículo neste ponto.*Prefixo: 777Praça da Matriz$/);
+    expect(fourth.textContent).toBe('Av. Brasil, 2400R$ 4,501minem tempo real');
+    expect(fourth.getAttribute('aria-current')).toBe('true');
+    expect(second.getAttribute('aria-label')).toBeNull();
+  });
 });
 
 describe('VialtroTripDetailsStopsDeparturesList stop press and answers', () => {
@@ -226,7 +240,7 @@ describe('VialtroTripDetailsStopsDeparturesList stop press and answers', () => {
     const { onSelectStop, select } = renderList(trip, trip.stops[3]);
     await passFirstLook();
     await asked[1].answer(answerOf(tripWith()));
-    fireEvent.click(screen.getByRole('button', { name: 'Mercado Municipal' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Mercado Municipal\b/ }));
     expect(onSelectStop).toHaveBeenCalledWith(trip.stops[2]);
     expect(timeBox()).toBeNull();
     expect(asked[2].stopId).toBe(1000009);
@@ -242,7 +256,7 @@ describe('VialtroTripDetailsStopsDeparturesList stop press and answers', () => {
     await asked[1].answer(answerOf(tripWith()));
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     const tick = asked[2];
-    fireEvent.click(screen.getByRole('button', { name: 'Mercado Municipal' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Mercado Municipal\b/ }));
     select(trip.stops[2]);
     await asked[3].answer(answerOf(tripWith([departure(false, { time: wireTime(14, 50, 20) })])));
     await tick.answer(answerOf(tripWith([departure(false, { time: wireTime(15, 30) })])));
@@ -293,7 +307,7 @@ describe('VialtroTripDetailsStopList', () => {
 
   it('shows the spinner while the trip is loading', () => {
     frame(undefined);
-    expect(screen.getByRole('status', { name: 'loading' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Carregando' })).toBeTruthy();
     expect(asked).toEqual([]);
   });
 
@@ -303,7 +317,7 @@ describe('VialtroTripDetailsStopList', () => {
     expect(screen.getByText('Veículo selecionado: 10039')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Compartilhe' }));
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
-    fireEvent.click(screen.getByRole('button', { name: 'handle' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Alterar o tamanho do painel' }));
     expect(actions.onShareVehicle).toHaveBeenCalledWith(selected);
     expect(actions.onCloseVehicle).toHaveBeenCalledTimes(1);
     expect(actions.onHandle).toHaveBeenCalledTimes(1);

@@ -14,6 +14,8 @@ import { VialtroPressArea } from './VialtroPressArea.tsx';
 import { VialtroText } from './VialtroText.tsx';
 import { VialtroTripDetailsSelectedVehicleView } from './VialtroTripDetailsSelectedVehicleView.tsx';
 import styles from './VialtroTripDetailsStopsDeparturesList.module.css';
+import { DepartureSpeech } from '../data/utils/DepartureSpeech.ts';
+import { VialtroSpokenText } from './VialtroSpokenText.tsx';
 
 interface Props {
   trip: TripDetailsModel | undefined;
@@ -85,11 +87,10 @@ export const VialtroTripDetailsStopsDeparturesList = observer(function VialtroTr
         const isSelected = stop === selectedStop;
         const isSelectedStopId = stop.stopId === selectedStop?.stopId;
         return (
-          <VialtroPressArea
-            onPress={() => void state.press(stop, stops, onSelectStop)}
-            label={stop.name ?? ''}
-            className={styles.entry}
-          >
+          // Named by what it shows, so a screen reader hears the vehicle standing here, the stop, its marks,
+          // and at the selected stop the fare and the time with whether it is followed live.
+          <VialtroPressArea onPress={() => void state.press(stop, stops, onSelectStop)} current={isSelected} className={styles.entry}>
+            {vehicle === undefined ? null : <VialtroSpokenText text={strings.spokenVehicleAtStop} />}
             {vehicle === undefined ? null : (
               <VialtroTripDetailsSelectedVehicleView
                 vehicle={vehicle}
@@ -112,8 +113,8 @@ export const VialtroTripDetailsStopsDeparturesList = observer(function VialtroTr
                 <VialtroText text={stop.name ?? ''} align="start" weight={400} />
                 <span className={styles.gap8} />
                 <div className={styles.features}>
-                  {airConditioned ? <VialtroIcon asset="assets/icons/snowflake.svg" size={10} label="air conditioning" /> : null}
-                  {wheelchair ? <VialtroIcon asset="assets/icons/wheelchair.svg" size={10} label="wheelchair accessible" /> : null}
+                  {airConditioned ? <VialtroIcon asset="assets/icons/snowflake.svg" size={10} label={strings.spokenAirConditioning} /> : null}
+                  {wheelchair ? <VialtroIcon asset="assets/icons/wheelchair.svg" size={10} label={strings.spokenWheelchairAccessible} /> : null}
                 </div>
               </div>
               {isSelected && trip?.price !== undefined ? (
@@ -140,6 +141,7 @@ export const VialtroTripDetailsStopsDeparturesList = observer(function VialtroTr
                   />
                 </div>
               ) : null}
+              {isSelected && timeText !== undefined && displayed !== undefined ? <VialtroSpokenText text={DepartureSpeech.state(displayed)} /> : null}
             </div>
           </VialtroPressArea>
         );

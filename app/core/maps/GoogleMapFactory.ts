@@ -7,6 +7,8 @@ import type { MarkerBitmap } from '../data/utils/MarkerBitmap.ts';
 import { AnswerReader } from '../data/utils/AnswerReader.ts';
 import { AssetsRepository } from '../repositories/AssetsRepository.ts';
 import { mapLatLng, textHash, type MapBounds, type MapController, type MapLatLng, type MapMarker, type MapPolyline } from './MapShapes.ts';
+import { I18n } from '../data/i18n/I18n.ts';
+import { RoutesManager } from '../managers/RoutesManager.ts';
 
 /** The app's green, for lines that bring no colour of their own. */
 const DEFAULT_LINE_COLOUR = 0xff00b674;
@@ -114,6 +116,7 @@ export class GoogleMapFactory {
     if ((await this.getZoomLevel()) === undefined) return new Set();
     const assets = container.get(AssetsRepository);
     const bitmaps = container.get(AssetsManager);
+    const routes = container.get(RoutesManager);
     const markers = new Set<MapMarker>();
     for (const vehicle of vehicles) {
       const file = await assets.get({ type: VialtroMarkerType.vehicle, angle: vehicle.heading ?? 0 });
@@ -123,7 +126,10 @@ export class GoogleMapFactory {
       const position = mapLatLng(vehicle.lat, vehicle.lng);
       if (hideOutOfBounds && !isInsideRegion(position, region)) continue;
       const onTap = onTapMarker === undefined ? undefined : () => onTapMarker(vehicle);
-      markers.add(markerOf(`${vehicle.vehicleId ?? 'null'}-${crypto.randomUUID()}`, position, bitmap, onTap, vehicle.vehicleId));
+      // Named as a vehicle of its line, when the city's lines know it.
+      const line = vehicle.routeId === undefined ? undefined : routes.get(vehicle.routeId)?.shortName;
+      const label = vehicle.vehicleId === undefined ? undefined : I18n.strings.spokenVehicleOfLine(vehicle.vehicleId, line);
+      markers.add(markerOf(`${vehicle.vehicleId ?? 'null'}-${crypto.randomUUID()}`, position, bitmap, onTap, label));
     }
     return markers;
   }

@@ -51,7 +51,7 @@ export class OTPGoogleMapFactory extends GoogleMapFactory {
       const icon = await this.stopPicture(leg.routeType ?? RouteType.bus);
       for (const place of [leg.from, leg.to]) {
         const point = mapLatLng(place?.lat, place?.lon);
-        result.add(markerOf(textHash(`${point.latitude},${point.longitude}`), point, icon, () => onTap(point, leg)));
+        result.add(markerOf(textHash(`${point.latitude},${point.longitude}`), point, icon, () => onTap(point, leg), place?.name ?? ''));
       }
     }
     return result;

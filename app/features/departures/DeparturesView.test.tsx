@@ -57,7 +57,8 @@ async function shown(): Promise<DeparturesViewModel> {
   return model;
 }
 
-const card = (name: string) => screen.getByRole('button', { name }).closest<HTMLElement>('[data-testid="departure-card"]')!;
+// A card's button reads it as one sentence, which starts with its line.
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^Linha ${name},`) }).closest<HTMLElement>('[data-testid="departure-card"]')!;
 
 describe('DeparturesView', () => {
   it('opens and closes a card at once, by tap or by its button, without waiting for a refresh', async () => {
@@ -68,10 +69,10 @@ describe('DeparturesView', () => {
     expect(within(card('L1')).getAllByTestId('departure-chip')).toHaveLength(2);
     expect(within(card('L2')).queryAllByTestId('departure-chip')).toHaveLength(0);
     // The keyboard reaches the card through its expand mark, which says whether the card is open.
-    const toggle = screen.getByRole('button', { name: 'L1' });
+    const toggle = screen.getByRole('button', { name: /^Linha L1,/ });
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(toggle);
-    expect(screen.getByRole('button', { name: 'L1' }).getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByRole('button', { name: /^Linha L1,/ }).getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryAllByTestId('departure-chip')).toHaveLength(0);
     expect(asked).toBe(1);
   });

@@ -121,11 +121,11 @@ export const DeparturesView = observer(function DeparturesView({ model }: { mode
       backEnabled
       trailing={
         <div className={styles.actions}>
-          {model.hasAlert ? <VialtroIconButton asset="assets/icons/shield_exclamation.svg" color={0xffecb424} label="alert" onPress={() => void model.onAlert()} /> : null}
+          {model.hasAlert ? <VialtroIconButton asset="assets/icons/shield_exclamation.svg" color={0xffecb424} label={strings.spokenStopAlert} onPress={() => void model.onAlert()} /> : null}
           <VialtroIconButton
             asset={`assets/icons/bookmark_${model.isStopFavorite ? 'on' : 'off'}.svg`}
             color="var(--color-on-primary)"
-            label={model.isStopFavorite ? 'remove favourite stop' : 'favourite stop'}
+            label={model.isStopFavorite ? strings.spokenRemoveStop : strings.spokenSaveStop}
             onPress={() => void model.onFavorite()}
           />
         </div>
@@ -148,19 +148,21 @@ export const DeparturesView = observer(function DeparturesView({ model }: { mode
           ) : null}
           <DeparturesArea model={model} />
         </div>
-        <div className={styles.strip}>
-          <VialtroPressArea onPress={() => void model.onPressedSetOrigin()} label={strings.setAsOrigin} className={styles.stripAction}>
-            <VialtroText text={strings.setAsOrigin} align="center" weight={600} />
-            <VialtroIcon asset="assets/icons/my_location.svg" size={15} />
-          </VialtroPressArea>
-          <VialtroPressArea onPress={() => void model.onPressedSetDestiny()} label={strings.setAsDestiny} className={styles.stripAction}>
-            <VialtroText text={strings.setAsDestiny} align="center" weight={600} />
-            <VialtroIcon asset="assets/icons/location.svg" size={15} color={0xfff57601} />
-          </VialtroPressArea>
-        </div>
-        <div className={styles.progress} aria-hidden="true">
-          <div className={styles.track}>
-            <div className={styles.fill} data-testid="refresh-progress" style={{ width: `${model.refreshProgress * 100}%` }} />
+        <div className={styles.bottom}>
+          <div className={styles.strip}>
+            <VialtroPressArea onPress={() => void model.onPressedSetOrigin()} label={strings.setAsOrigin} className={styles.stripAction}>
+              <VialtroText text={strings.setAsOrigin} align="center" weight={600} />
+              <VialtroIcon asset="assets/icons/my_location.svg" size={15} />
+            </VialtroPressArea>
+            <VialtroPressArea onPress={() => void model.onPressedSetDestiny()} label={strings.setAsDestiny} className={styles.stripAction}>
+              <VialtroText text={strings.setAsDestiny} align="center" weight={600} />
+              <VialtroIcon asset="assets/icons/location.svg" size={15} color={0xfff57601} />
+            </VialtroPressArea>
+          </div>
+          <div className={styles.progress} aria-hidden="true">
+            <div className={styles.track}>
+              <div className={styles.fill} data-testid="refresh-progress" style={{ width: `${model.refreshProgress * 100}%` }} />
+            </div>
           </div>
         </div>
       </div>

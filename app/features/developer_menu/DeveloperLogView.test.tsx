@@ -62,7 +62,7 @@ describe('the request log viewer', () => {
     await openLog();
     await act(() => Promise.resolve());
     expect(screen.queryByRole('button', { name: 'Share .DB file' })).toBeNull();
-    expect(screen.getByRole('status', { name: 'loading' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Carregando' })).toBeTruthy();
   });
 
   it('shows only the share entry for an empty log', async () => {

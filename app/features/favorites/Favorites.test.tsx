@@ -123,7 +123,7 @@ describe('Favorites', () => {
     favorites.held.places = [place('Rua das Flores, 10')];
     await act(() => favorites.initialize());
     await settle();
-    const rows = within(screen.getByRole('tabpanel')).getAllByRole('button').filter((b) => !b.getAttribute('aria-label')?.startsWith('edit'));
+    const rows = within(screen.getByRole('tabpanel')).getAllByRole('button').filter((b) => !b.getAttribute('aria-label')?.startsWith('Editar'));
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Rua das Flores, 10', expect.stringContaining('Praça Central')]);
   });
 
@@ -170,21 +170,21 @@ describe('Favorites', () => {
     favorites.held.places = [saved];
     await open();
     await tab('Pontos');
-    await press(screen.getByRole('button', { name: 'edit Rua das Flores, 10' }));
+    await press(screen.getByRole('button', { name: 'Editar Rua das Flores, 10' }));
     const dialog = () => screen.getByRole('dialog', { name: 'Rua das Flores, 10' });
     fireEvent.change(within(dialog()).getByRole('textbox'), { target: { value: 'Casa da avó' } });
-    await press(within(dialog()).getByRole('button', { name: 'home' }));
+    await press(within(dialog()).getByRole('button', { name: 'Casa' }));
     await press(within(dialog()).getByRole('button', { name: 'Confirmar' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await favorites.getCustomPointDescription(saved)).toBe('Casa da avó');
     const mark = (name: string) => screen.getByRole('button', { name }).querySelector('[data-asset]')?.getAttribute('data-asset');
     expect(mark('Casa da avó')).toBe('assets/icons/home.svg');
 
-    await press(screen.getByRole('button', { name: 'edit Casa da avó' }));
+    await press(screen.getByRole('button', { name: 'Editar Casa da avó' }));
     expect(within(dialog()).getByRole<HTMLInputElement>('textbox').value).toBe('Casa da avó');
-    expect(within(dialog()).getByRole('button', { name: 'home' }).getAttribute('aria-pressed')).toBe('true');
+    expect(within(dialog()).getByRole('button', { name: 'Casa' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.change(within(dialog()).getByRole('textbox'), { target: { value: '' } });
-    await press(within(dialog()).getByRole('button', { name: 'home' }));
+    await press(within(dialog()).getByRole('button', { name: 'Casa' }));
     await press(within(dialog()).getByRole('button', { name: 'Confirmar' }));
     expect(await favorites.getCustomPointDescription(saved)).toBeUndefined();
     expect(await favorites.getCustomPointType(saved)).toBeUndefined();

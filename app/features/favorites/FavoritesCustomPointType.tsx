@@ -22,7 +22,7 @@ export function FavoritesCustomPointType({ type, selected, onPress, compact = fa
   const picture = <VialtroIcon asset={CustomPointTypeExtension.toPlaceAssetPath(type)} color={customPointTints[type]} />;
   if (!onPress) return <span className={classes}>{picture}</span>;
   return (
-    <button type="button" className={classes} aria-label={CustomPointType[type]} aria-pressed={type === selected} onClick={() => onPress(type)}>
+    <button type="button" className={classes} aria-label={CustomPointTypeExtension.toSpokenName(type)} aria-pressed={type === selected} onClick={() => onPress(type)}>
       {picture}
     </button>
   );

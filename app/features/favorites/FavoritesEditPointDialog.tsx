@@ -11,6 +11,7 @@ import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { container } from '../../platform/Container.ts';
 import { FavoritesCustomPointType } from './FavoritesCustomPointType.tsx';
 import styles from './FavoritesView.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 const kinds = [CustomPointType.home, CustomPointType.work, CustomPointType.school];
 
@@ -44,7 +45,9 @@ export const FavoritesEditPointDialog = observer(function FavoritesEditPointDial
   };
 
   return (
-    <div className={styles.dialog} role="dialog" aria-label={place.description ?? ''}>
+    // The dialog around it is named by this heading, the place as it is saved.
+    <div className={styles.dialog}>
+      <VialtroSpokenText text={place.description ?? ''} heading={2} />
       <VialtroTextField controller={descriptionController} hint={place.description ?? ''} hintColor={0xffc8c8c8} boxColor={0xfff1f1f1} height={50} />
       <div className={styles.chips}>
         {kinds.map((type) => (

@@ -11,6 +11,7 @@ import { container } from '../../platform/Container.ts';
 import { FavoritesCustomPointType } from './FavoritesCustomPointType.tsx';
 import { FavoritesEditPointDialog } from './FavoritesEditPointDialog.tsx';
 import styles from './FavoritesView.module.css';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 
 interface Props {
   place: OTPGeocodeResultModel;
@@ -56,7 +57,7 @@ export function FavoritesOTPGeocodeResultView({ place, onPress }: Props) {
         <FavoritesCustomPointType type={customPointType} selected={undefined} compact />
       )}
       <VialtroText text={name} weight={400} align="start" className={styles.grow} />
-      <button type="button" className={styles.edit} aria-label={`edit ${name}`} onClick={(event) => { event.stopPropagation(); void onEdit(); }}>
+      <button type="button" className={styles.edit} aria-label={I18n.strings.spokenEdit(name)} onClick={(event) => { event.stopPropagation(); void onEdit(); }}>
         <svg viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
           <path fill="currentColor" d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zm17.71-10.21a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
         </svg>

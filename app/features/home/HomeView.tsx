@@ -12,6 +12,7 @@ import { HomeFavoritesCardView } from './HomeFavoritesCardView.tsx';
 import { HomeMyCardCardView } from './HomeMyCardCardView.tsx';
 import type { HomeViewModel } from './HomeViewModel.ts';
 import styles from './HomeView.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 /** The home tab's layout: the cards, the search box and the live map card taking the remaining height. */
 export const HomeView = observer(function HomeView({ model, tabChanges }: { model: HomeViewModel; tabChanges: () => number }) {
@@ -21,6 +22,7 @@ export const HomeView = observer(function HomeView({ model, tabChanges }: { mode
   const mapKey = useMemo(() => `home_live_map-${localIsoTime(new Date())}`, [changes]);
   return (
     <div className={styles.home} data-testid="home-tab">
+      <VialtroSpokenText text={I18n.strings.home} heading={1} />
       <div style={{ height: `${container.get(VialtroConstants).topPaddingWithAd}px`, flex: 'none' }} />
       <VialtroBannerView />
       <div className={styles.column}>

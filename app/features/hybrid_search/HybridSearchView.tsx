@@ -15,6 +15,7 @@ import { container } from '../../platform/Container.ts';
 import type { HybridItem } from './HybridSearchMatches.ts';
 import type { HybridSearchViewModel } from './HybridSearchViewModel.ts';
 import styles from './HybridSearch.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 /** One tap target per entry; the entries are drawn without actions of their own. */
 function Entry({ item }: { item: Exclude<HybridItem, RouteModel> }) {
@@ -29,6 +30,7 @@ export const HybridSearchView = observer(function HybridSearchView({ viewModel }
   const space = keyboardOpen ? constants.screenHeight / 3 : constants.bottomPadding;
   return (
     <div className={styles.sheet}>
+      <VialtroSpokenText text={I18n.strings.spokenSearch} heading={2} />
       {/* The box draws no hint; the home box's text still names it for a screen reader. */}
       <VialtroSearch name={I18n.strings.searchForRouteStopOrLocation} controller={viewModel.queryController} onChange={(text) => void viewModel.onChanged(text)} autofocus />
       <VialtroOTPGeocodeListView answer={viewModel.geocodeResults} onTap={(place) => viewModel.onTapItem(place)} />

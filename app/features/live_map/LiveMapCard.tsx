@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { useAfterFirstPaint } from '../../core/components/useAfterFirstPaint.ts';
 import styles from './LiveMapCard.module.css';
+import { I18n } from '../../core/data/i18n/I18n.ts';
 
 // The map and its library arrive after the home tab has painted.
 const LiveMap = lazy(() => import('./LiveMap.tsx').then((m) => ({ default: m.LiveMap })));
@@ -28,7 +29,7 @@ export function LiveMapCard({ buildKey, onTapMap }: Props) {
           <LiveMap key={buildKey} isExpanded={false} />
         </Suspense>
       ) : null}
-      <button type="button" className={styles.open} onClick={onTapMap} aria-label="open the map">
+      <button type="button" className={styles.open} onClick={onTapMap} aria-label={I18n.strings.spokenOpenTheMap}>
         <VialtroIcon asset="assets/icons/overview_center.svg" size={20} />
       </button>
     </div>

@@ -13,6 +13,7 @@ import { container } from '../../platform/Container.ts';
 import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
 import type { LiveMapViewModel } from './LiveMapViewModel.ts';
 import styles from './LiveMapView.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 const none = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -38,7 +39,7 @@ const SearchBoxes = observer(function SearchBoxes({ model }: { model: LiveMapVie
       )}
       {route === undefined ? null : (
         // Named by what it shows, then by what it does.
-        <VialtroPressArea onPress={() => model.onTapRouteTrips()} label={`${model.selectedTripDesc}, choose a trip`} className={styles.box}>
+        <VialtroPressArea onPress={() => model.onTapRouteTrips()} label={`${model.selectedTripDesc}, ${I18n.strings.selectATrip}`} className={styles.box}>
           <div className={styles.boxRow}>
             <VialtroIcon asset="assets/icons/map.svg" size={16} />
             <VialtroText text={model.selectedTripDesc} color={0xff000000} align="start" weight={400} />
@@ -76,7 +77,7 @@ export const LiveMapView = observer(function LiveMapView({ model }: { model: Liv
       />
       {expanded ? <SearchBoxes model={model} /> : null}
       {expanded && !model.isTripMode ? (
-        <button type="button" className={styles.round} style={{ bottom: bottomInset }} onClick={() => model.onBack()} aria-label="back">
+        <button type="button" className={styles.round} style={{ bottom: bottomInset }} onClick={() => model.onBack()} aria-label={I18n.strings.spokenBack}>
           <VialtroIcon asset="assets/icons/arrow_left.svg" size={20} />
         </button>
       ) : null}
@@ -86,7 +87,7 @@ export const LiveMapView = observer(function LiveMapView({ model }: { model: Liv
           className={styles.round}
           style={{ bottom: bottomInset + (sheetShown ? sheetHeight : bottomInset) }}
           onClick={() => void model.onClearTripModeThenRecenter()}
-          aria-label="close trip"
+          aria-label={I18n.strings.spokenCloseTrip}
         >
           <VialtroIcon asset="assets/icons/cross_circle.svg" size={20} />
         </button>
@@ -108,5 +109,13 @@ export const LiveMapView = observer(function LiveMapView({ model }: { model: Liv
       ) : null}
     </div>
   );
-  return expanded ? <VialtroBody backgroundColor={0xffffffff}>{body}</VialtroBody> : body;
+  // Full screen the map is a screen of its own, headed by its name; as the home card it is part of the home tab.
+  return expanded ? (
+    <VialtroBody backgroundColor={0xffffffff}>
+      <VialtroSpokenText text={I18n.strings.spokenMap} heading={1} />
+      {body}
+    </VialtroBody>
+  ) : (
+    body
+  );
 });

@@ -13,6 +13,7 @@ import { DeveloperOptionsView } from '../developer_menu/DeveloperOptionsView.tsx
 import { MenuEntryRow } from './MenuEntryRow.tsx';
 import type { MenuViewModel } from './MenuViewModel.ts';
 import styles from './MenuView.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 const icon = (name: string) => <VialtroIcon asset={`assets/icons/${name}.svg`} size={24} />;
 
@@ -23,6 +24,7 @@ export const MenuView = observer(function MenuView({ model }: { model: MenuViewM
   const swatch = ThemeCustomisation.primaryMaterial;
   return (
     <div className={styles.menu} style={{ paddingTop: `${constants.topPaddingWithAd}px` }} data-testid="menu-tab">
+      <VialtroSpokenText text={I18n.strings.more} heading={1} />
       <VialtroMenuHeaderView />
       {constants.isMultiCity === true ? (
         <MenuEntryRow icon={<VialtroCityFlag code={model.projectCode} width={30} />} label={model.projectName} onTap={() => model.onChangeCity()} />

@@ -13,6 +13,7 @@ import { alertEffectName } from './AlertItemView.tsx';
 import { AlertParagraphs } from './AlertParagraphs.ts';
 import { NewsAndAlertsDateRangeView } from './NewsAndAlertsDateRangeView.tsx';
 import styles from './NewsAndAlertsCards.module.css';
+import { VialtroHeading } from '../../core/components/VialtroHeading.tsx';
 
 /** Opens the alert's page in the web view, always over https; quietly nothing while that screen is absent. */
 export async function openAlertLink(text: string): Promise<void> {
@@ -38,7 +39,9 @@ export const AlertFullView = observer(function AlertFullView({ alert }: { alert:
     <article className={styles.full} aria-label={`${strings.alert} ${alertEffectName(alert)}`}>
       <div className={styles.heading}>
         <VialtroIcon asset="assets/icons/shield_exclamation.svg" color={0xffecb424} />
-        <VialtroText text={strings.alert} size={24} weight={700} align="start" className={styles.grow} />
+        <VialtroHeading className={styles.grow}>
+          <VialtroText text={strings.alert} size={24} weight={700} align="start" />
+        </VialtroHeading>
       </div>
       <div className={styles.gap24} />
       <VialtroText text={alertEffectName(alert)} size={18} weight={700} align="start" />
@@ -59,7 +62,9 @@ export const AlertFullView = observer(function AlertFullView({ alert }: { alert:
       <div className={styles.gap24} />
       {lines === undefined ? null : (
         <div className={styles.column}>
-          <VialtroText text={strings.affectedLines} size={18} weight={700} align="start" />
+          <VialtroHeading level={3}>
+            <VialtroText text={strings.affectedLines} size={18} weight={700} align="start" />
+          </VialtroHeading>
           <div className={styles.gap12} />
           {lines.map((line) => (
             <div key={line.routeId} className={styles.lineRow}>

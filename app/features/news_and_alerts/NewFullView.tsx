@@ -2,12 +2,15 @@ import { VialtroText } from '../../core/components/VialtroText.tsx';
 import type { NewsModel } from '../../core/data/models/NewsModel.ts';
 import { NewsAndAlertsDateRangeView } from './NewsAndAlertsDateRangeView.tsx';
 import styles from './NewsAndAlertsCards.module.css';
+import { VialtroHeading } from '../../core/components/VialtroHeading.tsx';
 
 /** A news item in full. */
 export function NewFullView({ news }: { news: NewsModel }) {
   return (
     <article className={`${styles.full} ${styles.centred}`} aria-label={news.title ?? ''}>
-      <VialtroText text={news.title ?? ''} size={18} weight={700} align="start" className={styles.stretch} />
+      <VialtroHeading className={styles.stretch}>
+        <VialtroText text={news.title ?? ''} size={18} weight={700} align="start" />
+      </VialtroHeading>
       <div className={styles.gap24} />
       <NewsAndAlertsDateRangeView start={news.activeFrom} end={news.activeTo} />
       <div className={styles.gap24} />

@@ -4,6 +4,7 @@ import { VialtroPageIndicator } from '../../core/components/VialtroPageIndicator
 import { VialtroText } from '../../core/components/VialtroText.tsx';
 import type { OnboardingPageModel } from './OnboardingPageModel.ts';
 import styles from './OnboardingView.module.css';
+import { VialtroHeading } from '../../core/components/VialtroHeading.tsx';
 
 /** A horizontal drag longer than this turns the page. */
 const swipeDistance = 50;
@@ -39,7 +40,9 @@ export function OnboardingPageView({ currentIndex, pages, onPageChanged, onTapIn
             <section key={index} className={styles.page} aria-hidden={index !== currentIndex} data-page={index}>
               <img className={styles.picture} src={assetUrl(`assets/images/onboarding_${index + 1}.svg`)} alt="" draggable={false} />
               <div className={styles.dotsSpace} />
-              <VialtroText text={page.title} size={24} weight={600} color={0xff2d3538} align="center" />
+              <VialtroHeading level={1}>
+                <VialtroText text={page.title} size={24} weight={600} color={0xff2d3538} align="center" />
+              </VialtroHeading>
               <VialtroText text={page.description} size={18} align="center" />
             </section>
           ))}

@@ -33,7 +33,7 @@ export const OTPDetailsView = observer(function OTPDetailsView({ model }: { mode
           markers={model.markers}
           polylines={model.polylines}
         />
-        <button type="button" className={styles.overview} onClick={() => void model.onOverview()} aria-label="overview">
+        <button type="button" className={styles.overview} onClick={() => void model.onOverview()} aria-label={I18n.strings.spokenOverview}>
           <VialtroIcon asset="assets/icons/overview_center.svg" size={20} color={0xffffffff} />
         </button>
         <StepSheet model={model} />

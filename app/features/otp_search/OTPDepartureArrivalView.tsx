@@ -2,6 +2,7 @@ import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { OTPChoiceButton } from './OTPChoiceButton.tsx';
 import styles from './OTPOptions.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 interface Props {
   arriveBy: boolean;
@@ -14,6 +15,7 @@ export function OTPDepartureArrivalView({ arriveBy, onChanged }: Props) {
   const strings = I18n.strings;
   return (
     <div className={styles.sheet}>
+      <VialtroSpokenText text={strings.spokenDepartureOrArrival} heading={2} />
       <OTPChoiceButton
         text={strings.departingAt}
         selected={!arriveBy}

@@ -6,6 +6,7 @@ import { LocalDateTime } from '../../core/data/utils/LocalDateTime.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { container } from '../../platform/Container.ts';
 import styles from './OTPOptions.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 /** The furthest day the date picker offers: 365 days after now. */
 export const pickerRangeMs = 31_536_000_000;
@@ -36,7 +37,8 @@ function DatePicker({ now, onDone }: { now: Date; onDone: (date: PickedDate | un
   };
   return (
     <div className={styles.picker}>
-      <input className={styles.input} type="date" aria-label="date" min={min} max={max} value={text} onChange={(e) => setText(e.target.value)} />
+      <VialtroSpokenText text={I18n.strings.spokenDate} heading={2} />
+      <input className={styles.input} type="date" aria-label={I18n.strings.spokenDate} min={min} max={max} value={text} onChange={(e) => setText(e.target.value)} />
       <div className={styles.actions}>
         <VialtroButton text={I18n.strings.cancel} textSize={15} onPress={() => onDone(undefined)} />
         <VialtroButton text={I18n.strings.confirm} textSize={15} onPress={ok} />
@@ -51,8 +53,9 @@ function TimePicker({ now, onDone }: { now: Date; onDone: (time: PickedTime | un
   const [minute, setMinute] = useState(now.getMinutes());
   return (
     <div className={styles.picker}>
+      <VialtroSpokenText text={I18n.strings.spokenTime} heading={2} />
       <div className={styles.pickerRow}>
-        <select className={styles.input} aria-label="hour" value={hour} onChange={(e) => setHour(Number(e.target.value))}>
+        <select className={styles.input} aria-label={I18n.strings.spokenHour} value={hour} onChange={(e) => setHour(Number(e.target.value))}>
           {hours.map((h) => (
             <option key={h} value={h}>
               {LocalDateTime.pad2(h)}
@@ -60,7 +63,7 @@ function TimePicker({ now, onDone }: { now: Date; onDone: (time: PickedTime | un
           ))}
         </select>
         <span>:</span>
-        <select className={styles.input} aria-label="minute" value={minute} onChange={(e) => setMinute(Number(e.target.value))}>
+        <select className={styles.input} aria-label={I18n.strings.spokenMinute} value={minute} onChange={(e) => setMinute(Number(e.target.value))}>
           {minutes.map((m) => (
             <option key={m} value={m}>
               {LocalDateTime.pad2(m)}

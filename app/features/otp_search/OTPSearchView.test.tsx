@@ -60,18 +60,18 @@ describe('OTPSearchView', { timeout: 30_000 }, () => {
     open(place(1), undefined);
     expect(await screen.findByRole('button', { name: 'Meu local' }, slow)).toBeTruthy();
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Para onde?');
-    expect(screen.queryByRole('button', { name: 'bookmark' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Favoritar viagem' })).toBeNull();
     expect(screen.queryByLabelText(/datetime otp_result_view datetime/)).toBeNull();
 
     act(() => void (container.get(OpenTripPlannerSearchManager).toGeocode = place(2)));
-    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Inverter origem e destino' }));
     await waitFor(() => expect(screen.getByText('Melhor opção')).toBeTruthy(), slow);
-    expect(screen.getByRole('button', { name: 'bookmark' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Favoritar viagem' })).toBeTruthy();
     expect(screen.getByLabelText(/departure arrival otp_result_view departure arrival/).textContent).toBe('Partindo em');
 
     fireEvent.change(screen.getByLabelText('Para onde?'), { target: { value: 'cen' } });
     expect(screen.queryByText('Melhor opção')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'bookmark' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Favoritar viagem' })).toBeNull();
   });
 
   it('the date and time pickers give a local date-time with seconds 0, offer no day before today, and cancelling changes nothing', async () => {
@@ -82,11 +82,11 @@ describe('OTPSearchView', { timeout: 30_000 }, () => {
 
     fireEvent.click(selector);
     fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }, slow));
-    await waitFor(() => expect(screen.queryByLabelText('date')).toBeNull(), slow);
+    await waitFor(() => expect(screen.queryByLabelText('Data', { selector: 'input' })).toBeNull(), slow);
     expect(planned).toHaveBeenCalledTimes(1);
 
     fireEvent.click(selector);
-    const date = await screen.findByLabelText<HTMLInputElement>('date', undefined, slow);
+    const date = await screen.findByLabelText<HTMLInputElement>('Data', { selector: 'input' }, slow);
     const today = new Date();
     const min = date.min;
     expect(min).toBe(`${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`);
@@ -94,11 +94,11 @@ describe('OTPSearchView', { timeout: 30_000 }, () => {
     const tomorrowText = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
     fireEvent.change(date, { target: { value: tomorrowText } });
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
-    const hour = await screen.findByLabelText<HTMLSelectElement>('hour', undefined, slow);
+    const hour = await screen.findByLabelText<HTMLSelectElement>('Hora', { selector: 'select' }, slow);
     // A 24-hour choice, whatever the device's clock setting.
     expect(hour.options).toHaveLength(24);
     fireEvent.change(hour, { target: { value: '21' } });
-    fireEvent.change(screen.getByLabelText('minute'), { target: { value: '5' } });
+    fireEvent.change(screen.getByLabelText('Minuto'), { target: { value: '5' } });
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(planned).toHaveBeenCalledTimes(2), slow);
     expect(planned.mock.lastCall![0].dateTime).toEqual(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 21, 5, 0));

@@ -32,7 +32,7 @@ export const OTPSearchView = observer(function OTPSearchView({ viewModel }: { vi
         type="button"
         className={styles.bookmark}
         onClick={() => void viewModel.favorite()}
-        aria-label="bookmark"
+        aria-label={strings.spokenSaveTrip}
         aria-pressed={viewModel.isFavoriteTrip}
       >
         <VialtroIcon
@@ -63,7 +63,7 @@ export const OTPSearchView = observer(function OTPSearchView({ viewModel }: { vi
           autofocus
         />
       </div>
-      <button type="button" className={styles.swap} onClick={() => void viewModel.onSwitch()} aria-label="switch">
+      <button type="button" className={styles.swap} onClick={() => void viewModel.onSwitch()} aria-label={strings.spokenSwapPlaces}>
         <VialtroIcon asset="assets/icons/arrow_down_up.svg" size={20} />
       </button>
     </div>

@@ -3,6 +3,7 @@ import { OTPWalkReluctanceType, OTPWalkReluctanceTypeExtesion } from '../../core
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import { OTPChoiceButton } from './OTPChoiceButton.tsx';
 import styles from './OTPOptions.module.css';
+import { VialtroHeading } from '../../core/components/VialtroHeading.tsx';
 
 interface Props {
   value: OTPWalkReluctanceType;
@@ -15,7 +16,9 @@ const order = [OTPWalkReluctanceType.high, OTPWalkReluctanceType.normal, OTPWalk
 export function OTPWalkReluctanceView({ value, onChanged }: Props) {
   return (
     <div className={styles.sheet}>
-      <VialtroText text={I18n.strings.walkReluctanceDescription} size={16} weight={700} />
+      <VialtroHeading>
+        <VialtroText text={I18n.strings.walkReluctanceDescription} size={16} weight={700} />
+      </VialtroHeading>
       {order.map((member) => (
         <OTPChoiceButton
           key={member}

@@ -7,6 +7,7 @@ import type { PointOfSaleModel } from '../../core/data/models/PointOfSaleModel.t
 import { PointOfSaleItem } from './PointOfSaleItem.tsx';
 import { filterPointsOfSale } from './PointsOfSaleOrder.ts';
 import styles from './PointsOfSaleView.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 /** The list of points, nearest first. */
 export function PointsOfSaleList({ points, onTap }: { points: readonly PointOfSaleModel[]; onTap: (point: PointOfSaleModel) => void }) {
@@ -27,6 +28,7 @@ export function PointOfSaleSearch({ points, onTap }: { points: readonly PointOfS
   const [filtered, setFiltered] = useState<readonly PointOfSaleModel[]>(points);
   return (
     <div className={styles.search}>
+      <VialtroSpokenText text={I18n.strings.pointsOfSale} heading={2} />
       <VialtroSearch hint={I18n.strings.pointsOfSale} onChange={(text) => setFiltered(filterPointsOfSale(points, text))} />
       <PointsOfSaleList points={filtered} onTap={onTap} />
     </div>

@@ -20,7 +20,7 @@ export const PointsOfSaleView = observer(function PointsOfSaleView({ viewModel }
         <VialtroNavigationBar
           title={strings.pointsOfSale}
           backEnabled
-          trailing={<VialtroIconButton asset="assets/icons/search.svg" label="search" color="var(--color-on-primary, #fff)" onPress={() => void viewModel.onSearch()} />}
+          trailing={<VialtroIconButton asset="assets/icons/search.svg" label={strings.spokenSearch} color="var(--color-on-primary, #fff)" onPress={() => void viewModel.onSearch()} />}
         />
       }
     >
@@ -30,7 +30,7 @@ export const PointsOfSaleView = observer(function PointsOfSaleView({ viewModel }
           type="button"
           className={styles.overview}
           style={{ backgroundColor: kitColor(ThemeCustomisation.buttonColor) }}
-          aria-label="overview"
+          aria-label={strings.spokenOverview}
           onClick={() => void viewModel.onTapOverview()}
         >
           <VialtroIcon asset="assets/icons/overview_center.svg" color={0xffffffff} />

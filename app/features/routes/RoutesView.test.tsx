@@ -45,7 +45,7 @@ describe('RoutesView', () => {
     expect(world.getAll).toHaveBeenCalledTimes(1);
     world.getAll.mockResolvedValue([line(1, { longName: 'Centro' }), line(2, { longName: 'Lapa' })]);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     // The stored copy was fresh: only the forced download asks again.
@@ -54,9 +54,9 @@ describe('RoutesView', () => {
     // The download fails: the list is what storage holds, now one line shorter than on screen.
     world.getAll.mockResolvedValue(undefined);
     await world.routes.save([line(2, { longName: 'Lapa' })]);
-    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(world.getAll).toHaveBeenCalledTimes(3);
@@ -70,8 +70,8 @@ describe('RoutesView', () => {
     world.getAll.mockResolvedValue([line(1, { longName: 'Centro' }), line(2, { longName: 'Lapa', agencyId: 2 })]);
     const model = await shownModel();
     expect(screen.getByRole('button', { name: /Filtrar|Filter|agência|agency/i })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'search' }));
-    expect(screen.getByRole('search')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    expect(screen.getByRole('group', { name: 'search vialtro_search' })).toBeTruthy();
     act(() => model.onSearchChanged('lap'));
     expect(screen.queryByText('Centro')).toBeNull();
     expect(screen.getByText('Lapa')).toBeTruthy();

@@ -6,6 +6,7 @@ import { VialtroButton } from '../../core/components/VialtroButton.tsx';
 import { VialtroIconButton } from '../../core/components/VialtroIconButton.tsx';
 import { VialtroNavigationBar } from '../../core/components/VialtroNavigationBar.tsx';
 import { routeItemListHeight, VialtroRouteItem } from '../../core/components/VialtroRouteItem.tsx';
+import { useRemPixels } from '../../core/components/useRemPixels.ts';
 import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';
 import { VialtroVirtualList } from '../../core/components/VialtroVirtualList.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
@@ -37,7 +38,7 @@ const RouteRow = observer(function RouteRow({ row, model }: { row: IObservableVa
  * asks for a fine pointer), so a phone's bar stays as it is.
  */
 function RefreshButton({ onRefresh }: { onRefresh: () => Promise<void> }) {
-  return <VialtroIconButton asset="assets/icons/refresh.svg" label="refresh" color={onPrimary} className={styles.refresh} onPress={() => void onRefresh()} />;
+  return <VialtroIconButton asset="assets/icons/refresh.svg" label={I18n.strings.spokenRefresh} color={onPrimary} className={styles.refresh} onPress={() => void onRefresh()} />;
 }
 
 const SearchBar = observer(function SearchBar({ model, onRefresh }: { model: RoutesViewModel; onRefresh: () => Promise<void> }) {
@@ -48,7 +49,7 @@ const SearchBar = observer(function SearchBar({ model, onRefresh }: { model: Rou
         trailing={
           <>
             <RefreshButton onRefresh={onRefresh} />
-            <VialtroIconButton asset="assets/icons/search.svg" label="search" color={onPrimary} onPress={() => model.onTapSearch()} />
+            <VialtroIconButton asset="assets/icons/search.svg" label={I18n.strings.spokenSearch} color={onPrimary} onPress={() => model.onTapSearch()} />
           </>
         }
       />
@@ -56,6 +57,7 @@ const SearchBar = observer(function SearchBar({ model, onRefresh }: { model: Rou
   }
   return (
     <VialtroNavigationBar
+      title={I18n.strings.timetable}
       customRow={
         <div className={styles.searchRow}>
           <div className={styles.search}>
@@ -74,6 +76,7 @@ export const RoutesView = observer(function RoutesView({ model }: { model: Route
   const rows = model.getRoutesNotifiers();
   // A pull and the refresh button both force the download; the list is then read again from storage.
   const onRefresh = useCallback(() => model.initialize(), [model]);
+  const remPixels = useRemPixels();
   return (
     <VialtroBody onRefresh={onRefresh}>
       <SearchBar model={model} onRefresh={onRefresh} />
@@ -92,7 +95,7 @@ export const RoutesView = observer(function RoutesView({ model }: { model: Route
       ) : null}
       <VialtroVirtualList
         items={rows}
-        rowHeight={routeItemListHeight}
+        rowHeight={routeItemListHeight(remPixels)}
         renderItem={renderRow}
         itemKey={(row, index) => row.get().routeId ?? `i${index}`}
         scrollable={false}

@@ -5,6 +5,7 @@ import { VialtroText } from '../../core/components/VialtroText.tsx';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 import type { ProjectDetailsAgencyModel } from '../../core/data/models/ProjectDetailsAgencyModel.ts';
 import styles from './SelectAgencyView.module.css';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 interface Props {
   selectedAgency: ProjectDetailsAgencyModel | undefined;
@@ -17,6 +18,7 @@ interface Props {
 export function SelectAgencyView({ selectedAgency, agencies, onSelected }: Props) {
   return (
     <div className={styles.choice}>
+      <VialtroSpokenText text={I18n.strings.filterByAgencyName} heading={2} />
       <VialtroPressArea onPress={() => onSelected(undefined)} label={I18n.strings.remove} className={styles.remove}>
         <VialtroText text={I18n.strings.remove} align="center" weight={400} />
       </VialtroPressArea>

@@ -81,8 +81,8 @@ describe('SendFeedback', () => {
     pick = () => Promise.resolve(new File([new Uint8Array([0xff, 0xd8, 0xff, 0x00])], 'p.jpg', { type: 'image/jpeg' }));
     const navigator = open();
     fill();
-    await press(screen.getByRole('button', { name: 'camera' }));
-    expect(screen.getByRole('button', { name: 'remove picture' })).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Anexar imagem' }));
+    expect(screen.getByRole('button', { name: 'Remover imagem' })).toBeTruthy();
     await press(sendButton());
     expect(sent).toEqual([
       {
@@ -103,7 +103,7 @@ describe('SendFeedback', () => {
     const navigator = open();
     fill();
     type('Telefone', '11 99999-0000');
-    await press(screen.getByRole('button', { name: 'camera' }));
+    await press(screen.getByRole('button', { name: 'Anexar imagem' }));
     await press(sendButton());
     expect(sent[0].phone).toBe('11 99999-0000');
     expect(notices()).toContain('Erro ao enviar feedback!');
@@ -114,7 +114,7 @@ describe('SendFeedback', () => {
       '11 99999-0000',
       'Ônibus pontual',
     ]);
-    expect(screen.getByRole('button', { name: 'remove picture' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remover imagem' })).toBeTruthy();
   });
 
   it.each([
@@ -124,9 +124,9 @@ describe('SendFeedback', () => {
     pick = () => Promise.reject(new ImagePickerError('refused', reason));
     open();
     fill();
-    await press(screen.getByRole('button', { name: 'camera' }));
+    await press(screen.getByRole('button', { name: 'Anexar imagem' }));
     expect(notices()).toEqual([notice]);
-    expect(screen.queryByRole('button', { name: 'remove picture' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Remover imagem' })).toBeNull();
     expect((field('Mensagem') as HTMLTextAreaElement).value).toBe('Ônibus pontual');
     expect(sent).toHaveLength(0);
   });
@@ -136,8 +136,8 @@ describe('SendFeedback', () => {
     pick = picker;
     open();
     fill();
-    await press(screen.getByRole('button', { name: 'camera' }));
-    await press(screen.getByRole('button', { name: 'camera' }));
+    await press(screen.getByRole('button', { name: 'Anexar imagem' }));
+    await press(screen.getByRole('button', { name: 'Anexar imagem' }));
     expect(picker).toHaveBeenCalledTimes(1);
     await press(sendButton());
     expect(sent[0]).not.toHaveProperty('attachment');

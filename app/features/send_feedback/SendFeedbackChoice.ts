@@ -1,3 +1,4 @@
+import { I18n } from '../../core/data/i18n/I18n.ts';
 import { SendFeedbackReportType, SendFeedbackReportTypeExtension } from '../../core/data/enum/SendFeedbackReportType.ts';
 import { SendFeedbackSexType, SendFeedbackSexTypeExtension } from '../../core/data/enum/SendFeedbackSexType.ts';
 import { SendFeedbackSubjectType, SendFeedbackSubjectTypeExtension } from '../../core/data/enum/SendFeedbackSubjectType.ts';
@@ -32,5 +33,18 @@ export function choiceName(choice: SendFeedbackChoice): string {
       return SendFeedbackSexTypeExtension.toName(choice.value);
     case 'subject':
       return SendFeedbackSubjectTypeExtension.toName(choice.value);
+  }
+}
+
+/** The name of the choice itself, as the form labels it ("Gênero"). */
+export function choiceKindName(kind: SendFeedbackChoice['kind']): string {
+  const strings = I18n.strings;
+  switch (kind) {
+    case 'report':
+      return strings.reportType;
+    case 'sex':
+      return strings.sex;
+    case 'subject':
+      return strings.subject;
   }
 }

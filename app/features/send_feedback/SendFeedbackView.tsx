@@ -41,7 +41,7 @@ export const SendFeedbackView = observer(function SendFeedbackView({ viewModel }
         <VialtroNavigationBar
           title={strings.contactUs}
           backEnabled
-          trailing={<VialtroIconButton asset="assets/icons/camera.svg" label="camera" color={0xffc8c8c8} onPress={() => void viewModel.onAttachment()} />}
+          trailing={<VialtroIconButton asset="assets/icons/camera.svg" label={strings.spokenAttachPicture} color={0xffc8c8c8} onPress={() => void viewModel.onAttachment()} />}
         />
       }
     >
@@ -56,7 +56,7 @@ export const SendFeedbackView = observer(function SendFeedbackView({ viewModel }
         <Selector label={strings.subject} choice={{ kind: 'subject', value: viewModel.selectedSubjectType }} onPress={choose} />
         <VialtroTextField label={strings.message} controller={viewModel.messageController} onChange={changed} maxLines={4} height={110} required />
         {attachment === undefined ? null : (
-          <button type="button" className={styles.picture} aria-label="remove picture" onClick={() => void viewModel.onAttachment()}>
+          <button type="button" className={styles.picture} aria-label={strings.spokenRemovePicture} onClick={() => void viewModel.onAttachment()}>
             <img src={`data:${attachment.type};base64,${attachment.base64}`} alt="" className={styles.pictureImage} />
             <span className={styles.pictureRemove}>
               <VialtroIcon asset="assets/icons/cross_circle.svg" color={0xfff44336} />

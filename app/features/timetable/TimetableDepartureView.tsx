@@ -8,6 +8,7 @@ import type { RouteTimetableTimetableDirectionServiceDepartureModel } from '../.
 import type { RouteTimetableTimetableTripModel } from '../../core/data/models/RouteTimetableTimetableTripModel.ts';
 import { routeDepartureTime } from './DepartureTime.ts';
 import styles from './TimetableDepartureView.module.css';
+import { DepartureSpeech } from '../../core/data/utils/DepartureSpeech.ts';
 
 interface Props {
   departure: RouteTimetableTimetableDirectionServiceDepartureModel;
@@ -27,13 +28,19 @@ export const TimetableDepartureView = memo(function TimetableDepartureView({ dep
   const strings = I18n.strings;
   const time = routeDepartureTime(departure.dep);
   const tripDesc = trip?.tripDesc ?? '';
+  // The card is named by its time and then its marks, in the order they are drawn.
+  const marks = [
+    departure.ckpt === true ? strings.spokenCheckpoint : '',
+    hasAirConditioning ? strings.spokenAirConditioning : '',
+    departure.wa ? strings.spokenWheelchairAccessible : '',
+  ];
   return (
-    <VialtroPressArea onPress={() => onToggle(departure)} label={time} expanded={isExpanded} className={styles.card}>
+    <VialtroPressArea onPress={() => onToggle(departure)} label={DepartureSpeech.sentence([time, ...marks])} expanded={isExpanded} className={styles.card}>
       <div className={styles.row}>
         <VialtroText text={time} size={18} weight={600} align="start" className={styles.time} />
-        {departure.ckpt === true ? <VialtroIcon asset="assets/icons/time_half_past.svg" size={18} /> : null}
-        {hasAirConditioning ? <VialtroIcon asset="assets/icons/snowflake.svg" size={18} /> : null}
-        {departure.wa ? <VialtroIcon asset="assets/icons/wheelchair.svg" size={18} /> : null}
+        {departure.ckpt === true ? <VialtroIcon asset="assets/icons/time_half_past.svg" size={18} label={strings.spokenCheckpoint} /> : null}
+        {hasAirConditioning ? <VialtroIcon asset="assets/icons/snowflake.svg" size={18} label={strings.spokenAirConditioning} /> : null}
+        {departure.wa ? <VialtroIcon asset="assets/icons/wheelchair.svg" size={18} label={strings.spokenWheelchairAccessible} /> : null}
         <VialtroExpandMark expanded={isExpanded} />
       </div>
       <div className={isExpanded ? `${styles.more} ${styles.open}` : styles.more} aria-hidden={!isExpanded}>

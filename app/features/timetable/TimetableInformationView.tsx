@@ -5,6 +5,7 @@ import type { AlertModel } from '../../core/data/models/AlertModel.ts';
 import type { RouteTimetableModel } from '../../core/data/models/RouteTimetableModel.ts';
 import { AlertFullView } from '../news_and_alerts/AlertFullView.tsx';
 import styles from './TimetableInformationView.module.css';
+import { VialtroHeading } from '../../core/components/VialtroHeading.tsx';
 
 interface Props {
   timetable: RouteTimetableModel;
@@ -19,12 +20,16 @@ export function TimetableInformationView({ timetable, alert }: Props) {
   return (
     <div className={styles.information}>
       <section aria-label="timetable_information_tax" className={styles.block}>
-        <VialtroText text={strings.tax} size={24} weight={400} align="start" />
+        <VialtroHeading>
+          <VialtroText text={strings.tax} size={24} weight={400} align="start" />
+        </VialtroHeading>
         <VialtroText text={price} size={18} weight={600} align="start" color={0xff00b674} />
       </section>
       {desc === '' ? null : (
         <section aria-label="timetable_information_description" className={styles.block}>
-          <VialtroText text={strings.informations} size={24} weight={400} align="start" />
+          <VialtroHeading>
+            <VialtroText text={strings.informations} size={24} weight={400} align="start" />
+          </VialtroHeading>
           <VialtroText text={desc} weight={400} align="start" />
         </section>
       )}

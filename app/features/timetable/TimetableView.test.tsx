@@ -64,14 +64,14 @@ async function tap(element: HTMLElement): Promise<void> {
 
 const dayChip = (model: TimetableViewModel, index: number) => {
   const day = model.dateTimes[index];
-  return screen.getAllByRole('button', { pressed: false }).find((chip) => chip.getAttribute('aria-label')?.startsWith(String(day.getDate()).padStart(2, '0')))!;
+  return screen.getAllByRole('radio', { checked: false }).find((chip) => chip.getAttribute('aria-label')?.includes(`, ${day.getDate()} de `))!;
 };
 
 describe('TimetableView', () => {
   it('redraws the day on a tap: the exception brings its service and the warning, or leaves no departures', async () => {
     const model = await show(exceptionalTimetable());
     expect(screen.getByText('08h00')).toBeTruthy();
-    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     const warning = () => screen.queryByText(I18n.strings.timetableExceptionDescription);
     const noTimetable = () => screen.queryByText(I18n.strings.noTimetableAttentionDescrition);
 

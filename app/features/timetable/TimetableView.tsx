@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type KeyboardEvent } from 'react';
 import { VialtroBody } from '../../core/components/VialtroBody.tsx';
 import { VialtroDivider } from '../../core/components/VialtroDivider.tsx';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
@@ -36,17 +36,19 @@ export function NoTimetableNotice() {
 const DayChip = memo(function DayChip({
   day,
   isSelected,
+  tabStop,
   onPress,
   onLongPress,
 }: {
   day: Date;
   isSelected: boolean;
+  tabStop: boolean;
   onPress: (day: Date) => Promise<void>;
   onLongPress?: (day: Date) => Promise<void>;
 }) {
   return (
     <div className={styles.day}>
-      <VialtroTimetableCurrentDateTimeView date={day} isSelected={isSelected} onPress={onPress} onLongPress={onLongPress} />
+      <VialtroTimetableCurrentDateTimeView date={day} isSelected={isSelected} tabStop={tabStop} onPress={onPress} onLongPress={onLongPress} />
     </div>
   );
 });
@@ -65,10 +67,32 @@ export const DayStrip = observer(function DayStrip({
 }) {
   // The 91 chips follow the screen's first frame instead of holding it back.
   const days = useDeferredValue(dateTimes, noDays);
+  const chosen = days.findIndex((day) => DateTimeExtension.isSameDay(day, selected));
+  // One stop of the Tab key, so the times are one Tab away: the arrows choose the day before or after,
+  // Home and End the first and the last, and the focus follows the choice.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tiles = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
+    const at = tiles.findIndex((tile) => tile.contains(event.target as Node));
+    if (at < 0) return;
+    const moves: Record<string, number> = { ArrowRight: at + 1, ArrowDown: at + 1, ArrowLeft: at - 1, ArrowUp: at - 1, Home: 0, End: tiles.length - 1 };
+    const to = moves[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    if (to < 0 || to >= tiles.length || days[to] === undefined) return;
+    tiles[to].focus();
+    void onPress(days[to]);
+  };
   return (
-    <div className={styles.days} role="group" aria-label={I18n.strings.timetable}>
-      {days.map((day) => (
-        <DayChip key={day.getTime()} day={day} isSelected={DateTimeExtension.isSameDay(day, selected)} onPress={onPress} onLongPress={onLongPress} />
+    <div className={styles.days} role="radiogroup" aria-label={I18n.strings.timetable} onKeyDown={onKeyDown}>
+      {days.map((day, index) => (
+        <DayChip
+          key={day.getTime()}
+          day={day}
+          isSelected={index === chosen}
+          tabStop={chosen < 0 ? index === 0 : index === chosen}
+          onPress={onPress}
+          onLongPress={onLongPress}
+        />
       ))}
     </div>
   );

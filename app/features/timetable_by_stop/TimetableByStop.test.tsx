@@ -82,7 +82,7 @@ describe('TimetableByStop', () => {
     expect(screen.getByText(I18n.strings.timetableExceptionDescription)).toBeTruthy();
 
     await act(async () => {
-      fireEvent.click(screen.getAllByRole('button', { pressed: false }).find((chip) => chip.getAttribute('aria-label')?.startsWith(String(model.dateTimes[2].getDate()).padStart(2, '0')))!);
+      fireEvent.click(screen.getAllByRole('radio', { checked: false }).find((chip) => chip.getAttribute('aria-label')?.includes(`, ${model.dateTimes[2].getDate()} de `))!);
       await Promise.resolve();
     });
     expect(times()).toEqual(['09h20']);

@@ -13,6 +13,8 @@ import { VialtroConstants } from '../../core/data/utils/VialtroConstants.ts';
 import { container } from '../../platform/Container.ts';
 import type { TripDetailsViewModel } from './TripDetailsViewModel.ts';
 import styles from './TripDetailsView.module.css';
+import { I18n } from '../../core/data/i18n/I18n.ts';
+import { VialtroSpokenText } from '../../core/components/VialtroSpokenText.tsx';
 
 /** The stop sheet: its size feeds the map's bottom padding. */
 const StopSheet = observer(function StopSheet({ model }: { model: TripDetailsViewModel }) {
@@ -47,12 +49,12 @@ export const TripDetailsView = observer(function TripDetailsView({ model }: { mo
         <VialtroIconButton
           asset={`assets/icons/bookmark_${model.isFavorite ? 'on' : 'off'}.svg`}
           color="var(--color-on-primary)"
-          label={model.isFavorite ? 'remove favourite line' : 'favourite line'}
+          label={model.isFavorite ? I18n.strings.spokenRemoveLine : I18n.strings.spokenSaveLine}
           onPress={() => void model.onFavorite()}
         />
       }
       bottom={
-        <VialtroPressArea onPress={() => model.onTapTrip()} label={`${model.tripDetails?.tripName ?? ''}, switch trip`} className={styles.tripSwitch}>
+        <VialtroPressArea onPress={() => model.onTapTrip()} label={`${model.tripDetails?.tripName ?? ''}, ${I18n.strings.selectATrip}`} className={styles.tripSwitch}>
           <VialtroText text={model.tripDetails?.tripName ?? ''} color="var(--color-on-primary)" align="center" weight={600} />
           <VialtroIcon asset="assets/icons/arrow_down_up.svg" size={28} color="var(--color-on-primary)" />
         </VialtroPressArea>
@@ -61,6 +63,8 @@ export const TripDetailsView = observer(function TripDetailsView({ model }: { mo
   ) : undefined;
   return (
     <VialtroBody header={header} backgroundColor={0xffffffff}>
+      {/* With its bar put away the screen keeps its title as its heading. */}
+      {header === undefined ? <VialtroSpokenText text={model.title} heading={1} /> : null}
       <div ref={sheetArea} className={styles.stack}>
         <VialtroGoogleMap
           padding={padding}
@@ -76,7 +80,7 @@ export const TripDetailsView = observer(function TripDetailsView({ model }: { mo
           // ad strip that lies over the top of every page.
           style={model.showNavigationBar ? undefined : { top: `${24 + container.get(VialtroConstants).topPaddingWithAd}px` }}
           onClick={() => void model.onOverview()}
-          aria-label="overview"
+          aria-label={I18n.strings.spokenOverview}
         >
           <VialtroIcon asset="assets/icons/overview_center.svg" size={20} />
         </button>

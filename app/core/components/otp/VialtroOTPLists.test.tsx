@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPointType } from '../../data/enum/CustomPointType.ts';
 import { RouteType } from '../../data/enum/RouteType.ts';
@@ -103,11 +103,19 @@ describe('VialtroOTPResultList', () => {
     expect(items[0].textContent).toContain('1h5min');
     expect(items[1].textContent).toContain('Agora');
     // Walk, bus, walk: three entries, two arrows; a 45 s walk shows 0min; a walk without duration shows nothing.
-    const strip = items[0].querySelector('[data-testid="leg-strip"]')!;
+    // Each itinerary's legs are a strip of their own beside its button, which the keyboard reaches to scroll it.
+    const strips = screen.getAllByRole('group', { name: 'Trechos da viagem' });
+    expect(strips).toHaveLength(3);
+    const strip = strips[0];
+    expect(strip.tabIndex).toBe(0);
     expect(strip.querySelectorAll('[data-asset="assets/icons/arrow_right.svg"]')).toHaveLength(2);
     expect(strip.textContent).toBe('0min101');
+    expect(within(strip).getAllByRole('img', { name: 'A pé' })).toHaveLength(2);
     fireEvent.click(items[2]);
     expect(onTap).toHaveBeenCalledWith(shown.plan!.itineraries[2]);
+    // A tap on the legs opens the itinerary too.
+    fireEvent.click(strips[1]);
+    expect(onTap).toHaveBeenLastCalledWith(shown.plan!.itineraries[1]);
   });
 
   it('one itinerary shows only the best card; no plan or no itineraries show nothing', () => {

@@ -51,7 +51,7 @@ function Card({ children, isBest = false }: { children: ReactNode; isBest?: bool
 function WalkItem({ leg }: { leg: OTPPlanItineraryLegModel }) {
   return (
     <span className={styles.walk}>
-      <VialtroIcon asset="assets/icons/walking.svg" size={20} />
+      <VialtroIcon asset="assets/icons/walking.svg" size={20} label={I18n.strings.spokenWalk} />
       <VialtroText text={leg.duration === undefined ? '' : NumExtension.toOTPTimeOrDateTimeDuration(leg.duration)} weight={700} />
     </span>
   );
@@ -63,17 +63,21 @@ function ItineraryItem({ itinerary, onTap }: { itinerary: OTPPlanItineraryModel;
   const end = otpClockText(itinerary.endTime);
   const total = itinerary.duration === undefined ? '' : NumExtension.toTimeOrDateTimeDuration(itinerary.duration);
   const legs = itinerary.legs;
+  // A tap anywhere opens the itinerary. For the keyboard and screen readers its times are its button and
+  // its legs a strip beside it, which takes the focus of its own so that a long one can be scrolled.
   return (
-    <VialtroPressArea onPress={() => onTap(itinerary)} className={styles.item}>
-      <div className={styles.times} data-fixed-colour>
-        <span className={styles.timeRange}>
-          <VialtroText text={start} color={shade} weight={700} size={16} />
-          <span className={styles.dash} style={{ backgroundColor: kitColor(shade) }} />
-          <VialtroText text={end} color={shade} weight={700} size={16} />
-        </span>
-        <VialtroText text={total} color={shade} weight={700} size={16} />
-      </div>
-      <div className={styles.strip} data-testid="leg-strip">
+    <div className={`${styles.item} ${styles.pressable}`} onClick={() => onTap(itinerary)}>
+      <VialtroPressArea onPress={() => onTap(itinerary)}>
+        <div className={styles.times} data-fixed-colour>
+          <span className={styles.timeRange}>
+            <VialtroText text={start} color={shade} weight={700} size={16} />
+            <span className={styles.dash} style={{ backgroundColor: kitColor(shade) }} />
+            <VialtroText text={end} color={shade} weight={700} size={16} />
+          </span>
+          <VialtroText text={total} color={shade} weight={700} size={16} />
+        </div>
+      </VialtroPressArea>
+      <div className={styles.strip} data-testid="leg-strip" tabIndex={0} role="group" aria-label={I18n.strings.spokenLegs}>
         {legs.map((leg, i) => (
           <Fragment key={i}>
             {leg.mode === OTPModeType.walk ? <WalkItem leg={leg} /> : <VialtroOTPLegTransitItem leg={leg} />}
@@ -81,7 +85,7 @@ function ItineraryItem({ itinerary, onTap }: { itinerary: OTPPlanItineraryModel;
           </Fragment>
         ))}
       </div>
-    </VialtroPressArea>
+    </div>
   );
 }
 

@@ -1,3 +1,5 @@
+import { I18n } from '../i18n/I18n.ts';
+
 /** Kind of a saved place; the favourites store the member name. */
 export enum CustomPointType {
   home,
@@ -8,6 +10,12 @@ export enum CustomPointType {
 export class CustomPointTypeExtension {
   static toPlaceAssetPath(type: CustomPointType): string {
     return `assets/icons/${CustomPointType[type]}.svg`;
+  }
+
+  /** The kind's name for a screen reader, in the app's language ("Casa"). */
+  static toSpokenName(type: CustomPointType): string {
+    const strings = I18n.strings;
+    return [strings.spokenHomePlace, strings.spokenWorkPlace, strings.spokenSchoolPlace][type];
   }
 
   /** The kind stored as "home", "work" or "school"; any other text is no kind. */

@@ -199,4 +199,62 @@ export class EnUs extends Translation {
   get wouldYouLikeToDeleteTheCard(): string { return 'Would you like to delete the card?'; }
   get youWillBoardAt(): string { return 'You will board at'; }
   get youWillUnboardingAt(): string { return 'You will disembark at'; }
+
+  // Names and sentences for a screen reader.
+  get spokenAdvertisement(): string { return 'Advertisement'; }
+  get spokenAirConditioning(): string { return 'Air conditioning'; }
+  get spokenAttachPicture(): string { return 'Attach a picture'; }
+  get spokenBack(): string { return 'Back'; }
+  get spokenBikesAllowed(): string { return 'Bikes allowed'; }
+  get spokenCheckpoint(): string { return 'Estimated passing time'; }
+  get spokenClear(): string { return 'Clear'; }
+  get spokenCloseTrip(): string { return 'Close trip'; }
+  get spokenDate(): string { return 'Date'; }
+  get spokenDepartureOrArrival(): string { return 'Departure or arrival'; }
+  get spokenEnd(): string { return 'End'; }
+  get spokenHomePlace(): string { return 'Home'; }
+  get spokenHour(): string { return 'Hour'; }
+  get spokenLegs(): string { return 'Legs of the trip'; }
+  get spokenLive(): string { return 'live'; }
+  get spokenLoading(): string { return 'Loading'; }
+  get spokenMap(): string { return 'Map'; }
+  get spokenMinute(): string { return 'Minute'; }
+  get spokenNow(): string { return 'now'; }
+  get spokenOpenTheMap(): string { return 'Open the map'; }
+  get spokenOverview(): string { return 'Show everything on the map'; }
+  get spokenPages(): string { return 'Pages'; }
+  get spokenPanelSize(): string { return 'Panel size'; }
+  get spokenRefresh(): string { return 'Refresh'; }
+  get spokenRefreshing(): string { return 'Refreshing'; }
+  get spokenRemoveLine(): string { return 'Remove line from favourites'; }
+  get spokenRemovePicture(): string { return 'Remove picture'; }
+  get spokenRemoveStop(): string { return 'Remove stop from favourites'; }
+  get spokenResizePanel(): string { return 'Resize the panel'; }
+  get spokenSaveLine(): string { return 'Save line as favourite'; }
+  get spokenSaveStop(): string { return 'Save stop as favourite'; }
+  get spokenSaveTrip(): string { return 'Save trip as favourite'; }
+  get spokenScheduled(): string { return 'scheduled'; }
+  get spokenSchoolPlace(): string { return 'School'; }
+  get spokenSearch(): string { return 'Search'; }
+  get spokenStart(): string { return 'Start'; }
+  get spokenStopAlert(): string { return 'Alert at this stop'; }
+  get spokenSwapPlaces(): string { return 'Swap origin and destination'; }
+  get spokenTabs(): string { return 'Sections'; }
+  get spokenTime(): string { return 'Time'; }
+  get spokenVehicleAtStop(): string { return 'Vehicle at this stop'; }
+  get spokenWalk(): string { return 'On foot'; }
+  get spokenWheelchairAccessible(): string { return 'Wheelchair accessible'; }
+  get spokenWorkPlace(): string { return 'Work'; }
+  spokenAt(time: string): string { return `at ${time}`; }
+  spokenCard(name: string, cardNumber: string): string { return `${name}, card ${cardNumber}`; }
+  spokenDay(weekday: string, date: Date): string { return `${weekday}, ${this.monthName('en-US', date)} ${date.getDate()}`; }
+  spokenEdit(name: string): string { return `Edit ${name}`; }
+  spokenFare(amount: string): string { return `fare ${amount}`; }
+  spokenInMinutes(n: number): string { return `in ${n} ${n === 1 ? 'minute' : 'minutes'}`; }
+  spokenLine(name: string): string { return `Line ${name}`; }
+  spokenPage(n: number): string { return `Page ${n}`; }
+  spokenTomorrowAt(time: string): string { return `tomorrow at ${time}`; }
+  spokenTowards(headsign: string): string { return `to ${headsign}`; }
+  spokenVehicle(id: string): string { return `vehicle ${id}`; }
+  spokenVehicleOfLine(id: string, line: string | undefined): string { return line === undefined ? `Vehicle ${id}` : `Vehicle ${id} of line ${line}`; }
 }

@@ -199,4 +199,62 @@ export class EsEs extends Translation {
   get wouldYouLikeToDeleteTheCard(): string { return '¿Quieres eliminar la tarjeta?'; }
   get youWillBoardAt(): string { return 'Subirás en'; }
   get youWillUnboardingAt(): string { return 'Bajarás en'; }
+
+  // Names and sentences for a screen reader.
+  get spokenAdvertisement(): string { return 'Publicidad'; }
+  get spokenAirConditioning(): string { return 'Aire acondicionado'; }
+  get spokenAttachPicture(): string { return 'Adjuntar imagen'; }
+  get spokenBack(): string { return 'Volver'; }
+  get spokenBikesAllowed(): string { return 'Bicicletas permitidas'; }
+  get spokenCheckpoint(): string { return 'Previsión de paso'; }
+  get spokenClear(): string { return 'Borrar'; }
+  get spokenCloseTrip(): string { return 'Cerrar viaje'; }
+  get spokenDate(): string { return 'Fecha'; }
+  get spokenDepartureOrArrival(): string { return 'Salida o llegada'; }
+  get spokenEnd(): string { return 'Fin'; }
+  get spokenHomePlace(): string { return 'Casa'; }
+  get spokenHour(): string { return 'Hora'; }
+  get spokenLegs(): string { return 'Tramos del viaje'; }
+  get spokenLive(): string { return 'en tiempo real'; }
+  get spokenLoading(): string { return 'Cargando'; }
+  get spokenMap(): string { return 'Mapa'; }
+  get spokenMinute(): string { return 'Minuto'; }
+  get spokenNow(): string { return 'ahora'; }
+  get spokenOpenTheMap(): string { return 'Abrir el mapa'; }
+  get spokenOverview(): string { return 'Ver todo en el mapa'; }
+  get spokenPages(): string { return 'Páginas'; }
+  get spokenPanelSize(): string { return 'Tamaño del panel'; }
+  get spokenRefresh(): string { return 'Actualizar'; }
+  get spokenRefreshing(): string { return 'Actualizando'; }
+  get spokenRemoveLine(): string { return 'Quitar línea de favoritos'; }
+  get spokenRemovePicture(): string { return 'Quitar imagen'; }
+  get spokenRemoveStop(): string { return 'Quitar parada de favoritos'; }
+  get spokenResizePanel(): string { return 'Cambiar el tamaño del panel'; }
+  get spokenSaveLine(): string { return 'Guardar línea en favoritos'; }
+  get spokenSaveStop(): string { return 'Guardar parada en favoritos'; }
+  get spokenSaveTrip(): string { return 'Guardar viaje en favoritos'; }
+  get spokenScheduled(): string { return 'horario programado'; }
+  get spokenSchoolPlace(): string { return 'Escuela'; }
+  get spokenSearch(): string { return 'Buscar'; }
+  get spokenStart(): string { return 'Inicio'; }
+  get spokenStopAlert(): string { return 'Alerta de esta parada'; }
+  get spokenSwapPlaces(): string { return 'Intercambiar origen y destino'; }
+  get spokenTabs(): string { return 'Secciones'; }
+  get spokenTime(): string { return 'Hora'; }
+  get spokenVehicleAtStop(): string { return 'Vehículo en esta parada'; }
+  get spokenWalk(): string { return 'A pie'; }
+  get spokenWheelchairAccessible(): string { return 'Accesible en silla de ruedas'; }
+  get spokenWorkPlace(): string { return 'Trabajo'; }
+  spokenAt(time: string): string { return `a las ${time}`; }
+  spokenCard(name: string, cardNumber: string): string { return `${name}, tarjeta ${cardNumber}`; }
+  spokenDay(weekday: string, date: Date): string { return `${weekday.toLowerCase()}, ${date.getDate()} de ${this.monthName('es-ES', date)}`; }
+  spokenEdit(name: string): string { return `Editar ${name}`; }
+  spokenFare(amount: string): string { return `tarifa ${amount}`; }
+  spokenInMinutes(n: number): string { return `en ${n} ${n === 1 ? 'minuto' : 'minutos'}`; }
+  spokenLine(name: string): string { return `Línea ${name}`; }
+  spokenPage(n: number): string { return `Página ${n}`; }
+  spokenTomorrowAt(time: string): string { return `mañana a las ${time}`; }
+  spokenTowards(headsign: string): string { return `destino ${headsign}`; }
+  spokenVehicle(id: string): string { return `vehículo ${id}`; }
+  spokenVehicleOfLine(id: string, line: string | undefined): string { return line === undefined ? `Vehículo ${id}` : `Vehículo ${id} de la línea ${line}`; }
 }

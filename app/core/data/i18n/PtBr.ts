@@ -199,4 +199,62 @@ export class PtBr extends Translation {
   get wouldYouLikeToDeleteTheCard(): string { return 'Você gostaria de excluir o cartão?'; }
   get youWillBoardAt(): string { return 'Você embarcará às'; }
   get youWillUnboardingAt(): string { return 'Você desembarcará às'; }
+
+  // Names and sentences for a screen reader.
+  get spokenAdvertisement(): string { return 'Publicidade'; }
+  get spokenAirConditioning(): string { return 'Ar-condicionado'; }
+  get spokenAttachPicture(): string { return 'Anexar imagem'; }
+  get spokenBack(): string { return 'Voltar'; }
+  get spokenBikesAllowed(): string { return 'Bicicletas permitidas'; }
+  get spokenCheckpoint(): string { return 'Previsão de passagem'; }
+  get spokenClear(): string { return 'Limpar'; }
+  get spokenCloseTrip(): string { return 'Fechar viagem'; }
+  get spokenDate(): string { return 'Data'; }
+  get spokenDepartureOrArrival(): string { return 'Partida ou chegada'; }
+  get spokenEnd(): string { return 'Fim'; }
+  get spokenHomePlace(): string { return 'Casa'; }
+  get spokenHour(): string { return 'Hora'; }
+  get spokenLegs(): string { return 'Trechos da viagem'; }
+  get spokenLive(): string { return 'em tempo real'; }
+  get spokenLoading(): string { return 'Carregando'; }
+  get spokenMap(): string { return 'Mapa'; }
+  get spokenMinute(): string { return 'Minuto'; }
+  get spokenNow(): string { return 'agora'; }
+  get spokenOpenTheMap(): string { return 'Abrir o mapa'; }
+  get spokenOverview(): string { return 'Ver tudo no mapa'; }
+  get spokenPages(): string { return 'Páginas'; }
+  get spokenPanelSize(): string { return 'Tamanho do painel'; }
+  get spokenRefresh(): string { return 'Atualizar'; }
+  get spokenRefreshing(): string { return 'Atualizando'; }
+  get spokenRemoveLine(): string { return 'Remover linha dos favoritos'; }
+  get spokenRemovePicture(): string { return 'Remover imagem'; }
+  get spokenRemoveStop(): string { return 'Remover ponto dos favoritos'; }
+  get spokenResizePanel(): string { return 'Alterar o tamanho do painel'; }
+  get spokenSaveLine(): string { return 'Favoritar linha'; }
+  get spokenSaveStop(): string { return 'Favoritar ponto'; }
+  get spokenSaveTrip(): string { return 'Favoritar viagem'; }
+  get spokenScheduled(): string { return 'horário programado'; }
+  get spokenSchoolPlace(): string { return 'Escola'; }
+  get spokenSearch(): string { return 'Buscar'; }
+  get spokenStart(): string { return 'Início'; }
+  get spokenStopAlert(): string { return 'Alerta deste ponto'; }
+  get spokenSwapPlaces(): string { return 'Inverter origem e destino'; }
+  get spokenTabs(): string { return 'Seções'; }
+  get spokenTime(): string { return 'Horário'; }
+  get spokenVehicleAtStop(): string { return 'Veículo neste ponto'; }
+  get spokenWalk(): string { return 'A pé'; }
+  get spokenWheelchairAccessible(): string { return 'Acessível para cadeira de rodas'; }
+  get spokenWorkPlace(): string { return 'Trabalho'; }
+  spokenAt(time: string): string { return `às ${time}`; }
+  spokenCard(name: string, cardNumber: string): string { return `${name}, cartão ${cardNumber}`; }
+  spokenDay(weekday: string, date: Date): string { return `${weekday.toLowerCase()}, ${date.getDate()} de ${this.monthName('pt-BR', date)}`; }
+  spokenEdit(name: string): string { return `Editar ${name}`; }
+  spokenFare(amount: string): string { return `tarifa ${amount}`; }
+  spokenInMinutes(n: number): string { return `em ${n} ${n === 1 ? 'minuto' : 'minutos'}`; }
+  spokenLine(name: string): string { return `Linha ${name}`; }
+  spokenPage(n: number): string { return `Página ${n}`; }
+  spokenTomorrowAt(time: string): string { return `amanhã às ${time}`; }
+  spokenTowards(headsign: string): string { return `destino ${headsign}`; }
+  spokenVehicle(id: string): string { return `veículo ${id}`; }
+  spokenVehicleOfLine(id: string, line: string | undefined): string { return line === undefined ? `Veículo ${id}` : `Veículo ${id} da linha ${line}`; }
 }

@@ -13,8 +13,27 @@ const translations: Array<[string, Translation]> = [
   ['EsEs', new EsEs()],
 ];
 
-const withTextArgument = ['lastUpdate', 'lastUptadedOn', 'prefix', 'vehicleSelected', 'onboardingDescription4'];
-const withNumberArgument = ['pastMinutesText', 'pastSecondsText'];
+const withTextArgument = [
+  'lastUpdate',
+  'lastUptadedOn',
+  'prefix',
+  'vehicleSelected',
+  'onboardingDescription4',
+  'spokenAt',
+  'spokenEdit',
+  'spokenFare',
+  'spokenLine',
+  'spokenTomorrowAt',
+  'spokenTowards',
+  'spokenVehicle',
+];
+const withNumberArgument = ['pastMinutesText', 'pastSecondsText', 'spokenInMinutes', 'spokenPage'];
+/** Members of more than one argument, with the arguments they are tried with. */
+const withArguments: Record<string, unknown[]> = {
+  spokenCard: ['ARG', '1234'],
+  spokenDay: ['Segunda', new Date(2026, 11, 28)],
+  spokenVehicleOfLine: ['ARG', '101'],
+};
 
 /** The public members a translation answers, read from its class. */
 function members(translation: Translation): string[] {
@@ -26,19 +45,19 @@ function members(translation: Translation): string[] {
 function textOf(translation: Translation, member: string): unknown {
   const value: unknown = Reflect.get(translation, member);
   if (typeof value !== 'function') return value;
-  const argument = withNumberArgument.includes(member) ? 7 : 'ARG';
-  return (value as (arg: unknown) => unknown).call(translation, argument);
+  const args = withArguments[member] ?? [withNumberArgument.includes(member) ? 7 : 'ARG'];
+  return (value as (...args: unknown[]) => unknown).call(translation, ...args);
 }
 
 afterEach(() => freshContainer());
 
 describe('translations', () => {
-  it('all three answer the same 195 members', () => {
+  it('all three answer the same 251 members', () => {
     const [pt, en, es] = translations.map(([, translation]) => members(translation).sort());
-    expect(pt).toHaveLength(195);
+    expect(pt).toHaveLength(251);
     expect(en).toEqual(pt);
     expect(es).toEqual(pt);
-    for (const name of [...withTextArgument, ...withNumberArgument]) expect(pt).toContain(name);
+    for (const name of [...withTextArgument, ...withNumberArgument, ...Object.keys(withArguments)]) expect(pt).toContain(name);
   });
 
   it.each(translations)('%s answers every member with a text, empty only for generatePIXCode', (_, translation) => {
@@ -53,7 +72,7 @@ describe('translations', () => {
 
   it.each(translations)('%s builds the argument members around their argument', (_, translation) => {
     for (const member of withTextArgument) expect(textOf(translation, member), member).toContain('ARG');
-    for (const member of withNumberArgument) expect(textOf(translation, member), member).toMatch(/(^|\s)7\s/);
+    for (const member of withNumberArgument) expect(textOf(translation, member), member).toMatch(/(^|\s)7(\s|$)/);
   });
 
   it.each([
@@ -75,6 +94,16 @@ describe('translations', () => {
   ])('%s counts in the singular only for exactly one', (_, t, minutes, seconds) => {
     expect([0, 1, 2].map((n) => t.pastMinutesText(n))).toEqual(minutes);
     expect([0, 1, 59].map((n) => t.pastSecondsText(n))).toEqual(seconds);
+  });
+
+  it.each([
+    ['pt', new PtBr(), 'segunda, 28 de dezembro', 'sábado, 1 de janeiro', ['em 1 minuto', 'em 5 minutos']],
+    ['en', new EnUs(), 'Monday, December 28', 'Saturday, January 1', ['in 1 minute', 'in 5 minutes']],
+    ['es', new EsEs(), 'lunes, 28 de diciembre', 'sábado, 1 de enero', ['en 1 minuto', 'en 5 minutos']],
+  ])('%s names a day with its month and a wait in words', (_, t, december, january, waits) => {
+    expect(t.spokenDay(t.monday.split('-')[0], new Date(2026, 11, 28))).toBe(december);
+    expect(t.spokenDay(t.saturday, new Date(2028, 0, 1, 23, 30))).toBe(january);
+    expect([1, 5].map((n) => t.spokenInMinutes(n))).toEqual(waits);
   });
 
   it('names the application in the terms line, leaving a gap while no name is recorded', () => {

@@ -211,4 +211,68 @@ export abstract class Translation {
   abstract get wouldYouLikeToDeleteTheCard(): string;
   abstract get youWillBoardAt(): string;
   abstract get youWillUnboardingAt(): string;
+
+  // Names and sentences for a screen reader: never drawn, they speak for controls, marks and cards.
+  // `spokenDay` names a day with its month ("segunda, 28 de dezembro"), from its weekday as the strip shows it.
+  abstract get spokenAdvertisement(): string;
+  abstract get spokenAirConditioning(): string;
+  abstract get spokenAttachPicture(): string;
+  abstract get spokenBack(): string;
+  abstract get spokenBikesAllowed(): string;
+  abstract get spokenCheckpoint(): string;
+  abstract get spokenClear(): string;
+  abstract get spokenCloseTrip(): string;
+  abstract get spokenDate(): string;
+  abstract get spokenDepartureOrArrival(): string;
+  abstract get spokenEnd(): string;
+  abstract get spokenHomePlace(): string;
+  abstract get spokenHour(): string;
+  abstract get spokenLegs(): string;
+  abstract get spokenLive(): string;
+  abstract get spokenLoading(): string;
+  abstract get spokenMap(): string;
+  abstract get spokenMinute(): string;
+  abstract get spokenNow(): string;
+  abstract get spokenOpenTheMap(): string;
+  abstract get spokenOverview(): string;
+  abstract get spokenPages(): string;
+  abstract get spokenPanelSize(): string;
+  abstract get spokenRefresh(): string;
+  abstract get spokenRefreshing(): string;
+  abstract get spokenRemoveLine(): string;
+  abstract get spokenRemovePicture(): string;
+  abstract get spokenRemoveStop(): string;
+  abstract get spokenResizePanel(): string;
+  abstract get spokenSaveLine(): string;
+  abstract get spokenSaveStop(): string;
+  abstract get spokenSaveTrip(): string;
+  abstract get spokenScheduled(): string;
+  abstract get spokenSchoolPlace(): string;
+  abstract get spokenSearch(): string;
+  abstract get spokenStart(): string;
+  abstract get spokenStopAlert(): string;
+  abstract get spokenSwapPlaces(): string;
+  abstract get spokenTabs(): string;
+  abstract get spokenTime(): string;
+  abstract get spokenVehicleAtStop(): string;
+  abstract get spokenWalk(): string;
+  abstract get spokenWheelchairAccessible(): string;
+  abstract get spokenWorkPlace(): string;
+  abstract spokenAt(time: string): string;
+  abstract spokenCard(name: string, cardNumber: string): string;
+  abstract spokenDay(weekday: string, date: Date): string;
+  abstract spokenEdit(name: string): string;
+  abstract spokenFare(amount: string): string;
+  abstract spokenInMinutes(n: number): string;
+  abstract spokenLine(name: string): string;
+  abstract spokenPage(n: number): string;
+  abstract spokenTomorrowAt(time: string): string;
+  abstract spokenTowards(headsign: string): string;
+  abstract spokenVehicle(id: string): string;
+  abstract spokenVehicleOfLine(id: string, line: string | undefined): string;
+
+  /** The month of a date by its name in a language ("dezembro"), as the platform's calendar names it. */
+  protected monthName(locale: string, date: Date): string {
+    return new Intl.DateTimeFormat(locale, { month: 'long' }).format(new Date(2000, date.getMonth(), 1));
+  }
 }

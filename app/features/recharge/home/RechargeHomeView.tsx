@@ -17,7 +17,8 @@ const debitColor = 0xfff57601;
 function RechargeCardBalanceView({ card, onRecharge, canRecharge }: { card: RechargeCardModel; onRecharge: (card: RechargeCardModel) => void; canRecharge: boolean }) {
   const strings = I18n.strings;
   return (
-    <section className={styles.card} aria-label={card.name}>
+    // A holder's cards all carry the holder's name: each region is told apart by its card's number.
+    <section className={styles.card} aria-label={strings.spokenCard(card.name, card.number)}>
       <div className={styles.cardHeader}>
         <VialtroText text={card.name} size={18} weight={700} maxLines={1} overflow="ellipsis" />
       </div>
@@ -49,7 +50,7 @@ export function RechargeHistoryList({ entries }: { entries: readonly RechargeHis
             <VialtroText text={entry.description} weight={600} />
             <VialtroText text={RechargeHomeTexts.entryDate(entry)} size={12} />
           </div>
-          <span data-fixed-colour="history-value">
+          <span className={styles.entryValue} data-fixed-colour="history-value">
             <VialtroText text={RechargeHomeTexts.entryValue(entry)} weight={700} color={entry.isCredit ? creditColor : debitColor} />
           </span>
         </li>

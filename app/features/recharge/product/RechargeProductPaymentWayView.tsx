@@ -3,6 +3,7 @@ import { I18n } from '../../../core/data/i18n/I18n.ts';
 import { VialtroButton } from '../../../core/components/VialtroButton.tsx';
 import { VialtroText } from '../../../core/components/VialtroText.tsx';
 import styles from './RechargeProductView.module.css';
+import { VialtroHeading } from '../../../core/components/VialtroHeading.tsx';
 
 interface Props {
   onChoose: (way: RechargePaymentWayType) => void;
@@ -15,7 +16,9 @@ const choices: readonly RechargePaymentWayType[] = [RechargePaymentWayType.pix, 
 export function RechargeProductPaymentWayView({ onChoose }: Props) {
   return (
     <div className={styles.sheet}>
-      <VialtroText text={I18n.strings.selectPaymentWay} size={18} weight={700} align="center" />
+      <VialtroHeading>
+        <VialtroText text={I18n.strings.selectPaymentWay} size={18} weight={700} align="center" />
+      </VialtroHeading>
       {choices.map((way) => (
         <VialtroButton
           key={way}

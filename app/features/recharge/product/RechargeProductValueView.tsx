@@ -7,6 +7,7 @@ import { VialtroButton } from '../../../core/components/VialtroButton.tsx';
 import { VialtroText } from '../../../core/components/VialtroText.tsx';
 import { RechargeValuePicker } from './RechargeValuePicker.ts';
 import styles from './RechargeProductView.module.css';
+import { VialtroHeading } from '../../../core/components/VialtroHeading.tsx';
 
 interface Props {
   product: RechargeProductModel;
@@ -25,7 +26,9 @@ export const RechargeProductValueView = observer(function RechargeProductValueVi
   );
   return (
     <div className={styles.sheet}>
-      <VialtroText text={strings.selectRechargeValue} size={18} weight={700} align="center" />
+      <VialtroHeading>
+        <VialtroText text={strings.selectRechargeValue} size={18} weight={700} align="center" />
+      </VialtroHeading>
       <div className={styles.stepper}>
         {stepButton('−', `- R$ 10`, picker.atMin, () => picker.minus())}
         <output aria-live="polite" aria-label={strings.requestedValue}>

@@ -7,6 +7,7 @@ import { VialtroTextField } from '../../../core/components/VialtroTextField.tsx'
 import { NavigatorManager } from '../../../core/managers/NavigatorManager.ts';
 import { container } from '../../../platform/Container.ts';
 import styles from './RechargeSettingsView.module.css';
+import { VialtroSpokenText } from '../../../core/components/VialtroSpokenText.tsx';
 
 /** The add sheet: the card number, digits only; add closes the sheet with the text as typed. */
 export function RechargeAddCardView() {
@@ -14,6 +15,7 @@ export function RechargeAddCardView() {
   const strings = I18n.strings;
   return (
     <div className={styles.sheet}>
+      <VialtroSpokenText text={strings.numberOfCard} heading={2} />
       <VialtroTextField controller={number} hint={strings.numberOfCard} mask={MaskInputType.number} inputMode="numeric" autofocus />
       <VialtroButton
         text={strings.add}

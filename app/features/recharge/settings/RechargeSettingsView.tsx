@@ -8,6 +8,7 @@ import { VialtroNavigationBar } from '../../../core/components/VialtroNavigation
 import { VialtroText } from '../../../core/components/VialtroText.tsx';
 import type { RechargeSettingsViewModel } from './RechargeSettingsViewModel.ts';
 import styles from './RechargeSettingsView.module.css';
+import { VialtroHeading } from '../../../core/components/VialtroHeading.tsx';
 
 function RechargeCardItem({ card, canDeleteCards, onDelete }: { card: RechargeCardModel; canDeleteCards: boolean; onDelete: (number: string) => void }) {
   return (
@@ -32,7 +33,9 @@ export const RechargeSettingsView = observer(function RechargeSettingsView({ vm 
     <VialtroBody header={<VialtroNavigationBar title={strings.settings} backEnabled />}>
       <div className={styles.screen}>
         <div className={styles.titleRow}>
-          <VialtroText text={strings.cards} size={18} weight={700} />
+          <VialtroHeading>
+            <VialtroText text={strings.cards} size={18} weight={700} />
+          </VialtroHeading>
           {vm.canAddCards ? <VialtroButton text={strings.add} textSize={14} textColor={0xffffffff} height={32} onPress={() => void vm.onAddCard()} /> : null}
         </div>
         <ul className={styles.cards}>
