@@ -71,7 +71,7 @@ async function openRouteTimetable(page: Page, shortName: string): Promise<void> 
 }
 
 async function closeTop(page: Page, path: string): Promise<void> {
-  await topPage(page, path).getByRole('button', { name: 'back' }).click();
+  await topPage(page, path).getByRole('button', { name: 'Voltar' }).click();
   await page.locator(`[data-path="${path}"]`).waitFor({ state: 'detached', timeout: timeoutMs });
 }
 
@@ -114,7 +114,7 @@ async function routeTimetableOpening(browser: Browser, { page, main, slow }: Pho
   const busiest = await busiestTimetable(saoPaulo);
   const shortName = busiest.answer.shortName ?? String(busiest.answer.routeId);
   await main.getByRole('tab', { name: 'Horários' }).click();
-  await main.getByRole('button', { name: 'search' }).click();
+  await main.getByRole('button', { name: 'Buscar' }).click();
   await main.getByRole('textbox').fill(shortName);
   await main.getByRole('list', { name: 'Horários' }).getByRole('listitem').filter({ hasText: shortName }).first().waitFor({ timeout: timeoutMs });
   const firstOpening = await longestTaskDuring(browser, page, () => openRouteTimetable(page, shortName));
@@ -136,12 +136,12 @@ async function routeTimetableOpening(browser: Browser, { page, main, slow }: Pho
 }
 
 async function vehicleRefresh(browser: Browser, { page, main, slow }: Phone, trip: { shortName: string; headsign: string }): Promise<Figure> {
-  await main.getByRole('button', { name: 'open the map' }).click();
+  await main.getByRole('button', { name: 'Abrir o mapa' }).click();
   const map = topPage(page, '/LiveMapDetails/');
   await map.getByRole('button', { name: 'Escolha uma linha' }).click();
   await page.getByRole('button', { name: new RegExp(`^${trip.shortName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) }).first().click();
   await page.getByRole('dialog', { name: 'Selecione a viagem:' }).getByRole('button', { name: trip.headsign }).first().click();
-  await map.getByRole('button', { name: 'choose a trip' }).waitFor({ timeout: timeoutMs });
+  await map.getByRole('button', { name: 'Selecione a viagem' }).waitFor({ timeout: timeoutMs });
   let vehicles = 0;
   const refresh = async () => {
     const answer = await answerOf(page, '/api/vehicles');
