@@ -64,7 +64,7 @@ test('the installed app starts offline with its stored city and the no-connectio
   expect(cached.filter((path) => path.startsWith('/assets/splash/'))).toEqual([look.splash]);
   expect(cached.some((path) => path.endsWith('.wasm'))).toBe(look.hasRequestLog);
   // A screen that has not been opened yet still comes, with its map library, from the precache.
-  await main.getByRole('button', { name: 'open the map' }).click();
+  await main.getByRole('button', { name: 'Abrir o mapa' }).click();
   await expect(topPage(page, '/LiveMapDetails/').locator('.leaflet-container')).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });
