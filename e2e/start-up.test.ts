@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { collectErrors, finishOnboarding, startWithCity, topPage } from './support/StartUp.ts';
+import { collectErrors, finishOnboarding, holdSplash, startWithCity, topPage } from './support/StartUp.ts';
 import { demoUrl } from './support/Demo.ts';
 
 test.use({ locale: 'pt-BR' });
@@ -11,8 +11,10 @@ test.describe('first start', () => {
 
   test('splash, onboarding with page dots, city picker with flags and search, main page and menu', async ({ page }, testInfo) => {
     const errors = collectErrors(page);
+    const release = await holdSplash(page);
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'vialtro_splash' })).toBeVisible();
+    release();
 
     const onboarding = topPage(page, '/Onboarding/');
     await expect(onboarding).toBeVisible({ timeout: 10_000 });
@@ -116,8 +118,10 @@ test('the city picker opened from the menu changes the city and starts again at 
   await main.getByRole('button', { name: 'São Paulo - SP' }).click();
   const picker = topPage(page, '/ProjectPicker/');
   await expect(picker.getByText('Trocar de cidade')).toBeVisible();
+  const release = await holdSplash(page);
   await picker.getByRole('button', { name: 'Fortaleza - CE' }).click();
   await expect(page.getByRole('img', { name: 'vialtro_splash' })).toBeVisible();
+  release();
   const next = topPage(page, '/MainPage/');
   await expect(next.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
   await next.getByRole('tab', { name: 'Mais' }).click();

@@ -13,6 +13,20 @@ export function topPage(page: Page, path: string) {
   return page.locator(`[data-path="${path}"]`).last();
 }
 
+/**
+ * Holds the splash's first request (the list of icons it warms) until the returned release is called, so a
+ * journey can look at the splash however quickly the start-up would otherwise leave it.
+ */
+export async function holdSplash(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/icons\/icons_cache\.txt$/, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
 /** Goes through the onboarding's four pages with the next button. */
 export async function finishOnboarding(page: Page): Promise<void> {
   const onboarding = topPage(page, '/Onboarding/');
