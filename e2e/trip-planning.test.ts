@@ -121,6 +121,10 @@ test.describe('trip planning from the home tab', () => {
     test.skip(test.info().project.name !== 'quendra', 'one edition is enough for the planner');
     const errors = collectErrors(page);
     await startInValeDoCedro(page);
+    // A full loading closes the keyboard by taking the focus from the field: the lines tab reads its lines
+    // under one as the main page starts, so the search is opened once that is over.
+    await expect(topPage(page, '/MainPage/').getByText('Centro - Jardim Primavera').first()).toBeAttached();
+    await expect(page.getByTestId('loading-full')).toHaveCount(0);
     await page.getByRole('button', { name: 'Busque uma linha, ponto ou local' }).click();
     const sheet = page.getByTestId('sheet-content');
     // The sheet's box draws no hint of its own; the home box's text still names it.
