@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { demoHosts } from './scripts/DemoHosts.ts';
 import { rechargeStandIns } from './scripts/demoStandIns.mjs';
 
 // Each edition runs against a demo service of its own, so the two share the work of answering. A journey
@@ -21,16 +22,9 @@ function appServer(edition: 'Quendra' | 'Vialtro', port: number, demoUrl: string
     timeout: 180_000,
     env: {
       VITE_EDITION: edition,
-      VITE_API_HOST: demoUrl,
-      VITE_DEBUG_API_HOST: demoUrl,
-      VITE_STATIC_HOST: demoUrl,
-      VITE_WEBSITE_URL: demoUrl,
-      VITE_INTERNET_PROBE_URL: `${demoUrl}/__demo/health`,
+      ...demoHosts(demoUrl),
       // The recharge vendors are the demo's stand-ins (keys: the demo's own, as the README lists them).
       ...rechargeStandIns(demoUrl),
-      // The demo's plain tiles, so no journey reaches outside.
-      VITE_TILE_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
-      VITE_TILE_FALLBACK_URL: `${demoUrl}/tiles/{z}/{x}/{y}.png`,
       // A journey starts the app two or three times (first start, city choice, reloads): no 2 s pause each time.
       VITE_SPLASH_WAIT_MS: '0',
     },

@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { editionBuild, editionPaletteModule, editionSplashModule } from './scripts/EditionBuild.ts';
 import { editionLook } from './scripts/EditionLook.ts';
 import { hashedAssetsPattern } from './scripts/HashedAssets.ts';
 
@@ -41,6 +43,8 @@ export default defineConfig(({ mode }) => {
   const name = env.VITE_APP_NAME ?? edition;
   const look = editionLook(edition);
   const assetsDir = 'assets';
+  const ownSplashView = fileURLToPath(new URL(`./app/core/customisation/${edition}SplashView.tsx`, import.meta.url));
+  const carries = editionBuild(edition, readdirSync(`public/${assetsDir}/splash`));
   return {
     plugins: [
       react(),
@@ -49,6 +53,17 @@ export default defineConfig(({ mode }) => {
         name: 'splash-background',
         transformIndexHtml: (html: string) =>
           html.replace('</head>', `<style>html,body{margin:0;height:100%}#root{height:100%;background:${look.splash}}</style></head>`),
+      },
+      {
+        // Every edition's colours and splash views are listed for the tests and the build; the app takes
+        // its own edition's alone.
+        name: 'edition-only',
+        enforce: 'pre',
+        load: (id: string) => {
+          if (/[\\/]customisation[\\/]EditionPalettes\.ts$/.test(id)) return editionPaletteModule(edition);
+          if (/[\\/]customisation[\\/]EditionSplashViews\.ts$/.test(id)) return editionSplashModule(edition, existsSync(ownSplashView) ? ownSplashView : undefined);
+          return undefined;
+        },
       },
       // The offline shell: the whole build precached, so a stored city starts without a network.
       VitePWA({
@@ -72,6 +87,8 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,mjs,css,html,json,woff2,svg,png,webp,wasm,txt}'],
+          // What this edition can show, and nothing of the others.
+          globIgnores: ['**/node_modules/**', ...carries.precacheIgnores],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: '/index.html',
           dontCacheBustURLsMatching: hashedAssetsPattern(assetsDir, readdirSync(`public/${assetsDir}`)),
@@ -82,10 +99,19 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true },
     build: {
       target: 'es2022',
+      // Every browser of the es2022 target preloads modules itself; the polyfill would only weigh on the first script.
+      modulePreload: { polyfill: false },
       assetsDir,
       sourcemap: true,
     },
     worker: { format: 'es' },
+    resolve: {
+      // An edition without the request log takes a stand-in that logs nothing, and so leaves the log and
+      // its SQLite engine (about half a megabyte) out.
+      alias: carries.hasRequestLog
+        ? []
+        : [{ find: /^.*\/managers\/DatabaseLoggerManager\.ts$/, replacement: fileURLToPath(new URL('./app/core/managers/NoDatabaseLoggerManager.ts', import.meta.url)) }],
+    },
     // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move the module away from it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };

@@ -50,10 +50,10 @@ describe('AppModule', () => {
     expect(registered(new AppModule())).toEqual(table.filter(([name]) => existing.has(name)));
   });
 
-  it('answers one object for every lookup of a singleton', () => {
+  it('answers one object for every lookup of a singleton', async () => {
     const container = new Container();
     new AppModule().binds(container);
-    container.start();
+    await container.start();
     expect(container.get(NavigatorManager)).toBe(container.get(NavigatorManager));
   });
 

@@ -2,6 +2,7 @@ import '@fontsource/assistant/400.css';
 import '@fontsource/assistant/600.css';
 import '@fontsource/assistant/700.css';
 import './core/components/VialtroKit.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './AppModule.ts';
 import { AppWidget, followDevice } from './AppWidget.tsx';
@@ -14,6 +15,7 @@ import { I18n } from './core/data/i18n/I18n.ts';
 import { VialtroConstants } from './core/data/utils/VialtroConstants.ts';
 import { NavigatorManager } from './core/managers/NavigatorManager.ts';
 import { container } from './platform/Container.ts';
+import { EventLoop } from './platform/EventLoop.ts';
 import { ScreenMetrics } from './platform/ScreenMetrics.ts';
 import { RouteTable } from './platform/RouteTable.ts';
 import { VialtroPlugin } from './plugin/VialtroPlugin.ts';
@@ -32,7 +34,7 @@ async function main(): Promise<void> {
 
   const routes = new RouteTable();
   module.routes(routes);
-  container.start();
+  await container.start();
   container.get(NavigatorManager).configure({
     routes,
     history: 'window',
@@ -40,6 +42,7 @@ async function main(): Promise<void> {
     backInterceptor: container.get(VialtroBackHandlers),
   });
 
+  await EventLoop.yield();
   ThemeCustomisation.applyCssVariables(document.documentElement.style);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
@@ -48,7 +51,9 @@ async function main(): Promise<void> {
   // The first frame is in the device language: a translation that is not built in is fetched before it.
   await I18n.prepare(ScreenMetrics.language()).catch(() => undefined);
   followDevice();
-  createRoot(root).render(<AppWidget />);
+  await EventLoop.yield();
+  // The page already shows the splash's colours; the first render of the app may take several tasks.
+  startTransition(() => createRoot(root).render(<AppWidget />));
   if (routes.find('/')) container.get(NavigatorManager).toReplaceAll('/');
 }
 

@@ -1,35 +1,25 @@
 /**
- * The JavaScript the first route loads, gzip, in the production build of the `Quendra` edition (budget
- * 170 KB, goal 140 KB). Two figures:
- * - what loads before any app code runs: the page's entry chunk and its static imports, from Vite's
- *   manifest;
- * - what the first route really loads: the built app opened in Chromium at phone size against the demo
- *   service, every script it fetched until the first screen has painted and the network is quiet. This
- *   is the one held to the budget, so lazily loaded screens count once the start-up shows them.
- * Builds into a temporary folder, serves it and the demo service on 127.0.0.1 and cleans up after itself.
+ * The JavaScript the first screens load, gzip, in the production build of the `Quendra` edition, opened in
+ * Chromium at phone size against the demo service with an empty cache:
+ * - the main page of a passenger with a stored city: every script fetched before the main page's first
+ *   painted frame (target at most 140 KB); what arrives after it (the map, the other tabs) is listed;
+ * - the first screen of a first visit (nothing stored): every script fetched until that screen has painted
+ *   and the network is quiet (budget 170 KB, goal 140 KB), beside what the entry chunk and its static
+ *   imports hold, from Vite's manifest.
  */
-import { serve as serveHono } from '@hono/node-server';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import { devices, type Browser } from 'playwright-core';
 import { ownTownFeed } from '../demo/DefaultFeeds.ts';
-import { createDemoService } from '../demo/DemoService.ts';
-import { findChromium } from '../scripts/chromium.mjs';
-import { serveFolder } from './StaticServer.ts';
-import { entryKey, staticClosure, type Manifest } from './ViteManifest.ts';
+import { buildApp, kb, launchChromium, returningPassenger, startDemo, type BuiltApp } from './BuiltApp.ts';
+import { entryKey, staticClosure } from './ViteManifest.ts';
 
 const budgetKb = 170;
 const goalKb = 140;
+const mainPageTargetKb = 140;
 /** How long the first screen may take to appear before the figure is taken anyway. */
 const settleTimeoutMs = 15_000;
-const root = join(import.meta.dirname, '..');
-
-const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
 
 async function gzipSizes(outDir: string, files: readonly string[]): Promise<Map<string, number>> {
   const sizes = new Map<string, number>();
@@ -39,87 +29,90 @@ async function gzipSizes(outDir: string, files: readonly string[]): Promise<Map<
 
 const total = (sizes: Map<string, number>): number => [...sizes.values()].reduce((sum, size) => sum + size, 0);
 
-/** Builds the app as `npm run build` does, with the manifest, its hosts pointed at `demoUrl`. */
-async function buildApp(outDir: string, demoUrl: string): Promise<Manifest> {
-  const settings = {
-    VITE_EDITION: 'Quendra',
-    VITE_API_HOST: demoUrl,
-    VITE_DEBUG_API_HOST: demoUrl,
-    VITE_STATIC_HOST: demoUrl,
-    VITE_INTERNET_PROBE_URL: `${demoUrl}/__demo/health`,
-  };
-  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
+/** The app's scripts the page fetched, as paths below the site, split at `before` (page time, ms). */
+async function scriptsFetched(page: import('playwright-core').Page, before = Number.POSITIVE_INFINITY): Promise<{ early: string[]; late: string[] }> {
+  return page.evaluate((limit) => {
+    const early: string[] = [];
+    const late: string[] = [];
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const url = new URL(entry.name);
+      if (url.origin !== location.origin || !url.pathname.endsWith('.js')) continue;
+      (entry.responseEnd <= limit ? early : late).push(decodeURIComponent(url.pathname).replace(/^\//, ''));
     }
-  }
-  return JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+    return { early, late };
+  }, before);
 }
 
-/** Opens the app and collects the built scripts it fetched until its first screen is up. */
-async function scriptsOfFirstRoute(browser: Browser, address: string): Promise<{ files: string[]; route: string }> {
+/** A first start with a stored city: the scripts before the main page's first paint, and after it. */
+async function mainPageScripts(browser: Browser, app: BuiltApp, seed: Record<string, string>): Promise<{ early: string[]; late: string[] }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', locale: 'pt-BR' });
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, seed);
+  const page = await context.newPage();
+  await page.goto(`${app.url}/`);
+  await page.waitForFunction(() => performance.getEntriesByName('vialtro-main-page-paint').length > 0, undefined, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle', { timeout: settleTimeoutMs }).catch(() => undefined);
+  const paint = await page.evaluate(() => performance.getEntriesByName('vialtro-main-page-paint')[0].startTime);
+  const scripts = await scriptsFetched(page, paint);
+  await context.close();
+  return scripts;
+}
+
+/** A first visit: the scripts fetched until the first screen is up and the network is quiet. */
+async function firstScreenScripts(browser: Browser, app: BuiltApp): Promise<string[]> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', locale: 'pt-BR' });
   const page = await context.newPage();
-  const files = new Set<string>();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === address && response.request().resourceType() === 'script' && response.ok()) {
-      files.add(decodeURIComponent(url.pathname).replace(/^\//, ''));
-    }
-  });
-  await page.goto(`${address}/`);
+  await page.goto(`${app.url}/`);
   await page
     .waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, { timeout: settleTimeoutMs })
     .catch(() => undefined);
   await page.waitForLoadState('networkidle', { timeout: settleTimeoutMs }).catch(() => undefined);
-  const route = new URL(page.url()).pathname;
+  const { early } = await scriptsFetched(page);
   await context.close();
-  return { files: [...files], route };
+  return early;
 }
 
+const named = (files: readonly string[]): string => files.map((file) => file.replace(/^assets\//, '')).join(', ');
+
 export async function run(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'first-route-bench-'));
-  let appServer: Server | undefined;
-  let demoServer: ReturnType<typeof serveHono> | undefined;
+  const demo = await startDemo([ownTownFeed]);
+  let app: BuiltApp | undefined;
   let browser: Browser | undefined;
   try {
-    const { app } = await createDemoService({ feeds: [ownTownFeed] });
-    demoServer = serveHono({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
-    await new Promise((resolve) => demoServer!.once('listening', resolve));
-    const demoUrl = `http://127.0.0.1:${(demoServer.address() as AddressInfo).port}`;
+    app = await buildApp('Quendra', demo.url);
+    browser = await launchChromium();
 
-    const manifest = await buildApp(outDir, demoUrl);
-    const entry = entryKey(manifest);
-    const staticSizes = await gzipSizes(outDir, staticClosure(manifest, entry));
+    const main = await mainPageScripts(browser, app, returningPassenger(demo.service.catalog.projects[0].id));
+    const mainSizes = await gzipSizes(app.dir, main.early);
+    const laterSizes = await gzipSizes(app.dir, main.late);
+    const mainMissed = total(mainSizes) > mainPageTargetKb * 1024;
+    console.log(
+      `JavaScript to the main page, gzip (Quendra, stored city, empty cache): ${kb(total(mainSizes))} KB in ${mainSizes.size} files before its first paint` +
+        ` (target at most ${mainPageTargetKb} KB)${mainMissed ? '  MISSED' : ''}`,
+    );
+    if (process.env.BENCH_LIST) for (const [file, size] of [...mainSizes].sort((a, b) => b[1] - a[1])) console.log(`    ${kb(size)} ${file}`);
+    console.log(`  after the first paint: ${main.late.length === 0 ? 'nothing' : `${kb(total(laterSizes))} KB (${named(main.late)})`}`);
 
-    appServer = await serveFolder(outDir, 'index.html');
-    const address = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}`;
-    browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
-    const { files, route } = await scriptsOfFirstRoute(browser, address);
-    const loadedSizes = await gzipSizes(outDir, files);
+    const staticSizes = await gzipSizes(app.dir, staticClosure(app.manifest, entryKey(app.manifest)));
+    const files = await firstScreenScripts(browser, app);
+    const loadedSizes = await gzipSizes(app.dir, files);
     const lazy = files.filter((file) => !staticSizes.has(file));
     const lazyBytes = lazy.reduce((sum, file) => sum + (loadedSizes.get(file) ?? 0), 0);
-
     const loaded = total(loadedSizes);
     const missed = loaded > budgetKb * 1024;
     console.log(
-      `first-route JavaScript, gzip (Quendra, first screen "${route}"): ${kb(loaded)} KB in ${files.length} files` +
+      `first-screen JavaScript, gzip (Quendra, nothing stored): ${kb(loaded)} KB in ${files.length} files` +
         ` (budget ${budgetKb} KB, goal ${goalKb} KB)${missed ? '  MISSED' : loaded > goalKb * 1024 ? '  over the goal' : ''}`,
     );
     console.log(
       `  entry chunk and its static imports: ${kb(total(staticSizes))} KB in ${staticSizes.size} files;` +
-        ` loaded lazily by the first screen: ${lazy.length === 0 ? 'nothing' : `${kb(lazyBytes)} KB (${lazy.join(', ')})`}`,
+        ` loaded lazily by the first screen: ${lazy.length === 0 ? 'nothing' : `${kb(lazyBytes)} KB (${named(lazy)})`}`,
     );
-    if (missed) process.exitCode = 1;
+    if (missed || mainMissed) process.exitCode = 1;
   } finally {
     await browser?.close();
-    await new Promise<void>((resolve) => (appServer ? appServer.close(() => resolve()) : resolve()));
-    await new Promise<void>((resolve) => (demoServer ? demoServer.close(() => resolve()) : resolve()));
-    await rm(outDir, { recursive: true, force: true });
+    await app?.close();
+    await demo.close();
   }
 }

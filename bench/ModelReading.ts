@@ -10,6 +10,7 @@ import { VehicleModel } from '../app/core/data/models/VehicleModel.ts';
 import { AnswerReader } from '../app/core/data/utils/AnswerReader.ts';
 import { JsonReader } from '../app/core/data/utils/JsonReader.ts';
 import { setFlagsFromString } from 'node:v8';
+import { route } from './LinesAnswer.ts';
 import { runInNewContext } from 'node:vm';
 
 const targetRatio = 2.5;
@@ -30,22 +31,6 @@ function listOfSize(element: (i: number) => unknown): unknown[] {
     list.push(value);
   }
   return list;
-}
-
-/** One line of a lines answer; the request-path benchmark reads the same lines. */
-export function route(i: number): unknown {
-  return {
-    routeId: 10_000 + i,
-    agencyId: 1 + (i % 7),
-    shortName: `${100 + (i % 900)}${i % 3 === 0 ? 'A' : ''}`,
-    longName: `Terminal Central - Bairro ${i % 113} via Avenida Brasil`,
-    desc: i % 5 === 0 ? null : 'Linha diurna com integração no terminal',
-    type: i % 11 === 0 ? '11' : 3,
-    typeName: 'bus',
-    color: (0x1a2b3c + i * 7919).toString(16).padStart(6, '0').slice(-6),
-    textColor: 'ffffff',
-    price: i % 4 === 0 ? '4.50' : 4.5,
-  };
 }
 
 function timetable(): unknown {

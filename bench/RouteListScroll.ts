@@ -12,9 +12,10 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type Browser } from 'playwright-core';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { longestMainThreadTaskMs } from './MainThread.ts';
 import { serveFolder } from './StaticServer.ts';
 
 const rows = 3000;
@@ -27,6 +28,18 @@ const firstPaintLoads = 5;
 const scrollSpeed = 10_000;
 const root = join(import.meta.dirname, '..');
 
+
+/**
+ * Opens a served benchmark page on a phone-sized viewport and waits until `ready` (an expression naming
+ * the page's global) holds.
+ */
+export async function openBenchPage(browser: Browser, server: Server, ready: string, search = ''): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/${search}`);
+  await page.waitForFunction(ready, undefined, { timeout: 60_000 });
+  return { context, page };
+}
 
 /** Builds a benchmark page (a module beside this one) into a folder, with an index page that loads it. */
 export async function buildPage(outDir: string, page = 'RouteListScrollPage.tsx'): Promise<void> {
@@ -56,28 +69,6 @@ export async function buildPage(outDir: string, page = 'RouteListScrollPage.tsx'
 }
 
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task of the page's main thread in a Chromium trace, in milliseconds. */
-export function longestMainThreadTaskMs(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
-  );
-  let longest = 0;
-  for (const event of traceEvents) {
-    if (event.name !== 'RunTask' || event.ph !== 'X' || event.dur === undefined) continue;
-    if (mainThreads.has(`${event.pid}:${event.tid}`)) longest = Math.max(longest, event.dur / 1000);
-  }
-  return longest;
-}
 
 async function openList(browser: Browser, address: string, slowdown: number) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });

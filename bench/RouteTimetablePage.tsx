@@ -70,13 +70,13 @@ window.routeTimetableBench = {
     return { firstPaintMs: end - start, departures: rows() };
   },
   async chooseEveryDay() {
-    const chips = [...document.querySelectorAll<HTMLElement>('[role="group"] [role="button"]')];
+    const chips = [...document.querySelectorAll<HTMLElement>('[role="radiogroup"] [role="radio"]')];
     let slowest = 0;
     const start = performance.now();
     for (const chip of chips) {
       const tapped = performance.now();
       chip.click();
-      await until(() => chip.getAttribute('aria-pressed') === 'true');
+      await until(() => chip.getAttribute('aria-checked') === 'true');
       slowest = Math.max(slowest, (await painted()) - tapped);
     }
     return { days: chips.length, slowestDayMs: slowest, totalMs: performance.now() - start };

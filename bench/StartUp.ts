@@ -1,46 +1,113 @@
 /**
- * Start-up figures in Chromium at phone size, against the in-process demo service (our own town only):
+ * Start-up figures of the production build of `Quendra` in Chromium at phone size, against the in-process
+ * demo service (our own town only), served as a production host serves it:
  * - the splash's first paint on a cold load, beside a bare Vite page holding one coloured div built and served
  *   the same way in the same run, printed as a ratio (target at most 1.3x; the median of a few cold loads);
- * - with a stored city, the app's own start-up work after the splash's fixed 2-second wait: from the end of
- *   that wait to the main page's first painted frame (target under 300 ms).
- * Builds both pages into temporary folders, serves them on 127.0.0.1 and cleans up after itself.
+ * - the longest main-thread task with the CPU slowed down 4x, as the page's own long-task observer reports
+ *   it (no tracing, which slows the page it watches): of a first start (nothing stored, an empty cache,
+ *   until the first screen has painted and the network is quiet) and of a returning start (a stored city,
+ *   the cache filled, until the main page and its map are up and the network is quiet); target under
+ *   100 ms. A bare React page's first load is printed beside them: no React app's first start beats it;
+ * - on a returning start, the app's own start-up work after the splash's fixed 2-second wait: from the end
+ *   of that wait to the main page's first painted frame (target under 300 ms; with the CPU slowed 4x for
+ *   reference);
+ * - the JavaScript heap in use after 10 s on the main page (target at most 5 MB), and what is left of it
+ *   once the collector has run, for reference.
+ * Medians of a few starts each; the machine's load is printed, since other work on it moves these figures.
  */
-import { serve as serveHono } from '@hono/node-server';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type Browser } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { ownTownFeed } from '../demo/DefaultFeeds.ts';
-import { createDemoService } from '../demo/DemoService.ts';
-import { findChromium } from '../scripts/chromium.mjs';
-import { serveFolder } from './StaticServer.ts';
+import { buildApp, launchChromium, loadAverage, median, returningPassenger, startDemo, type BuiltApp } from './BuiltApp.ts';
+import { serveFolder, type CountingServer } from './StaticServer.ts';
 
 const targetRatio = 1.3;
 const targetStartMs = 300;
+const targetTaskMs = 100;
+const targetHeapMb = 5;
+const phoneSlowdown = 4;
 const loads = 5;
-const root = join(import.meta.dirname, '..');
+const idleOnMainPageMs = 10_000;
+const settleTimeoutMs = 30_000;
 
+const root = join(import.meta.dirname, '..');
 
 const address = (server: { address(): AddressInfo | string | null }) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-async function buildBare(outDir: string): Promise<void> {
+/** A page of one coloured div, or (with `react`) the same div drawn by React: the floors of a first paint and of a first load. */
+async function buildBare(outDir: string, withReact: boolean): Promise<void> {
   await mkdir(outDir, { recursive: true });
-  const entry = join(outDir, 'src');
-  await writeFile(`${entry}.ts`, `const div = document.createElement('div'); div.style.cssText = 'position:fixed;inset:0;background:#2d3538'; document.getElementById('root')!.append(div);`);
-  await writeFile(join(outDir, 'index.html'), `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div><script type="module" src="./src.ts"></script></body></html>`);
-  await build({ root: outDir, configFile: false, logLevel: 'warn', build: { outDir: join(outDir, 'dist'), emptyOutDir: true, target: 'es2022' } });
+  const entry = join(outDir, withReact ? 'src.tsx' : 'src.ts');
+  const style = "{ position: 'fixed', inset: 0, background: '#2d3538' }";
+  await writeFile(
+    entry,
+    withReact
+      ? `import { createRoot } from 'react-dom/client'; createRoot(document.getElementById('root')!).render(<div style={${style}} />);`
+      : `const div = document.createElement('div'); div.style.cssText = 'position:fixed;inset:0;background:#2d3538'; document.getElementById('root')!.append(div);`,
+  );
+  await writeFile(
+    join(outDir, 'index.html'),
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div><script type="module" src="./${withReact ? 'src.tsx' : 'src.ts'}"></script></body></html>`,
+  );
+  // Built in a temporary folder: React comes from the project's own packages.
+  await build({
+    root: outDir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: [{ find: /^(react|react-dom)(\/.*)?$/, replacement: join(root, 'node_modules', '$1$2') }] },
+    build: { outDir: join(outDir, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Records every long task of the page from its first script on, for `longestTask`. */
+async function watchLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
 
-async function firstPaint(browser: Browser, url: string, seed?: Record<string, string>): Promise<{ paint: number; start?: number }> {
+/** The longest task seen so far; the observer reports only tasks of 50 ms or more, so 0 means shorter ones. */
+const longestTask = (page: Page): Promise<number> => page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  slow: (rate: number) => Promise<void>;
+  /**
+   * Resolves once `condition` (a JavaScript expression) holds in the page, looked at every 50 ms. Asked
+   * through the browser's own protocol: Playwright's waiting helpers would install their scripts in the
+   * page and add tasks of their own to the ones measured.
+   */
+  until: (condition: string) => Promise<void>;
+}
+
+async function newPhone(browser: Browser, slowdown = 1): Promise<Phone> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', locale: 'pt-BR' });
-  if (seed) await context.addInitScript((values) => { for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value); }, seed);
+  await watchLongTasks(context);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const slow = async (rate: number) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate }));
+  const until = async (condition: string) => {
+    const expression = `new Promise((resolve, reject) => { const end = Date.now() + ${settleTimeoutMs}; const look = () => { if (${condition}) resolve(true); else if (Date.now() > end) reject(new Error('timed out')); else setTimeout(look, 50); }; look(); })`;
+    const { exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true });
+    if (exceptionDetails) throw new Error(`${condition}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  };
+  await slow(slowdown);
+  return { context, page, slow, until };
+}
+
+async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await newPhone(browser);
   await page.goto(url, { waitUntil: 'load' });
   const paint = await page.evaluate(async () => {
     for (let i = 0; i < 100; i++) {
@@ -50,61 +117,127 @@ async function firstPaint(browser: Browser, url: string, seed?: Record<string, s
     }
     return Number.NaN;
   });
-  let start: number | undefined;
-  if (seed) {
-    await page.waitForFunction(() => performance.getEntriesByName('vialtro-main-page-paint').length > 0, undefined, { timeout: 20_000 });
-    start = await page.evaluate(() => {
-      const end = performance.getEntriesByName('vialtro-splash-wait-end').at(-1)?.startTime ?? Number.NaN;
-      return (performance.getEntriesByName('vialtro-main-page-paint').at(-1)?.startTime ?? Number.NaN) - end;
-    });
-  }
   await context.close();
-  return { paint, start };
+  return paint;
 }
 
+/** A first load at 4x with an empty cache and nothing stored, until `ready` and a quiet network: the longest task. */
+async function coldStart(browser: Browser, url: string, ready: string): Promise<number> {
+  const { context, page, until } = await newPhone(browser, phoneSlowdown);
+  await page.goto(url);
+  await until(ready);
+  await page.waitForLoadState('networkidle', { timeout: settleTimeoutMs }).catch(() => undefined);
+  const longest = await longestTask(page);
+  await context.close();
+  return longest;
+}
+
+const onScreen = (path: string) => `document.querySelector('[data-path="${path}"]') !== null`;
+const mainPagePainted = "performance.getEntriesByName('vialtro-main-page-paint').length > 0";
+
+interface ReturningStart {
+  afterWaitMs: number;
+  longestTaskMs: number;
+}
+
+/** A reload of a page whose city and lines are stored: to the main page with its map, and a quiet network. */
+async function returningStart({ page, until }: Phone): Promise<ReturningStart> {
+  await page.reload();
+  await until(`${mainPagePainted} && document.querySelector('[data-path="/MainPage/"] .leaflet-container') !== null`);
+  await page.waitForLoadState('networkidle', { timeout: settleTimeoutMs }).catch(() => undefined);
+  const afterWaitMs = await page.evaluate(
+    () => performance.getEntriesByName('vialtro-main-page-paint')[0].startTime - performance.getEntriesByName('vialtro-splash-wait-end')[0].startTime,
+  );
+  return { afterWaitMs, longestTaskMs: await longestTask(page) };
+}
+
+const mb = (bytes: number): string => (bytes / 1024 / 1024).toFixed(2);
+const verdict = (missed: boolean): string => (missed ? '  MISSED' : '');
+
 export async function run(): Promise<void> {
-  const service = await createDemoService({ feeds: [ownTownFeed] });
-  const demo = serveHono({ fetch: service.app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise((resolve) => demo.once('listening', resolve));
-  const demoUrl = address(demo);
+  const demo = await startDemo([ownTownFeed]);
   const work = await mkdtemp(join(tmpdir(), 'vialtro-start-'));
-  const servers: Server[] = [];
+  const servers: CountingServer[] = [];
+  let app: BuiltApp | undefined;
   let browser: Browser | undefined;
   try {
-    const appDir = join(work, 'app');
-    const env = { VITE_EDITION: 'Quendra', VITE_API_HOST: demoUrl, VITE_DEBUG_API_HOST: demoUrl, VITE_STATIC_HOST: demoUrl, VITE_INTERNET_PROBE_URL: `${demoUrl}/__demo/health`, VITE_ADS_ENABLED: 'false' };
-    Object.assign(process.env, env);
-    await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-    await buildBare(join(work, 'bare'));
-    const app = await serveFolder(appDir, 'index.html');
-    const bare = await serveFolder(join(work, 'bare', 'dist'));
-    servers.push(app, bare);
+    app = await buildApp('Quendra', demo.url, { VITE_ADS_ENABLED: 'false' });
+    await buildBare(join(work, 'bare'), false);
+    await buildBare(join(work, 'react'), true);
+    const bare = await serveFolder(join(work, 'bare', 'dist'), undefined, { host: true });
+    const bareReact = await serveFolder(join(work, 'react', 'dist'), undefined, { host: true });
+    servers.push(bare, bareReact);
+    browser = await launchChromium(['--js-flags=--expose-gc']);
+    console.log(`start-up (${await loadAverage()}):`);
 
-    browser = await chromium.launch({ executablePath: findChromium() });
     const splash: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < loads; i++) {
-      plain.push((await firstPaint(browser, `${address(bare)}/`)).paint);
-      splash.push((await firstPaint(browser, `${address(app)}/`)).paint);
+      plain.push(await firstPaint(browser, `${address(bare)}/`));
+      splash.push(await firstPaint(browser, `${app.url}/`));
     }
     const ratio = median(splash) / median(plain);
-    console.log(`Splash first paint: ${median(splash).toFixed(0)} ms, bare Vite page ${median(plain).toFixed(0)} ms: ${ratio.toFixed(2)}x (target at most ${targetRatio}x)`);
+    console.log(`Splash first paint: ${median(splash).toFixed(0)} ms, bare Vite page ${median(plain).toFixed(0)} ms: ${ratio.toFixed(2)}x (target at most ${targetRatio}x)${verdict(!(ratio <= targetRatio))}`);
     if (!(ratio <= targetRatio)) process.exitCode = 1;
 
-    const projectId = service.catalog.projects[0].id;
-    const seed = { 'vlt.kStorageTutorialDone': 'b:1', 'vlt.kStorageProjectIdSelected': `i:${projectId}` };
-    // The first start with the city stores its lines; the measured starts then run as a returning user's.
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-    const starts: number[] = [];
-    for (let i = 0; i < loads; i++) starts.push((await firstPaint(browser, `${address(app)}/`, seed)).start ?? Number.NaN);
-    await context.close();
-    const start = median(starts);
-    console.log(`Start-up after the 2 s wait to the main page's first paint: ${start.toFixed(0)} ms (target under ${targetStartMs} ms)`);
-    if (!(start < targetStartMs)) process.exitCode = 1;
+    const first: number[] = [];
+    const reactFloor: number[] = [];
+    for (let i = 0; i < loads; i++) {
+      reactFloor.push(await coldStart(browser, `${address(bareReact)}/`, "document.getElementById('root').childElementCount > 0"));
+      first.push(await coldStart(browser, `${app.url}/`, onScreen('/Onboarding/')));
+    }
+    const shown = (ms: number): string => (ms === 0 ? 'under 50 ms' : `${ms.toFixed(0)} ms`);
+    const firstMissed = !(median(first) < targetTaskMs);
+    console.log(
+      `Longest main-thread task of a first start, CPU slowed ${phoneSlowdown}x: ${shown(median(first))} (target under ${targetTaskMs} ms)${verdict(firstMissed)}` +
+        ` [a bare React page's first load: ${shown(median(reactFloor))}]`,
+    );
+
+    // A first start with the city stores its lines and fills the cache; the measured starts then run as a returning passenger's.
+    const phone = await newPhone(browser);
+    await phone.context.addInitScript((values) => {
+      if (localStorage.getItem('vlt.kStorageTutorialDone') === null) for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, returningPassenger(demo.service.catalog.projects[0].id));
+    await phone.page.goto(`${app.url}/`);
+    await phone.until(onScreen('/MainPage/'));
+    await phone.page.waitForLoadState('networkidle', { timeout: settleTimeoutMs }).catch(() => undefined);
+    const normal: ReturningStart[] = [];
+    const slowed: ReturningStart[] = [];
+    for (let i = 0; i < loads; i++) {
+      await phone.slow(1);
+      normal.push(await returningStart(phone));
+      await phone.slow(phoneSlowdown);
+      slowed.push(await returningStart(phone));
+    }
+    await phone.slow(1);
+    const returningTask = median(slowed.map((start) => start.longestTaskMs));
+    const returningMissed = !(returningTask < targetTaskMs);
+    console.log(`Longest main-thread task of a returning start, CPU slowed ${phoneSlowdown}x: ${shown(returningTask)} (target under ${targetTaskMs} ms)${verdict(returningMissed)}`);
+    const afterWait = median(normal.map((start) => start.afterWaitMs));
+    const afterWaitMissed = !(afterWait < targetStartMs);
+    console.log(
+      `Returning start after the 2 s wait to the main page's first paint: ${afterWait.toFixed(0)} ms (target under ${targetStartMs} ms)${verdict(afterWaitMissed)}` +
+        ` [CPU slowed ${phoneSlowdown}x, reference: ${median(slowed.map((start) => start.afterWaitMs)).toFixed(0)} ms]`,
+    );
+
+    await returningStart(phone);
+    await phone.page.waitForTimeout(idleOnMainPageMs);
+    const cdp = await phone.context.newCDPSession(phone.page);
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize: liveSize } = await cdp.send('Runtime.getHeapUsage');
+    const heapMissed = usedSize > targetHeapMb * 1024 * 1024;
+    console.log(
+      `JS heap after ${idleOnMainPageMs / 1000} s on the main page: ${mb(usedSize)} MB in use (target at most ${targetHeapMb} MB)${verdict(heapMissed)}` +
+        ` [${mb(liveSize)} MB live once collected, reference]`,
+    );
+    await phone.context.close();
+    if (firstMissed || returningMissed || afterWaitMissed || heapMissed) process.exitCode = 1;
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
-    demo.close();
+    await app?.close();
+    await demo.close();
     await rm(work, { recursive: true, force: true });
   }
 }

@@ -11,7 +11,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { buildPage, longestMainThreadTaskMs } from './RouteListScroll.ts';
+import { longestMainThreadTaskMs } from './MainThread.ts';
+import { buildPage } from './RouteListScroll.ts';
 import { serveFolder } from './StaticServer.ts';
 
 const targetTaskMs = 50;

@@ -114,7 +114,7 @@ async function main(): Promise<void> {
       return Promise.resolve(held.get(name));
     },
   }) as unknown as AssetsRepository);
-  container.start();
+  await container.start();
 
   const host = document.createElement('div');
   host.style.cssText = 'position:absolute;inset:0';

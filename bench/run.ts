@@ -9,12 +9,14 @@ const modules: ReadonlyArray<() => Promise<{ run: () => Promise<void> }>> = [
   () => import('./RouteListScroll.ts'),
   () => import('./PlanReading.ts'),
   () => import('./TripPlanning.ts'),
+  () => import('./FirstVisit.ts'),
   () => import('./FirstRouteScript.ts'),
   () => import('./RequestPath.ts'),
   () => import('./MapLayer.ts'),
   () => import('./StartUp.ts'),
-  () => import('./RouteTimetableOpen.ts'),
+  () => import('./RouteTimetableDays.ts'),
   () => import('./TripScreens.ts'),
+  () => import('./RealScreens.ts'),
 ];
 
 for (const load of modules) {

@@ -5,9 +5,9 @@ import { demoUrl } from './support/Demo.ts';
 // The only journey with a service worker: every other one keeps the workers blocked.
 test.use({ locale: 'pt-BR', serviceWorkers: 'allow' });
 
-const looks: Record<string, { name: string; theme: string; background: string }> = {
-  quendra: { name: 'Quendra', theme: '#212121', background: '#000000' },
-  vialtro: { name: 'Vialtro', theme: '#3988ff', background: '#1565c0' },
+const looks: Record<string, { name: string; theme: string; background: string; splash: string; hasRequestLog: boolean }> = {
+  quendra: { name: 'Quendra', theme: '#212121', background: '#000000', splash: '/assets/splash/quendra.svg', hasRequestLog: false },
+  vialtro: { name: 'Vialtro', theme: '#3988ff', background: '#1565c0', splash: '/assets/splash/vialtro.png', hasRequestLog: true },
 };
 
 test('the installed app starts offline with its stored city and the no-connection banner', async ({ page, context }, testInfo) => {
@@ -53,5 +53,18 @@ test('the installed app starts offline with its stored city and the no-connectio
   });
   expect(offlineStyle).toEqual(mapStyle);
   expect(await page.evaluate(async () => (await caches.match('/assets/map_style.json', { ignoreSearch: true })) !== undefined)).toBe(true);
+
+  // The precache holds what this edition shows: its own splash picture alone, and the request log's
+  // database engine only in the edition that keeps the log.
+  const cached = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    return paths;
+  });
+  expect(cached.filter((path) => path.startsWith('/assets/splash/'))).toEqual([look.splash]);
+  expect(cached.some((path) => path.endsWith('.wasm'))).toBe(look.hasRequestLog);
+  // A screen that has not been opened yet still comes, with its map library, from the precache.
+  await main.getByRole('button', { name: 'Abrir o mapa' }).click();
+  await expect(topPage(page, '/LiveMapDetails/').locator('.leaflet-container')).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });

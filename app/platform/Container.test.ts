@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { TimerTicks } from '../testing/TimerTicks.ts';
 import { Container } from './Container.ts';
 
 describe('Container', () => {
-  it('creates singletons at start in registration order and answers the same object every time', () => {
+  it('creates singletons at start in registration order and answers the same object every time', async () => {
     const created: string[] = [];
     class A {
       constructor() {
@@ -18,10 +19,29 @@ describe('Container', () => {
     created.length = 0;
     const container = new Container().singleton(B, () => new B()).singleton(A, () => a);
     expect(created).toEqual([]);
-    container.start();
+    await container.start();
     expect(created).toEqual(['B']);
     expect(container.get(A)).toBe(a);
     expect(container.get(B)).toBe(container.get(B));
+  });
+
+  it('gives the event loop back while a long row of singletons is created, keeping their order', async () => {
+    const created: number[] = [];
+    const container = new Container();
+    for (let i = 0; i < 60; i++) {
+      class Slow {
+        constructor() {
+          TimerTicks.busy(2);
+          created.push(i);
+        }
+      }
+      container.singleton(Slow, () => new Slow());
+    }
+    const ticks = new TimerTicks();
+    await container.start();
+    const turns = ticks.stop();
+    expect(created).toEqual(Array.from({ length: 60 }, (_, i) => i));
+    expect(turns).toBeGreaterThanOrEqual(3);
   });
 
   it('answers a new object on every factory lookup', () => {

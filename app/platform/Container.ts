@@ -1,3 +1,5 @@
+import { EventLoop } from './EventLoop.ts';
+
 /**
  * The dependency container: singletons and factories registered by class, looked up by class.
  * Singletons are created at `start`, in registration order, so every `instance` exists from then on;
@@ -6,6 +8,9 @@
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
+
+/** The longest stretch of creating singletons in one task. */
+const sliceMs = 8;
 
 interface Registration<T> {
   readonly kind: 'singleton' | 'factory';
@@ -27,12 +32,22 @@ export class Container {
     return this;
   }
 
-  /** Creates every singleton in registration order. Runs once. */
-  start(): void {
+  /**
+   * Creates every singleton in registration order. Runs once. There are many of them, and a slow phone
+   * takes long over the lot: the event loop is given back whenever a stretch of creating has run for a
+   * few milliseconds, so the page goes on painting while the app starts.
+   */
+  async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    let sliceStart = performance.now();
     for (const registration of this.registrations.values()) {
-      if (registration.kind === 'singleton') this.resolve(registration);
+      if (registration.kind !== 'singleton') continue;
+      this.resolve(registration);
+      if (performance.now() - sliceStart > sliceMs) {
+        await EventLoop.yield();
+        sliceStart = performance.now();
+      }
     }
   }
 

@@ -1,3 +1,5 @@
+import { EventLoop } from './EventLoop.ts';
+
 /**
  * Warms the browser's picture cache with the app's icons, so the first screens draw them without a wait.
  * Every icon is fetched and decoded once per preloader; an icon that fails is left to load when drawn.
@@ -19,11 +21,20 @@ export class IconPreloader {
     }
   }
 
-  /** Fetches and decodes every address at once; answers when all have settled. */
+  /**
+   * Starts every address, each in a task of its own, and answers when all have settled. A picture the
+   * browser already holds is decoded at once, inside the task that asks for it: an SVG is a whole document
+   * to parse, and dozens of them asked for in one task would hold the page for a long one.
+   */
   async warm(addresses: readonly string[]): Promise<void> {
-    const fresh = addresses.filter((address) => !this.warmed.has(address));
-    for (const address of fresh) this.warmed.add(address);
-    await Promise.all(fresh.map((address) => IconPreloader.decode(address)));
+    const decoded: Promise<void>[] = [];
+    for (const address of addresses) {
+      if (this.warmed.has(address)) continue;
+      this.warmed.add(address);
+      decoded.push(IconPreloader.decode(address));
+      await EventLoop.yield();
+    }
+    await Promise.all(decoded);
   }
 
   private static async decode(address: string): Promise<void> {

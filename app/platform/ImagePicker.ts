@@ -1,3 +1,7 @@
+import { ImagePickerError } from './ImagePickerError.ts';
+
+export { ImagePickerError, type ImagePickerFailure } from './ImagePickerError.ts';
+
 /** A picture decoded from a file, ready to be drawn. */
 export interface DecodedImage {
   readonly width: number;
@@ -25,21 +29,6 @@ export interface ImagePickOptions {
   readonly compressionQuality: number;
   /** Larger files are refused before they are decoded; no limit when absent. */
   readonly maxFileBytes?: number;
-}
-
-/** Why a pick failed: a file that is not a picture, one over the size limit, or one that could not be read. */
-export type ImagePickerFailure = 'notImage' | 'tooLarge' | 'unreadable';
-
-/** A failure of the picker itself: the picture was refused, could not be read or could not be encoded. */
-export class ImagePickerError extends Error {
-  override readonly name = 'ImagePickerError';
-
-  constructor(
-    message: string,
-    readonly reason: ImagePickerFailure = 'unreadable',
-  ) {
-    super(message);
-  }
 }
 
 /**

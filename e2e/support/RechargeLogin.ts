@@ -19,6 +19,10 @@ export async function openRechargeLogin(page: Page, vendor: string): Promise<voi
 export async function logIn(page: Page, first: string | undefined, second: string): Promise<void> {
   const login = topPage(page, '/RechargeLogin/');
   const fields = login.getByRole('textbox');
+  // A masked field draws its box at once and its input once the masks' library has come: the fields are
+  // counted when every box holds its input.
+  const boxes = login.getByRole('group', { name: /^text field vialtro_text_field/ });
+  await expect.poll(async () => (await boxes.count()) > 0 && (await fields.count()) === (await boxes.count())).toBe(true);
   const count = await fields.count();
   if (first !== undefined) await fields.nth(count - 2).fill(first);
   await fields.nth(count - 1).fill(second);

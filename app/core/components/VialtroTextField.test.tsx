@@ -20,16 +20,17 @@ describe('VialtroTextField masks', () => {
     const controller = new VialtroTextController();
     const onChange = vi.fn();
     render(<VialtroTextField hint="dados" controller={controller} mask={mask} onChange={onChange} />);
-    const input = screen.getByRole('textbox', { name: 'dados' });
+    // The masks' library arrives when a masked field is first drawn.
+    const input = await screen.findByRole('textbox', { name: 'dados' });
     await userEvent.type(input, typed);
     expect((input as HTMLInputElement).value).toBe(shown);
     expect(controller.text).toBe(shown);
     expect(onChange).toHaveBeenLastCalledWith(shown);
   });
 
-  it('offers the numeric keyboard for a masked field', () => {
+  it('offers the numeric keyboard for a masked field', async () => {
     render(<VialtroTextField hint="CPF" controller={new VialtroTextController()} mask={MaskInputType.cpf} />);
-    expect(screen.getByRole('textbox', { name: 'CPF' }).getAttribute('inputmode')).toBe('numeric');
+    expect((await screen.findByRole('textbox', { name: 'CPF' })).getAttribute('inputmode')).toBe('numeric');
   });
 });
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
-import { IMaskInput } from 'react-imask';
+import { lazy, Suspense, useEffect, useId, useRef, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { MaskInputType } from '../data/enum/MaskInputType.ts';
 import { kitColor, type KitColor } from '../data/utils/KitColor.ts';
 import { VialtroText } from './VialtroText.tsx';
@@ -35,6 +34,10 @@ export interface VialtroTextFieldProps {
   /** Marks the label with "*"; a field without a label shows no mark. */
   required?: boolean;
 }
+
+// The masks belong to the card and CPF forms, never to the first screens: their library comes when a
+// masked field is first drawn, and the box stays empty for that moment.
+const IMaskInput = lazy(() => import('react-imask').then((module) => ({ default: module.IMaskInput })));
 
 /** Each 0 of a pattern is one digit; every other character is put in by the mask. */
 const patterns: Readonly<Record<MaskInputType, string | RegExp>> = {
@@ -101,18 +104,20 @@ export const VialtroTextField = observer(function VialtroTextField({
   let input: ReactNode;
   if (mask !== undefined) {
     input = (
-      <IMaskInput
-        {...common}
-        // The mask's props are typed per kind of mask; the digits-only rule is a pattern, which it takes as well.
-        mask={patterns[mask] as string}
-        value={text}
-        inputMode={inputMode ?? 'numeric'}
-        type={obscure ? 'password' : 'text'}
-        // A value set from the controller comes back without an input event; only the user's edits count.
-        onAccept={(value: string, _mask: unknown, event?: InputEvent) => {
-          if (event) edited(value);
-        }}
-      />
+      <Suspense fallback={null}>
+        <IMaskInput
+          {...common}
+          // The mask's props are typed per kind of mask; the digits-only rule is a pattern, which it takes as well.
+          mask={patterns[mask] as string}
+          value={text}
+          inputMode={inputMode ?? 'numeric'}
+          type={obscure ? 'password' : 'text'}
+          // A value set from the controller comes back without an input event; only the user's edits count.
+          onAccept={(value: string, _mask: unknown, event?: InputEvent) => {
+            if (event) edited(value);
+          }}
+        />
+      </Suspense>
     );
   } else if (maxLines > 1) {
     input = <textarea {...common} rows={maxLines} value={text} onChange={(event: ChangeEvent<HTMLTextAreaElement>) => edited(event.target.value)} />;

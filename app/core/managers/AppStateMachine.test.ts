@@ -190,3 +190,24 @@ describe('AppStateMachine.nextStep', () => {
     ]);
   });
 });
+
+describe('AppStateMachine.expectedPath', () => {
+  it.each([
+    { edition: 'multi-city', stored: {}, expected: '/Onboarding/' },
+    { edition: 'multi-city', stored: done, expected: '/ProjectPicker/' },
+    { edition: 'multi-city', stored: { ...done, [kStorageProjectIdSelected]: 7 }, expected: '/MainPage/' },
+    { edition: 'single-city', stored: done, expected: '/MainPage/' },
+  ])('$edition edition, stored $stored: $expected, without running a step', async ({ edition, stored, expected }) => {
+    const w = world({ multiCity: edition === 'multi-city' });
+    await start(w, stored);
+    vi.clearAllMocks();
+    expect(await new AppStateMachine().expectedPath()).toBe(expected);
+    expect(w.fakes.location.initialize).not.toHaveBeenCalled();
+    expect(w.fakes.projects.get).not.toHaveBeenCalled();
+  });
+
+  it('points nowhere while the store is not open', async () => {
+    freshContainer();
+    expect(await new AppStateMachine().expectedPath()).toBeUndefined();
+  });
+});

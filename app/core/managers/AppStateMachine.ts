@@ -67,7 +67,7 @@ export class AppStateMachine {
   }
 
   async nextStep(): Promise<string> {
-    if ((await this.storage.getBool(kStorageTutorialDone)) !== true) return onboardingPath;
+    if (!(await this.isTutorialDone())) return onboardingPath;
 
     await guarded(async () => {
       const location = container.get(LocationManager);
@@ -79,7 +79,7 @@ export class AppStateMachine {
 
     if (this.app.isMultiCity) await guarded(() => this.loadCityFlags());
 
-    const projectId = (await this.storage.getInt(kStorageProjectIdSelected)) ?? AppNameTypeExtension.byProjectId(this.app.appNameType);
+    const projectId = await this.projectId();
     if (projectId === undefined) return projectPickerPath;
 
     let details = await container.get(ProjectsRepository).get(projectId).catch(() => undefined);
@@ -111,6 +111,26 @@ export class AppStateMachine {
     await container.get(FavoritesManager).initialize();
     this.assets.dispose();
     return mainPagePath;
+  }
+
+  /**
+   * The first screen that the stored choices point to, read without running a step, so that its code can
+   * be loaded while the splash waits; none while the store is not open yet. `nextStep` may still answer
+   * another one (the city's details can be missing).
+   */
+  async expectedPath(): Promise<string | undefined> {
+    if (!this.storage.isOpen) return undefined;
+    if (!(await this.isTutorialDone())) return onboardingPath;
+    return (await this.projectId()) === undefined ? projectPickerPath : mainPagePath;
+  }
+
+  private async isTutorialDone(): Promise<boolean> {
+    return (await this.storage.getBool(kStorageTutorialDone)) === true;
+  }
+
+  /** The stored city, else the edition's own; none in a multi-city edition whose user has not picked one. */
+  private async projectId(): Promise<number | undefined> {
+    return (await this.storage.getInt(kStorageProjectIdSelected)) ?? AppNameTypeExtension.byProjectId(this.app.appNameType);
   }
 
   /**

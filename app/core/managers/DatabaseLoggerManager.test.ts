@@ -4,7 +4,8 @@ import { OoSqlDatabase, type SqlDatabase, type SqlValue } from '../../platform/S
 import { RequestLog } from '../data/http_client/RequestLog.ts';
 import { ResponseModel } from '../data/http_client/ResponseModel.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
-import { DatabaseLoggerManager, localIsoTime } from './DatabaseLoggerManager.ts';
+import { DatabaseLoggerManager } from './DatabaseLoggerManager.ts';
+import { NoDatabaseLoggerManager } from './NoDatabaseLoggerManager.ts';
 import { container } from '../../platform/Container.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 
@@ -195,21 +196,21 @@ describe('DatabaseLoggerManager failures', () => {
 });
 
 describe('DatabaseLoggerManager in other editions', () => {
-  it('logs nothing, reads nothing and never opens a database', async () => {
+  const open = vi.fn(() => Promise.resolve(memoryDatabase()));
+  it.each([
+    ['the manager', () => new DatabaseLoggerManager(open)],
+    ['the stand-in their builds carry', () => new NoDatabaseLoggerManager()],
+  ])('%s logs nothing, reads nothing and never opens a database', async (_name, make) => {
     container.get(VialtroConstants).isQuendra = true;
-    const open = vi.fn(() => Promise.resolve(memoryDatabase()));
-    const logger = new DatabaseLoggerManager(open);
+    const logger = make();
     await logger.open();
+    logger.log({ path: '/routes', body: undefined, query: {}, data: [] });
     await logger.write('/routes', undefined, {}, []);
     expect(await logger.read()).toEqual([]);
     expect(await logger.delete()).toBe(0);
-    expect((await logger.getFile()).size).toBe(0);
+    const file = await logger.getFile();
+    expect([file.name, file.type, file.size]).toEqual(['vialtro_logger.db', 'application/vnd.sqlite3', 0]);
+    expect(logger.databasePath).toBe('/vialtro_logger.db');
     expect(open).not.toHaveBeenCalled();
-  });
-});
-
-describe('localIsoTime', () => {
-  it('writes local time without a zone, to the millisecond', () => {
-    expect(localIsoTime(new Date(987, 0, 2, 3, 4, 5, 6))).toBe('0987-01-02T03:04:05.006');
   });
 });

@@ -2,6 +2,7 @@ import type { SqlDatabase, SqlRow } from '../../platform/SqliteConnection.ts';
 import { RequestLog, type RequestLogEntry } from '../data/http_client/RequestLog.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
 import { container } from '../../platform/Container.ts';
+import { localIsoTime } from '../data/utils/LocalIsoTime.ts';
 
 /** A row of the request log: "endpoint", "query_parameters", "body", "date_time", "response". */
 export type RequestLogRow = SqlRow;
@@ -39,17 +40,6 @@ function jsonText(value: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-/** The device's local time as ISO 8601 text without a zone, to the millisecond. */
-export function localIsoTime(date: Date): string {
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`;
-  return `${day}T${time}`;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { ImagePicker, ImagePickerError, type ImagePickOptions } from '../../platform/ImagePicker.ts';
+import type { ImagePickOptions } from '../../platform/ImagePicker.ts';
+import { ImagePickerError } from '../../platform/ImagePickerError.ts';
 
 type PickImages = (options: ImagePickOptions) => Promise<File[] | undefined>;
 
@@ -12,7 +13,8 @@ export const maxPictureBytes = 8 * 1024 * 1024;
 
 /** Picks one picture from the gallery, compressed at quality 30; larger files than the limit are refused. */
 export class FilePickerManager {
-  constructor(private readonly pickImages: PickImages = (options) => ImagePicker.pickImages(options)) {}
+  // The picker's code (decoding and compressing pictures) is needed only once a picture is asked for.
+  constructor(private readonly pickImages: PickImages = async (options) => (await import('../../platform/ImagePicker.ts')).ImagePicker.pickImages(options)) {}
 
   /** Empty when the user cancelled, else the one picked file. A failure is logged and reaches the caller. */
   async get(): Promise<File[]> {

@@ -1,4 +1,3 @@
-import polyline from '@mapbox/polyline';
 import { container } from '../../platform/Container.ts';
 import { VialtroMarkerType } from '../data/enum/VialtroMarkerType.ts';
 import type { VehicleModel } from '../data/models/VehicleModel.ts';
@@ -82,9 +81,10 @@ export class GoogleMapFactory {
 
   /** One polyline of an encoded shape (five decimal places); an empty shape gives one without points. */
   async onGetPolyline(shape: string, color?: number, isWalk = false): Promise<Set<MapPolyline>> {
-    // Decoding a long shape is kept off the task that asked for it.
+    // Decoding a long shape is kept off the task that asked for it; the decoder comes with the first shape.
+    const decoder = shape === '' ? undefined : (await import('@mapbox/polyline')).default;
     await AnswerReader.yieldToEventLoop();
-    const points = shape === '' ? [] : polyline.decode(shape, 5).map(([lat, lng]) => mapLatLng(lat, lng));
+    const points = decoder === undefined ? [] : decoder.decode(shape, 5).map(([lat, lng]) => mapLatLng(lat, lng));
     return new Set([
       {
         id: textHash(shape),

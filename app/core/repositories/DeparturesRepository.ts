@@ -1,8 +1,8 @@
 import { container } from '../../platform/Container.ts';
 import { VialtroBaseRequest } from '../data/http_client/VialtroBaseRequest.ts';
-import { DepartureStopModel } from '../data/models/DepartureStopModel.ts';
-import { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
-import { RouteTimetableByStopModel } from '../data/models/RouteTimetableByStopModel.ts';
+import type { DepartureStopModel } from '../data/models/DepartureStopModel.ts';
+import type { DepartureTripModel } from '../data/models/DepartureTripModel.ts';
+import type { RouteTimetableByStopModel } from '../data/models/RouteTimetableByStopModel.ts';
 import { JsonReader } from '../data/utils/JsonReader.ts';
 import { VialtroDateTime } from '../data/utils/VialtroDateTime.ts';
 import { AnswerReader } from '../data/utils/AnswerReader.ts';
@@ -33,9 +33,13 @@ export class DeparturesRepository extends VialtroRepository {
     const query: Record<string, unknown> = { v: 2, stop_id: stopId };
     if (routeId !== undefined && routeId !== null) query.route_id = routeId;
     if (tripId !== undefined && tripId !== null) query.trip_id = tripId;
+    // The departures' models are not needed by the first screens: they arrive while the first request runs.
+    const models = Promise.all([import('../data/models/DepartureStopModel.ts'), import('../data/models/DepartureTripModel.ts')]);
+    models.catch(() => undefined);
     const response = await this.client.execute(VialtroBaseRequest.get('/departures', query));
     if (!response.success) return undefined;
-    const answer = await DeparturesRepository.read(response.data);
+    const [{ DepartureStopModel }, { DepartureTripModel }] = await models;
+    const answer = await DeparturesRepository.read(response.data, DepartureStopModel, DepartureTripModel);
     const zoned = answer.stops.find((stop) => VialtroDateTime.isOffset(stop.tzOffset));
     if (zoned?.tzOffset !== undefined) VialtroDateTime.currentProjectTimezoneOffset = zoned.tzOffset;
     return answer;
@@ -44,16 +48,18 @@ export class DeparturesRepository extends VialtroRepository {
   /** The timetable of the trip's line at the stop, in the selected project; none when the service did not answer. */
   async timetableByStopId(stopId: number, tripId: number): Promise<RouteTimetableByStopModel | undefined> {
     const query = { project_id: container.get(SelectedProject).projectId, stop_id: stopId, trip_id: tripId };
+    const model = import('../data/models/RouteTimetableByStopModel.ts');
+    model.catch(() => undefined);
     const response = await this.client.execute(VialtroBaseRequest.get('/timetable-by-stop', query));
     if (!response.success) return undefined;
-    return AnswerReader.object(response.data, RouteTimetableByStopModel);
+    return AnswerReader.object(response.data, (await model).RouteTimetableByStopModel);
   }
 
-  private static async read(data: unknown): Promise<DeparturesAnswer> {
+  private static async read(data: unknown, stop: typeof DepartureStopModel, trip: typeof DepartureTripModel): Promise<DeparturesAnswer> {
     if (AnswerReader.isNone(data)) return { stops: [], trips: [] };
     const answer = JsonReader.object(data, answerModel);
-    const stops = await AnswerReader.list(answer.stops, 'DepartureStopModel', DepartureStopModel);
-    const trips = await AnswerReader.list(answer.trips, 'DepartureTripModel', DepartureTripModel);
+    const stops = await AnswerReader.list(answer.stops, 'DepartureStopModel', stop);
+    const trips = await AnswerReader.list(answer.trips, 'DepartureTripModel', trip);
     return { stops, trips };
   }
 }

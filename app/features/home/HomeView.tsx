@@ -2,7 +2,7 @@ import { container } from '../../platform/Container.ts';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { LiveMapCard } from '../live_map/LiveMapCard.tsx';
-import { localIsoTime } from '../../core/managers/DatabaseLoggerManager.ts';
+import { localIsoTime } from '../../core/data/utils/LocalIsoTime.ts';
 import { VialtroBannerView } from '../../core/components/VialtroBannerView.tsx';
 import { VialtroPressArea } from '../../core/components/VialtroPressArea.tsx';
 import { VialtroSearch } from '../../core/components/VialtroSearch.tsx';

@@ -4,7 +4,6 @@ import { LoadingManager } from '../../core/managers/LoadingManager.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { ProjectDetailsManager } from '../../core/managers/ProjectDetailsManager.ts';
 import { container } from '../../platform/Container.ts';
-import { RechargeEntry } from '../recharge/RechargeEntry.ts';
 
 /** The home tab: cards to the transit card and the favourites, the search box and the live map. */
 export class HomeViewModel {
@@ -48,7 +47,8 @@ export class HomeViewModel {
   }
 
   onTapMyCard(): void {
-    RechargeEntry.open();
+    // The way into recharge is not part of the home tab's first look: its code comes with the tap.
+    void import('../recharge/RechargeEntry.ts').then((entry) => entry.RechargeEntry.open()).catch(() => undefined);
   }
 
   dispose(): void {

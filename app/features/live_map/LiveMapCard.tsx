@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { VialtroIcon } from '../../core/components/VialtroIcon.tsx';
+import { useAfterFirstPaint } from '../../core/components/useAfterFirstPaint.ts';
 import styles from './LiveMapCard.module.css';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 
@@ -19,11 +20,15 @@ interface Props {
 
 /** The home tab's map card: the embedded city map and a button to open it full screen. */
 export function LiveMapCard({ buildKey, onTapMap }: Props) {
+  // Making the map is the longest piece of work of the home tab: it starts once the tab has been painted.
+  const painted = useAfterFirstPaint();
   return (
     <div className={styles.card}>
-      <Suspense fallback={null}>
-        <LiveMap key={buildKey} isExpanded={false} />
-      </Suspense>
+      {painted ? (
+        <Suspense fallback={null}>
+          <LiveMap key={buildKey} isExpanded={false} />
+        </Suspense>
+      ) : null}
       <button type="button" className={styles.open} onClick={onTapMap} aria-label={I18n.strings.spokenOpenTheMap}>
         <VialtroIcon asset="assets/icons/overview_center.svg" size={20} />
       </button>

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OTPResponseModel } from '../../core/data/models/otp/OTPResponseModel.ts';
 import type { OTPPlanItineraryModel } from '../../core/data/models/otp/OTPPlanItineraryModel.ts';
 import { VehicleModel } from '../../core/data/models/VehicleModel.ts';
@@ -54,6 +54,9 @@ function opened(chosen: OTPPlanItineraryModel): OTPDetailsViewModel {
   container.get(OpenTripPlannerResultManager).selectedItinerary = chosen;
   return new OTPDetailsViewModel();
 }
+
+// The map factory loads the shapes' decoder with the first shape; here it has come before the clock is faked.
+beforeAll(() => import('@mapbox/polyline'));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -12,7 +12,7 @@ import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { NotificationManager } from '../../core/managers/NotificationManager.ts';
 import { ContactRepository } from '../../core/repositories/ContactRepository.ts';
 import { container } from '../../platform/Container.ts';
-import { ImagePickerError } from '../../platform/ImagePicker.ts';
+import { ImagePickerError } from '../../platform/ImagePickerError.ts';
 import { choicesLike, type SendFeedbackChoice } from './SendFeedbackChoice.ts';
 import { composeFeedbackMessage } from './SendFeedbackMessage.ts';
 import { SelectSendFeedbackTypeView } from './SelectSendFeedbackTypeView.tsx';

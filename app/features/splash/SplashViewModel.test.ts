@@ -5,9 +5,12 @@ import type { IconPreloader } from '../../platform/IconPreloader.ts';
 import { freshContainer } from '../../testing/TestContainer.ts';
 import { SplashViewModel } from './SplashViewModel.ts';
 
-function splash(answers: Array<string | Error>, icons: string[] = []) {
+function splash(answers: Array<string | Error>, icons: string[] = [], expected: string | null = '/MainPage/') {
   const navigator = { toReplaceAll: vi.fn(), modal: vi.fn((_view: unknown) => Promise.resolve()), preload: vi.fn() };
-  const machine = { nextStep: vi.fn(() => { const next = answers.shift(); return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? '/MainPage/'); }) };
+  const machine = {
+    nextStep: vi.fn(() => { const next = answers.shift(); return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? '/MainPage/'); }),
+    expectedPath: vi.fn(() => Promise.resolve(expected ?? undefined)),
+  };
   freshContainer((c) => {
     c.override(NavigatorManager, () => navigator as never);
     c.override(AppStateMachine, () => machine as never);
@@ -26,6 +29,23 @@ describe('SplashViewModel', () => {
     expect(preloader.warm.mock.calls[0][0].map((address) => address.replace(/^.*assets\//, 'assets/'))).toEqual(['assets/icons/search.svg', 'assets/icons/menu.svg']);
     expect(waits).toEqual([2000]);
     expect(navigator.toReplaceAll).toHaveBeenCalledWith('/ProjectPicker/');
+  });
+
+  it.each([
+    { expected: '/Onboarding/', preloaded: ['/Onboarding/'] },
+    { expected: '/MainPage/', preloaded: ['/MainPage/'] },
+    // Nothing read yet: every first screen comes.
+    { expected: null, preloaded: ['/MainPage/', '/Onboarding/', '/ProjectPicker/'] },
+  ])('loads the code of the expected first screen $expected before the wait', async ({ expected, preloaded }) => {
+    const { vm, navigator, waits } = splash(['/MainPage/'], [], expected);
+    let preloadedBeforeWait: string[] = [];
+    const wait = waits.push.bind(waits);
+    waits.push = (...ms: number[]) => {
+      preloadedBeforeWait = navigator.preload.mock.calls.map(([path]) => path as string);
+      return wait(...ms);
+    };
+    await vm.start();
+    expect(preloadedBeforeWait).toEqual(preloaded);
   });
 
   it('offers a retry when the start-up fails, and the retry goes on', async () => {

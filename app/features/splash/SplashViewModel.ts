@@ -7,6 +7,7 @@ import { AppManager } from '../../core/managers/AppManager.ts';
 import { AppStateMachine, mainPagePath, onboardingPath, projectPickerPath } from '../../core/managers/AppStateMachine.ts';
 import { NavigatorManager } from '../../core/managers/NavigatorManager.ts';
 import { container } from '../../platform/Container.ts';
+import { EventLoop } from '../../platform/EventLoop.ts';
 import { IconPreloader } from '../../platform/IconPreloader.ts';
 import { Settings } from '../../platform/Settings.ts';
 
@@ -39,14 +40,26 @@ export class SplashViewModel {
   /** Runs once after the first frame. */
   async start(): Promise<void> {
     this.show();
-    // The start-up answers one of these; their code arrives while the splash waits.
-    for (const path of [onboardingPath, projectPickerPath, mainPagePath]) this.navigator.preload(path);
     const names = await this.preloader.lines(assetUrl(iconsCacheAsset));
     await this.preloader.warm(names.map((name) => assetUrl(`assets/icons/${name}`)));
+    await this.preloadFirstScreen();
     await this.wait(Settings.splashWaitMs);
     if (this.disposed) return;
     globalThis.performance?.mark?.('vialtro-splash-wait-end');
     await this.goOn();
+  }
+
+  /**
+   * The code of the screen the start-up will most likely answer arrives while the splash waits; any other
+   * loads when it is answered. Before the store is open nothing points anywhere, and all three come.
+   */
+  private async preloadFirstScreen(): Promise<void> {
+    const expected = await container.get(AppStateMachine).expectedPath();
+    for (const path of expected === undefined ? [mainPagePath, onboardingPath, projectPickerPath] : [expected]) {
+      // Asking for a screen's code asks for every file it needs at once: one screen per task.
+      await EventLoop.yield();
+      this.navigator.preload(path);
+    }
   }
 
   /** Asks the start-up where to go; a start-up that fails offers a retry instead of leaving the splash hanging. */

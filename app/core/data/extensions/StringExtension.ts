@@ -103,13 +103,13 @@ const rechargeStatuses: Readonly<Record<string, RechargeStatusType>> = {
   CANCELLED: RechargeStatusType.cancelled,
 };
 
-/** The value of a hexadecimal digit's character code; -1 for any other character. */
-function hexDigit(code: number): number {
-  if (code >= 48 && code <= 57) return code - 48;
-  if (code >= 65 && code <= 70) return code - 55;
-  if (code >= 97 && code <= 102) return code - 87;
-  return -1;
-}
+/** The value of each hexadecimal digit by its character code below 128; -1 for any other character. */
+const hexDigits: Readonly<Int8Array> = (() => {
+  const digits = new Int8Array(128).fill(-1);
+  for (let i = 0; i < 10; i++) digits[48 + i] = i;
+  for (let i = 0; i < 6; i++) digits[65 + i] = digits[97 + i] = 10 + i;
+  return digits;
+})();
 const isoInstantPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(Z|[+-]\d{2}(?::?\d{2})?)$/;
 
 /** The digit at `index`, or -1. */
@@ -306,22 +306,28 @@ export class StringExtension {
    * alpha, red, green and blue. None for a text that is not hexadecimal.
    */
   static toColor(text: string): number | undefined {
-    // Read digit by digit in place: every line of a city's list carries two colours, and joining, replacing
-    // and matching texts for each of them cost more than the rest of the line's reading.
+    // Read digit by digit in place, in one pass: every line of a city's list carries two colours, and
+    // joining, replacing and matching texts for each of them cost more than the rest of the line's reading.
     const length = text.length;
-    const hash = text.indexOf('#');
+    // At most eight digits and one "#".
+    if (length > 9) return undefined;
     // Six or seven characters (six digits, perhaps with "#") are opaque: an "ff" of alpha goes in front.
     const opaque = length === 6 || length === 7;
-    const digitCount = length - (hash < 0 ? 0 : 1) + (opaque ? 2 : 0);
-    if (digitCount < 1 || digitCount > 8) return undefined;
     let value = opaque ? 0xff : 0;
+    let hashes = 0;
     for (let i = 0; i < length; i++) {
+      const code = text.charCodeAt(i);
       // Only the first "#" is left out; any other one is not a digit.
-      if (i === hash) continue;
-      const digit = hexDigit(text.charCodeAt(i));
+      if (code === 35 && hashes === 0) {
+        hashes = 1;
+        continue;
+      }
+      const digit = code < 128 ? hexDigits[code] : -1;
       if (digit < 0) return undefined;
       value = value * 16 + digit;
     }
+    const digitCount = length - hashes + (opaque ? 2 : 0);
+    if (digitCount < 1 || digitCount > 8) return undefined;
     return value >>> 0;
   }
 

@@ -62,6 +62,21 @@ describe('ApiClient.execute', () => {
     expect(result.realUri).toBe(`${base}/routes?project_id=5&ids=1&ids=2`);
   });
 
+  it('reads a body that arrives in pieces as the whole text would read, characters cut between pieces and a byte order mark too', async () => {
+    const text = JSON.stringify([{ longName: 'Estação São João - Praça', desc: 'Integração 🚌' }]);
+    const bytes = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(text)]);
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      // One byte at a time, each piece on its own, so every multi-byte character is cut.
+      let at = 0;
+      const next = () => (at < bytes.length ? res.write(bytes.subarray(at, ++at), () => setImmediate(next)) : res.end());
+      next();
+    };
+    const result = await new ApiClient(base).execute(VialtroBaseRequest.get('/routes'));
+    expect(result.rawText).toBe(text);
+    expect(result.data).toEqual(JSON.parse(text));
+  });
+
   it('answers a 404 as a failure whose error map holds the body', async () => {
     handler = (_req, res) => json(res, 404, { message: 'no such line' });
     const result = await new ApiClient(base).execute(VialtroBaseRequest.get('/routes'));

@@ -2,7 +2,7 @@ import { RequestTypeExtension } from '../enum/RequestType.ts';
 import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 import { container } from '../../../platform/Container.ts';
-import { Redaction } from './Redaction.ts';
+import type { Redaction } from './Redaction.ts';
 import { RequestLog } from './RequestLog.ts';
 import { ResponseModel } from './ResponseModel.ts';
 import { VialtroBaseRequest } from './VialtroBaseRequest.ts';
@@ -40,7 +40,11 @@ export class ApiClient {
     for (const [name, value] of Object.entries(request.headers ?? {})) headers[name] = String(value);
     const baseUrl = this.baseUrl;
     const method = RequestTypeExtension.method(request.type);
-    this.logRequest(method, baseUrl, request);
+    const isVialtro = container.get(VialtroConstants).isVialtro === true;
+    // The masking of secrets is needed only where something is logged: in debug builds and in the edition
+    // with the request log. Elsewhere its code is never loaded.
+    const redaction = Settings.debugLog || isVialtro ? (await import('./Redaction.ts')).Redaction : undefined;
+    if (redaction) this.logRequest(method, baseUrl, request, redaction);
 
     let result: ResponseModel;
     let delivered: string | undefined;
@@ -78,9 +82,9 @@ export class ApiClient {
       clearTimeout(timer);
     }
 
-    this.logAnswer(result, delivered);
-    if (container.get(VialtroConstants).isVialtro === true && result.data !== undefined && result.data !== null) {
-      ApiClient.writeRequestLog(request, result.data);
+    if (redaction) this.logAnswer(result, delivered, redaction);
+    if (redaction && isVialtro && result.data !== undefined && result.data !== null) {
+      ApiClient.writeRequestLog(request, result.data, redaction);
     }
     return result;
   }
@@ -113,13 +117,32 @@ export class ApiClient {
 
   /** A body is decoded as JSON whenever it parses ("true", "42" and "\"ok\"" too); any other text stays text. */
   private static async decode(response: Response): Promise<{ value: unknown; raw: string }> {
-    const raw = await response.text();
+    const raw = await ApiClient.bodyText(response);
     if (raw === '') return { value: raw, raw };
     try {
       return { value: JSON.parse(raw) as unknown, raw };
     } catch {
       return { value: raw, raw };
     }
+  }
+
+  /**
+   * The body as UTF-8 text, as `Response.text` gives it, but decoded piece by piece while it arrives: a
+   * big answer comes over the network in many pieces, and once its last byte is in only that piece is left
+   * to decode, not the whole answer.
+   */
+  private static async bodyText(response: Response): Promise<string> {
+    const reader = response.body?.getReader();
+    if (reader === undefined) return response.text();
+    const decoder = new TextDecoder();
+    const parts: string[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(decoder.decode(value, { stream: true }));
+    }
+    parts.push(decoder.decode());
+    return parts.join('');
   }
 
   /**
@@ -135,37 +158,37 @@ export class ApiClient {
   }
 
   /** Hands the answer to the request log without waiting: a stalled log never holds a request. */
-  private static writeRequestLog(request: VialtroBaseRequest, data: unknown): void {
+  private static writeRequestLog(request: VialtroBaseRequest, data: unknown, redaction: typeof Redaction): void {
     const writer = container.find(RequestLog);
     const isListOrMap = typeof data === 'object' && data !== null && !(data instanceof Error);
     if (!writer || !isListOrMap) return;
     const query: Record<string, string> = {};
     for (const [key, value] of Object.entries(request.query)) {
-      query[key] = Redaction.isSecretKey(key) ? '***' : ResponseModel.textOf(value);
+      query[key] = redaction.isSecretKey(key) ? '***' : ResponseModel.textOf(value);
     }
     try {
       writer.log({
-        path: request.logPath ?? Redaction.redactPath(request.path),
-        body: Redaction.redact(request.body) as Record<string, unknown> | undefined,
+        path: request.logPath ?? redaction.redactPath(request.path),
+        body: redaction.redact(request.body) as Record<string, unknown> | undefined,
         query,
-        data: Redaction.redact(data),
+        data: redaction.redact(data),
       });
     } catch {
       // The log is a diagnostic aid: its failure must never break the request it describes.
     }
   }
 
-  private logRequest(method: string, baseUrl: string, request: VialtroBaseRequest): void {
+  private logRequest(method: string, baseUrl: string, request: VialtroBaseRequest, redaction: typeof Redaction): void {
     if (!Settings.debugLog) return;
-    const path = request.logPath ?? Redaction.redactPath(request.path);
+    const path = request.logPath ?? redaction.redactPath(request.path);
     console.debug(`🌐 [${method}] - ${path} - (${baseUrl}${path})`);
-    console.debug(`🧑‍🦲 ${ResponseModel.textOf(Redaction.redact(this.headers))}`);
-    console.debug(`📝 ${ResponseModel.textOf(Redaction.redact(request.body ?? null))}`);
+    console.debug(`🧑‍🦲 ${ResponseModel.textOf(redaction.redact(this.headers))}`);
+    console.debug(`📝 ${ResponseModel.textOf(redaction.redact(request.body ?? null))}`);
   }
 
-  private logAnswer(result: ResponseModel, delivered: string | undefined): void {
+  private logAnswer(result: ResponseModel, delivered: string | undefined, redaction: typeof Redaction): void {
     if (!Settings.debugLog) return;
     console.debug(`${result.success ? '👍' : '👎'} [${result.statusCode}] - `);
-    console.debug(`${result.success ? '✅' : '❌'} ${delivered === undefined ? 'null' : Redaction.redactText(delivered)}`);
+    console.debug(`${result.success ? '✅' : '❌'} ${delivered === undefined ? 'null' : redaction.redactText(delivered)}`);
   }
 }

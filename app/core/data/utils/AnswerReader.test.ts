@@ -1,38 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './JsonReader.ts';
+import { TimerTicks } from '../../../testing/TimerTicks.ts';
 import { AnswerReader } from './AnswerReader.ts';
-
-/** Holds the thread for about `ms`, as reading a big element on a slow phone does. */
-function busy(ms: number): void {
-  const end = performance.now() + ms;
-  while (performance.now() < end) {
-    // spin
-  }
-}
 
 describe('AnswerReader', () => {
   it('gives the event loop back while it reads a long list, so no task runs over 50 ms', async () => {
     const elements = Array.from({ length: 3000 }, (_, i) => ({ i }));
-    // Counted, not timed: a loaded machine stretches every gap, but a reader that never yields lets no
-    // timer run at all while it works.
-    let ticks = 0;
-    let ticking = true;
-    const tick = (): void => {
-      ticks += 1;
-      if (ticking) setTimeout(tick, 0);
-    };
-    setTimeout(tick, 0);
+    const ticks = new TimerTicks();
     const started = performance.now();
     const read = await AnswerReader.list(elements, 'Test', (json) => {
-      busy(0.05);
+      TimerTicks.busy(0.05);
       return json.i as number;
     });
-    ticking = false;
+    const turns = ticks.stop();
     expect(performance.now() - started).toBeGreaterThan(120);
     expect(read).toHaveLength(3000);
     expect(read[2999]).toBe(2999);
     // About 150 ms of work in slices of at most 50 ms gives the timers at least two turns.
-    expect(ticks).toBeGreaterThanOrEqual(3);
+    expect(turns).toBeGreaterThanOrEqual(3);
   });
 
   it('reads no data as an empty list only where no data is allowed', async () => {

@@ -1,3 +1,4 @@
+import { EventLoop } from '../../../platform/EventLoop.ts';
 import { JsonReadError, readerOf, type JsonObject, type ModelReader } from './JsonReader.ts';
 
 /**
@@ -10,33 +11,6 @@ const sliceMs = 8;
 /** How many elements are read between two looks at the clock. */
 const elementsPerCheck = 64;
 
-interface Scheduler {
-  yield?: () => Promise<void>;
-}
-
-let channel: MessageChannel | undefined;
-const waiting: Array<() => void> = [];
-
-/** Runs `callback` in a task of its own, after the tasks already queued. */
-function nextTask(callback: () => void): void {
-  // Looked up at each call, so that a test's fake clock holds these tasks as it holds timers.
-  const immediate = (globalThis as { setImmediate?: (callback: () => void) => unknown }).setImmediate;
-  if (typeof immediate === 'function') {
-    immediate(callback);
-    return;
-  }
-  if (typeof MessageChannel !== 'function') {
-    setTimeout(callback, 0);
-    return;
-  }
-  if (channel === undefined) {
-    channel = new MessageChannel();
-    channel.port1.onmessage = () => waiting.shift()?.();
-  }
-  waiting.push(callback);
-  channel.port2.postMessage(undefined);
-}
-
 /**
  * Turns decoded answers into models away from the task that received them. A Web Worker would have to
  * receive the decoded data and send back plain objects that lose their classes, costing more than the
@@ -44,15 +18,9 @@ function nextTask(callback: () => void): void {
  * between slices, so the interface never stalls behind a big answer.
  */
 export class AnswerReader {
-  /**
-   * Lets other tasks run: the browser's scheduler where it has one, else a new task. Not a zero timer:
-   * browsers hold nested timers back 4 ms after the fifth, and Node at least 1 ms each, which a long list
-   * read in slices would pay at every slice; a posted message (or Node's `setImmediate`) runs at once.
-   */
+  /** Lets other tasks run before the reading goes on. */
   static yieldToEventLoop(): Promise<void> {
-    const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-    if (typeof scheduler?.yield === 'function') return scheduler.yield();
-    return new Promise((resolve) => nextTask(resolve));
+    return EventLoop.yield();
   }
 
   /** An answer without a body: nothing decoded, a JSON null, or an empty text. */

@@ -23,7 +23,7 @@ async function form(projectId: number) {
 describe('the login form on screen', { timeout: 20_000 }, () => {
   it('a CPF login masks the CPF as typed, on the number keyboard, and sends it masked', async () => {
     const world = await form(543);
-    const cpf = screen.getByRole('textbox', { name: 'CPF' });
+    const cpf = await screen.findByRole('textbox', { name: 'CPF' });
     const card = screen.getByRole('textbox', { name: 'Card' });
     // The generic edition's developer row comes first, with the customer id.
     expect(screen.getByRole('combobox', { name: 'login type' })).toHaveProperty('value', '0');
