@@ -37,9 +37,13 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
   await expect(vehicle).toBeVisible({ timeout: 15_000 });
   const name = (await vehicle.getAttribute('alt')) ?? '';
   const id = vehicleIdOf(name);
-  await vehicle.click();
   const selected = details.getByTestId('vehicle-view').filter({ hasText: 'Veículo selecionado' });
-  await expect(selected).toContainText(`Veículo selecionado: ${id}`);
+  // A refresh can move the marker between Playwright's aim and its tap, as a bus moves under a finger:
+  // the passenger taps again.
+  await expect(async () => {
+    await vehicle.click();
+    await expect(selected).toContainText(`Veículo selecionado: ${id}`, { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   const sheet = details.getByTestId('map-sheet');
   const map = details.getByRole('region', { name: 'Mapa' });
   const marker = details.getByRole('button', { name, exact: true });
