@@ -1,5 +1,5 @@
 import { CacheFiles } from '../../platform/CacheFiles.ts';
-import { SvgRasterizer, type Rasterize } from '../../platform/SvgRasterizer.ts';
+import type { Rasterize } from '../../platform/SvgRasterizer.ts';
 import { DateTimeExtension } from '../data/extensions/DateTimeExtension.ts';
 import { StringExtension } from '../data/extensions/StringExtension.ts';
 import { VialtroConstants } from '../data/utils/VialtroConstants.ts';
@@ -13,6 +13,9 @@ export const lastCacheAssetsDateKey = 'kLastCacheAssetsDate';
 
 /** Cache files older than this are cleared at start-up, so pictures changed on the server arrive. */
 const cacheLifetimeHours = 12;
+
+/** The browser's rasteriser; its code comes with the first marker, not with the first page. */
+const browserRasterize: Rasterize = async (svg, ratio) => (await import('../../platform/SvgRasterizer.ts')).SvgRasterizer.rasterize(svg, ratio);
 
 /** A cached picture: its file name, and its text when the caller already holds it. */
 export interface PictureFile {
@@ -29,7 +32,7 @@ export class AssetsManager {
   /** Rasterisations under way, so that markers asking for one picture at once share the work. */
   private readonly pending = new Map<string, Promise<MarkerBitmap | undefined>>();
 
-  constructor(private readonly rasterize: Rasterize = SvgRasterizer.rasterize) {}
+  constructor(private readonly rasterize: Rasterize = browserRasterize) {}
 
   private get files(): CacheFiles {
     return container.get(CacheFiles);

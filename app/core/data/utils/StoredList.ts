@@ -10,7 +10,23 @@ export interface StoredJsonLists {
  * its model (an older or damaged copy) is left out, so one bad entry never hides the others.
  */
 export async function readStoredList<T>(storage: StoredJsonLists, key: string, read: ModelReader<T, unknown>): Promise<T[]> {
+  return readEntries((await storage.getJsonList(key)) ?? [], read);
+}
+
+/**
+ * As `readStoredList`, with a model whose code is loaded only when the list holds something: an empty list
+ * (most passengers' at start) asks for no code.
+ */
+export async function readStoredListLoading<T>(
+  storage: StoredJsonLists,
+  key: string,
+  load: () => Promise<ModelReader<T, unknown>>,
+): Promise<T[]> {
   const stored = (await storage.getJsonList(key)) ?? [];
+  return stored.length === 0 ? [] : readEntries(stored, await load());
+}
+
+function readEntries<T>(stored: readonly unknown[], read: ModelReader<T, unknown>): T[] {
   const readOne = readerOf(read);
   const entries: T[] = [];
   for (const json of stored) {

@@ -1,9 +1,10 @@
-import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
+import type { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
-import { favoriteListAfter, readStoredList } from '../../data/utils/StoredList.ts';
+import { favoriteListAfter, readStoredListLoading } from '../../data/utils/StoredList.ts';
 import { container } from '../../../platform/Container.ts';
+import { placeModel } from './OpenTripPlannerSearchManager.ts';
 
 /** The selected city's favourite places, in the order they were added; a place is its coordinates. */
 export class OpenTripPlannerManager {
@@ -16,7 +17,7 @@ export class OpenTripPlannerManager {
   }
 
   favorites(): Promise<OTPGeocodeResultModel[]> {
-    return readStoredList(this.storage, OpenTripPlannerManager.key(), OTPGeocodeResultModel);
+    return readStoredListLoading(this.storage, OpenTripPlannerManager.key(), placeModel);
   }
 
   async isFavorite(place: OTPGeocodeResultModel): Promise<boolean> {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { OTPPlanItineraryModel } from '../../data/models/otp/OTPPlanItineraryModel.ts';
-import { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
+import type { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
 import type { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
-import { favoriteListAfter, readStoredList } from '../../data/utils/StoredList.ts';
+import { favoriteListAfter, readStoredListLoading } from '../../data/utils/StoredList.ts';
 import { container } from '../../../platform/Container.ts';
 
 /**
@@ -40,7 +40,11 @@ export class OpenTripPlannerResultManager {
 
   favorites(): Promise<OTPPlanRequestModel[]> {
     const now = new Date();
-    return readStoredList(this.storage, OpenTripPlannerResultManager.key(), (json) => OTPPlanRequestModel.fromJson(json, now));
+    // The journey model's code comes with the first stored journey, not with the first page.
+    return readStoredListLoading(this.storage, OpenTripPlannerResultManager.key(), async () => {
+      const { OTPPlanRequestModel } = await import('../../data/models/otp/OTPPlanRequestModel.ts');
+      return (json: unknown) => OTPPlanRequestModel.fromJson(json, now);
+    });
   }
 
   /** Whether a journey with the same origin and destination is a favourite; false for none. */

@@ -1,10 +1,14 @@
 import { makeObservable, observableRef, action } from 'mobx';
-import { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
+import type { OTPGeocodeResultModel } from '../../data/models/otp/OTPGeocodeResultModel.ts';
 import { VialtroConstants } from '../../data/utils/VialtroConstants.ts';
 import { SelectedProject } from '../../data/utils/SelectedProject.ts';
 import { StorageManager } from '../StorageManager.ts';
-import { readStoredList } from '../../data/utils/StoredList.ts';
+import { readStoredListLoading } from '../../data/utils/StoredList.ts';
 import { container } from '../../../platform/Container.ts';
+
+/** The place model's code, loaded with the first stored place rather than with the first page. */
+export const placeModel = async (): Promise<typeof OTPGeocodeResultModel> =>
+  (await import('../../data/models/otp/OTPGeocodeResultModel.ts')).OTPGeocodeResultModel;
 
 /** The history keeps the last places searched, at most this many. */
 export const searchHistorySize = 5;
@@ -38,7 +42,7 @@ export class OpenTripPlannerSearchManager {
   }
 
   getAllSearchHistory(): Promise<OTPGeocodeResultModel[]> {
-    return readStoredList(this.storage, OpenTripPlannerSearchManager.key(), OTPGeocodeResultModel);
+    return readStoredListLoading(this.storage, OpenTripPlannerSearchManager.key(), placeModel);
   }
 
   dispose(): void {

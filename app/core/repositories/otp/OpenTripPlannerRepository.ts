@@ -2,7 +2,7 @@ import { TripPlannerApiClient } from '../../data/http_client/TripPlannerApiClien
 import { VialtroBaseRequest } from '../../data/http_client/VialtroBaseRequest.ts';
 import { OtpModeTypeExtension } from '../../data/enum/otp/OTPModeType.ts';
 import { DateTimeExtension } from '../../data/extensions/DateTimeExtension.ts';
-import { OTPGeocodeModel } from '../../data/models/otp/OTPGeocodeModel.ts';
+import type { OTPGeocodeModel } from '../../data/models/otp/OTPGeocodeModel.ts';
 import type { OTPPlanRequestModel } from '../../data/models/otp/OTPPlanRequestModel.ts';
 import type { OTPResponseModel } from '../../data/models/otp/OTPResponseModel.ts';
 import type { ModelReader } from '../../data/utils/JsonReader.ts';
@@ -43,15 +43,22 @@ export class OpenTripPlannerRepository {
 
   /** The places matching a text, as the caller gives it. */
   geocode(address: string): Promise<OTPGeocodeModel | undefined> {
-    return this.ask(VialtroBaseRequest.get('/otp/geocode', { address }), OTPGeocodeModel);
+    return this.ask(VialtroBaseRequest.get('/otp/geocode', { address }), OpenTripPlannerRepository.geocodeModel());
   }
 
   /** The places at a coordinate; callers take the first as the place there. */
   reverseGeocode(point: GeoPoint): Promise<OTPGeocodeModel | undefined> {
     return this.ask(
       VialtroBaseRequest.get('/otp/geocode/reverse', { lat: point.latitude, lon: point.longitude }),
-      OTPGeocodeModel,
+      OpenTripPlannerRepository.geocodeModel(),
     );
+  }
+
+  /** The place models come with the first place search, fetched while its request runs; never unhandled. */
+  private static geocodeModel(): Promise<typeof OTPGeocodeModel> {
+    const read = import('../../data/models/otp/OTPGeocodeModel.ts').then((module) => module.OTPGeocodeModel);
+    read.catch(() => undefined);
+    return read;
   }
 
   /** The request starts at once, on the address of this moment; the reader may still be arriving. */
