@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openLineTrip, vehicleIdOf, vehicleMarkers } from './support/LineTrip.ts';
 import { setCityClock } from './support/CityClock.ts';
+import { expectOnTop } from './support/OnTop.ts';
 import { collectErrors, startWithCity, topPage } from './support/StartUp.ts';
 
 /**
@@ -38,12 +39,11 @@ test('the lines tab\'s map action opens a trip of the line: its stops with times
   const name = (await vehicle.getAttribute('alt')) ?? '';
   const id = vehicleIdOf(name);
   const selected = details.getByTestId('vehicle-view').filter({ hasText: 'Veículo selecionado' });
-  // A refresh can move the marker between Playwright's aim and its tap, as a bus moves under a finger:
-  // the passenger taps again.
-  await expect(async () => {
-    await vehicle.click();
-    await expect(selected).toContainText(`Veículo selecionado: ${id}`, { timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
+  // A refresh can move the marker between a pointer's aim and its tap: the marker is checked to be drawn on
+  // top, then tapped where it stands at that moment.
+  await expectOnTop(vehicle);
+  await vehicle.dispatchEvent('click');
+  await expect(selected).toContainText(`Veículo selecionado: ${id}`);
   const sheet = details.getByTestId('map-sheet');
   const map = details.getByRole('region', { name: 'Mapa' });
   const marker = details.getByRole('button', { name, exact: true });
