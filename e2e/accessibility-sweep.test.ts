@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { collectErrors, finishOnboarding, topPage } from './support/StartUp.ts';
 import { fromStop, planTo } from './support/TripPlanning.ts';
+import { logIn } from './support/RechargeLogin.ts';
 
 /*
  * The sheets and screens the other journeys pass by without looking: each is opened the way a passenger
@@ -59,13 +60,8 @@ test('the direction sheet, a news item, the trip search\'s sheets and the rechar
 
   await main.getByRole('tab', { name: 'Mais' }).click();
   await main.getByTestId('menu-tab').getByRole('button', { name: 'Recarga Online' }).click();
-  const login = topPage(page, '/RechargeLogin/');
-  await expect(login.getByRole('button', { name: 'Entrar' })).toBeVisible();
-  const fields = login.getByRole('textbox');
-  const count = await fields.count();
-  await fields.nth(count - 2).fill('diego');
-  await fields.nth(count - 1).fill('turvali123');
-  await login.getByRole('button', { name: 'Entrar' }).click();
+  await expect(topPage(page, '/RechargeLogin/').getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await logIn(page, 'diego', 'turvali123');
   const home = topPage(page, '/RechargeHome/');
   await expect(home.getByText('R$ 18,40')).toBeVisible();
   await home.getByRole('button', { name: 'Configurações' }).click();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { finishOnboarding, topPage } from './StartUp.ts';
+import { logIn } from './RechargeLogin.ts';
 
 /** One stop of the tour: the screen's name and the page it is drawn on. */
 export type ScreenVisit = (name: string, screen: Locator) => Promise<void>;
@@ -81,13 +82,8 @@ export async function tourMainScreens(page: Page, visit: ScreenVisit): Promise<v
   await back(page, '/SendFeedback/');
 
   await main.getByTestId('menu-tab').getByRole('button', { name: 'Recarga Online' }).click();
-  const login = topPage(page, '/RechargeLogin/');
-  const fields = login.getByRole('textbox');
-  await expect(login.getByRole('button', { name: 'Entrar' })).toBeVisible();
-  const count = await fields.count();
-  await fields.nth(count - 2).fill('diego');
-  await fields.nth(count - 1).fill('turvali123');
-  await login.getByRole('button', { name: 'Entrar' }).click();
+  await expect(topPage(page, '/RechargeLogin/').getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await logIn(page, 'diego', 'turvali123');
   const recharge = topPage(page, '/RechargeHome/');
   await expect(recharge.getByText('R$ 18,40')).toBeVisible();
   await visit('recharge home', recharge);
