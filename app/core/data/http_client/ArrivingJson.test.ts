@@ -24,6 +24,7 @@ describe('ArrivingJson', () => {
     '[{"id":1,"name":"Linha 1"},{"id":2,"name":"Centro, via Norte"}]',
     ' \n[ 1 , "a,b" , [2,3] , {"k":[4,{"x":"]"}]} , null , true ] \r\n',
     '["aspas \\" e \\\\", "\\u00e7ão", "fim\\\\"]',
+    '["\\\\\\"\\\\", "\\\\", "\\\\\\\\", "\\"\\"", "[{,}]"]',
     '[]',
     '  [  ]  ',
     '[[],[[]],{}]',
@@ -46,8 +47,15 @@ describe('ArrivingJson', () => {
 
   it.each(texts)('reads %j in pieces as JSON.parse reads it whole', (text) => {
     const whole = outcome(() => JSON.parse(text) as unknown);
+    // A list that reads is read ahead: the whole text is parsed only where one piece holds it all.
+    const readAhead = 'value' in whole && Array.isArray(whole.value);
+    const parse = vi.spyOn(JSON, 'parse');
     for (let size = 1; size <= text.length; size++) {
+      parse.mockClear();
       expect(outcome(() => arrived(text, size).value()), `pieces of ${size}`).toEqual(whole);
+      if (readAhead && size < text.trimEnd().length) {
+        expect(parse.mock.calls.map(([parsed]) => parsed), `pieces of ${size}`).not.toContain(text);
+      }
     }
   });
 

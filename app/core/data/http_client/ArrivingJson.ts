@@ -92,12 +92,22 @@ export class ArrivingJson {
     let end = -1;
     let { depth, inString, escaped } = this;
     for (let i = from; i < piece.length; i++) {
-      const code = piece.charCodeAt(i);
       if (inString) {
-        if (escaped) escaped = false;
-        else if (code === backslash) escaped = true;
-        else if (code === quote) inString = false;
-      } else if (code === quote) {
+        // Most of a list's text is in its strings: their ends are looked for by the engine, not here.
+        // A backslash that ended the last piece escapes this one's first character.
+        const rest = escaped ? i + 1 : i;
+        const close = ArrivingJson.stringEnd(piece, rest);
+        if (close < 0) {
+          escaped = ArrivingJson.endsInEscape(piece, rest);
+          break;
+        }
+        escaped = false;
+        inString = false;
+        i = close;
+        continue;
+      }
+      const code = piece.charCodeAt(i);
+      if (code === quote) {
         inString = true;
       } else if (code === openList || code === openObject) {
         depth++;
@@ -148,6 +158,25 @@ export class ArrivingJson {
     this.phase = 'whole';
     this.pending = [];
     this.elements.length = 0;
+  }
+
+  /** Where the string that goes on at `from` ends in `piece`, or -1 when it goes on past it. */
+  private static stringEnd(piece: string, from: number): number {
+    let close = piece.indexOf('"', from);
+    while (close >= 0) {
+      let backslashes = 0;
+      while (close - backslashes - 1 >= from && piece.charCodeAt(close - backslashes - 1) === backslash) backslashes++;
+      if (backslashes % 2 === 0) return close;
+      close = piece.indexOf('"', close + 1);
+    }
+    return -1;
+  }
+
+  /** Whether a string that goes on from `from` to the end of `piece` ends halfway through an escape. */
+  private static endsInEscape(piece: string, from: number): boolean {
+    let backslashes = 0;
+    while (piece.length - backslashes - 1 >= from && piece.charCodeAt(piece.length - backslashes - 1) === backslash) backslashes++;
+    return backslashes % 2 === 1;
   }
 
   private static isBlank(text: string, from = 0): boolean {
