@@ -1,13 +1,13 @@
 import { I18n } from '../i18n/I18n.ts';
 import { RouteType } from '../enum/RouteType.ts';
 
-/** Two decimals, halves away from zero on the number as written, no grouping; -0 shows as 0. */
-const twoDecimals = new Intl.NumberFormat('en-US', {
-  useGrouping: false,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
+/**
+ * Two decimals, halves away from zero on the number as written, no grouping; -0 shows as 0. Made at each
+ * use, not when the module loads: the first number format of a page sets up the platform's locale data,
+ * a long piece of work that would otherwise land in the start-up's first task.
+ */
+const twoDecimals = (): Intl.NumberFormat =>
+  new Intl.NumberFormat('en-US', { useGrouping: false, minimumFractionDigits: 2, maximumFractionDigits: 2, signDisplay: 'negative' });
 
 /** Whole number nearest to `value`, halves away from zero (2.5 is 3, -2.5 is -3). */
 function roundHalfAwayFromZero(value: number): number {
@@ -89,7 +89,7 @@ export class NumExtension {
    * space, which the platform's currency format would make a no-break one.
    */
   static toMonetary(amount: number): string {
-    const fixed = twoDecimals.format(Number.isFinite(amount) ? amount : 0);
+    const fixed = twoDecimals().format(Number.isFinite(amount) ? amount : 0);
     const negative = fixed.startsWith('-');
     const unsigned = negative ? fixed.slice(1) : fixed;
     const point = unsigned.indexOf('.');
