@@ -13,7 +13,7 @@ function roundedCents(value: number): bigint {
   // How many of the digits stand before the cut: the whole part and the two decimals.
   const kept = Number(exponent) + 3;
   if (kept < 0) return 0n;
-  const cents = BigInt(digits.slice(0, kept).padEnd(kept, '0') || '0');
+  const cents = BigInt(digits.slice(0, kept).padEnd(kept, '0'));
   return (digits[kept] ?? '0') >= '5' ? cents + 1n : cents;
 }
 
@@ -98,9 +98,10 @@ export class NumExtension {
    */
   static toMonetary(amount: number): string {
     const value = Number.isFinite(amount) ? amount : 0;
-    const cents = roundedCents(value).toString().padStart(3, '0');
+    const rounded = roundedCents(value);
     // A negative amount that rounds to nothing shows no sign.
-    const negative = value < 0 && /[1-9]/.test(cents);
+    const negative = value < 0 && rounded > 0n;
+    const cents = rounded.toString().padStart(3, '0');
     const whole = cents.slice(0, -2);
     let grouped = '';
     for (let end = whole.length; end > 0; end -= 3) {
