@@ -2,6 +2,7 @@ import { RequestTypeExtension } from '../enum/RequestType.ts';
 import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 import { container } from '../../../platform/Container.ts';
+import { ArrivingJson } from './ArrivingJson.ts';
 import type { Redaction } from './Redaction.ts';
 import { RequestLog } from './RequestLog.ts';
 import { ResponseModel } from './ResponseModel.ts';
@@ -115,34 +116,32 @@ export class ApiClient {
     return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
   }
 
-  /** A body is decoded as JSON whenever it parses ("true", "42" and "\"ok\"" too); any other text stays text. */
+  /**
+   * A body is decoded as JSON whenever it parses ("true", "42" and "\"ok\"" too); any other text stays
+   * text. The text is decoded piece by piece while it arrives, and a list's complete elements are parsed
+   * then too: once the last byte of a big answer is in, only its last piece is left to read.
+   */
   private static async decode(response: Response): Promise<{ value: unknown; raw: string }> {
-    const raw = await ApiClient.bodyText(response);
+    const body = new ArrivingJson();
+    const reader = response.body?.getReader();
+    if (reader === undefined) {
+      body.add(await response.text());
+    } else {
+      const decoder = new TextDecoder();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        body.add(decoder.decode(value, { stream: true }));
+      }
+      body.add(decoder.decode());
+    }
+    const raw = body.text;
     if (raw === '') return { value: raw, raw };
     try {
-      return { value: JSON.parse(raw) as unknown, raw };
+      return { value: body.value(raw), raw };
     } catch {
       return { value: raw, raw };
     }
-  }
-
-  /**
-   * The body as UTF-8 text, as `Response.text` gives it, but decoded piece by piece while it arrives: a
-   * big answer comes over the network in many pieces, and once its last byte is in only that piece is left
-   * to decode, not the whole answer.
-   */
-  private static async bodyText(response: Response): Promise<string> {
-    const reader = response.body?.getReader();
-    if (reader === undefined) return response.text();
-    const decoder = new TextDecoder();
-    const parts: string[] = [];
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(decoder.decode(value, { stream: true }));
-    }
-    parts.push(decoder.decode());
-    return parts.join('');
   }
 
   /**
