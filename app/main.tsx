@@ -27,6 +27,8 @@ function setStatusBar(): void {
 
 async function main(): Promise<void> {
   setStatusBar();
+  // The task that evaluated the page's script ends here: on a phone with nothing compiled yet it is long enough.
+  await EventLoop.yield();
   const module = new AppModule();
   module.install(container);
   await container.get(VialtroPlugin).getPlatformVersion();

@@ -18,9 +18,27 @@ describe('toMonetary', () => {
     [100000, 'R$ 100.000,00'],
     [-1234.5, 'R$ -1.234,50'],
     [-0.001, 'R$ 0,00'],
+    [-0.005, 'R$ -0,01'],
+    [0.005, 'R$ 0,01'],
+    [0.0049, 'R$ 0,00'],
+    [2.675, 'R$ 2,68'],
+    [1e-7, 'R$ 0,00'],
+    [1e21, 'R$ 1.000.000.000.000.000.000.000,00'],
+    [1.5e22, 'R$ 15.000.000.000.000.000.000.000,00'],
     [Number.NaN, 'R$ 0,00'],
   ])('%d is %j', (amount, text) => {
     expect(NumExtension.toMonetary(amount)).toBe(text);
+  });
+
+  it('rounds as the platform number format does, on amounts of every size', () => {
+    const reference = new Intl.NumberFormat('en-US', { useGrouping: false, minimumFractionDigits: 2, maximumFractionDigits: 2, signDisplay: 'negative' });
+    const amounts = [0.125, 0.135, 10.045, 1e-3, 0.0095, 123456789.125, 2 ** 53 + 0.5, 5e-324];
+    for (let i = 1; i < 1000; i++) amounts.push(((i * 7919) % 100003) / 1000 - 50, (i * 104729) / 1e5, i / 200);
+    for (const amount of amounts) {
+      const [whole, decimals] = reference.format(amount).split('.');
+      const text = `R$ ${whole.replace(/\B(?=(\d{3})+$)/g, '.')},${decimals}`;
+      expect(NumExtension.toMonetary(amount), String(amount)).toBe(text);
+    }
   });
 
   it('separates "R$" with a plain blank, not the no-break space of the platform currency format', () => {

@@ -1,13 +1,21 @@
 import { I18n } from '../i18n/I18n.ts';
 import { RouteType } from '../enum/RouteType.ts';
 
-/** Two decimals, halves away from zero on the number as written, no grouping; -0 shows as 0. */
-const twoDecimals = new Intl.NumberFormat('en-US', {
-  useGrouping: false,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
+/**
+ * `value` (finite) in whole cents, halves away from zero on the number as written (1.005 is 101, not the
+ * 100 of its binary neighbour 1.00499...): the digits of the shortest decimal that reads back as `value`,
+ * cut after the second decimal. Done on those digits rather than by the platform's number format, whose
+ * first use in a page sets up its locale data, a long piece of work at start-up.
+ */
+function roundedCents(value: number): bigint {
+  const [mantissa, exponent] = Math.abs(value).toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  // How many of the digits stand before the cut: the whole part and the two decimals.
+  const kept = Number(exponent) + 3;
+  if (kept < 0) return 0n;
+  const cents = BigInt(digits.slice(0, kept).padEnd(kept, '0'));
+  return (digits[kept] ?? '0') >= '5' ? cents + 1n : cents;
+}
 
 /** Whole number nearest to `value`, halves away from zero (2.5 is 3, -2.5 is -3). */
 function roundHalfAwayFromZero(value: number): number {
@@ -89,17 +97,18 @@ export class NumExtension {
    * space, which the platform's currency format would make a no-break one.
    */
   static toMonetary(amount: number): string {
-    const fixed = twoDecimals.format(Number.isFinite(amount) ? amount : 0);
-    const negative = fixed.startsWith('-');
-    const unsigned = negative ? fixed.slice(1) : fixed;
-    const point = unsigned.indexOf('.');
-    const whole = unsigned.slice(0, point);
+    const value = Number.isFinite(amount) ? amount : 0;
+    const rounded = roundedCents(value);
+    // A negative amount that rounds to nothing shows no sign.
+    const negative = value < 0 && rounded > 0n;
+    const cents = rounded.toString().padStart(3, '0');
+    const whole = cents.slice(0, -2);
     let grouped = '';
     for (let end = whole.length; end > 0; end -= 3) {
       const start = Math.max(0, end - 3);
       grouped = grouped === '' ? whole.slice(start, end) : `${whole.slice(start, end)}.${grouped}`;
     }
-    return `R$ ${negative ? '-' : ''}${grouped},${unsigned.slice(point + 1)}`;
+    return `R$ ${negative ? '-' : ''}${grouped},${cents.slice(-2)}`;
   }
 
   /** Whole cents as money: 12345 is "R$ 123,45", 7 is "R$ 0,07", -7 is "R$ -0,07". */

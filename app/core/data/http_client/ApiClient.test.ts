@@ -62,8 +62,16 @@ describe('ApiClient.execute', () => {
     expect(result.realUri).toBe(`${base}/routes?project_id=5&ids=1&ids=2`);
   });
 
-  it('reads a body that arrives in pieces as the whole text would read, characters cut between pieces and a byte order mark too', async () => {
-    const text = JSON.stringify([{ longName: 'Estação São João - Praça', desc: 'Integração 🚌' }]);
+  const lines = JSON.stringify([
+    { longName: 'Estação São João - Praça', desc: 'Integração 🚌' },
+    { longName: 'Centro, via "Norte"', desc: null },
+    { longName: 'Bairro \\ Terminal', desc: '[{,}]' },
+  ]);
+  it.each([
+    ['a list', lines, JSON.parse(lines) as unknown],
+    ['a list cut short, which stays text', lines.slice(0, -3), lines.slice(0, -3)],
+    ['a list with a trailing comma, which stays text', `${lines.slice(0, -1)},]`, `${lines.slice(0, -1)},]`],
+  ])('reads %s arriving in pieces as the whole text would read, characters cut between pieces and a byte order mark too', async (_case, text, expected) => {
     const bytes = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(text)]);
     handler = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -74,7 +82,7 @@ describe('ApiClient.execute', () => {
     };
     const result = await new ApiClient(base).execute(VialtroBaseRequest.get('/routes'));
     expect(result.rawText).toBe(text);
-    expect(result.data).toEqual(JSON.parse(text));
+    expect(result.data).toEqual(expected);
   });
 
   it('answers a 404 as a failure whose error map holds the body', async () => {

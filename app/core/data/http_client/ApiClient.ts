@@ -2,7 +2,7 @@ import { RequestTypeExtension } from '../enum/RequestType.ts';
 import { Settings } from '../../../platform/Settings.ts';
 import { VialtroConstants } from '../utils/VialtroConstants.ts';
 import { container } from '../../../platform/Container.ts';
-import { ArrivingJson } from './ArrivingJson.ts';
+import type { ArrivingJson } from './ArrivingJson.ts';
 import type { Redaction } from './Redaction.ts';
 import { RequestLog } from './RequestLog.ts';
 import { ResponseModel } from './ResponseModel.ts';
@@ -118,27 +118,44 @@ export class ApiClient {
 
   /**
    * A body is decoded as JSON whenever it parses ("true", "42" and "\"ok\"" too); any other text stays
-   * text. The text is decoded piece by piece while it arrives, and a list's complete elements are parsed
-   * then too: once the last byte of a big answer is in, only its last piece is left to read.
+   * text. The text is decoded piece by piece while it arrives; once a second piece is in, a reader that
+   * parses a list's complete elements ahead comes (with the first such answer) and takes the pieces from
+   * then on, so once the last byte of a big answer is in only its last piece is left to read. Small
+   * answers, in one piece, never need that reader's code.
    */
   private static async decode(response: Response): Promise<{ value: unknown; raw: string }> {
-    const body = new ArrivingJson();
-    const reader = response.body?.getReader();
-    if (reader === undefined) {
-      body.add(await response.text());
+    const parts: string[] = [];
+    const ahead: { reader?: ArrivingJson; fed: number } = { fed: 0 };
+    const feed = () => {
+      while (ahead.reader && ahead.fed < parts.length) ahead.reader.add(parts[ahead.fed++]);
+    };
+    const body = response.body?.getReader();
+    if (body === undefined) {
+      parts.push(await response.text());
     } else {
       const decoder = new TextDecoder();
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await body.read();
         if (done) break;
-        body.add(decoder.decode(value, { stream: true }));
+        parts.push(decoder.decode(value, { stream: true }));
+        if (parts.length === 2) {
+          // Without its code (offline before it was ever stored) the answer is parsed whole, as before.
+          import('./ArrivingJson.ts').then(
+            ({ ArrivingJson }) => (ahead.reader = new ArrivingJson()),
+            () => undefined,
+          );
+        }
+        feed();
       }
-      body.add(decoder.decode());
+      parts.push(decoder.decode());
     }
-    const raw = body.text;
+    const raw = parts.join('');
     if (raw === '') return { value: raw, raw };
     try {
-      return { value: body.value(raw), raw };
+      // A reader that came only after the last piece would have the whole text to go over: parsed whole.
+      if (ahead.fed === 0) return { value: JSON.parse(raw), raw };
+      feed();
+      return { value: ahead.reader?.value(raw), raw };
     } catch {
       return { value: raw, raw };
     }
