@@ -23,23 +23,16 @@ export function FadingCircleSpinner({ color }: { color: KitColor }) {
   const square = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let animations: Animation[] = [];
-    // Started with the frame that first shows the dots (their first key is the look they are drawn with):
-    // an animation started as the spinner is committed styles the whole page at once, in that task.
-    const frame = requestAnimationFrame(() => {
-      const dots = square.current ? Array.from(square.current.children) : [];
-      animations = dots.flatMap((dot, i) =>
-        typeof dot.animate === 'function' ? [dot.animate(keyframes(tweens[i]), { duration: periodMs, iterations: Infinity })] : [],
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
+    const dots = square.current ? Array.from(square.current.children) : [];
+    const animations = dots.flatMap((dot, i) =>
+      typeof dot.animate === 'function' ? [dot.animate(keyframes(tweens[i]), { duration: periodMs, iterations: Infinity })] : [],
+    );
+    return () =>
       animations.forEach((animation) => {
         // Cancelling rejects `finished`; nobody waits for it.
         animation.finished.catch(() => undefined);
         animation.cancel();
       });
-    };
   }, []);
 
   return (
