@@ -103,6 +103,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       assetsDir,
       sourcemap: true,
+      // A lazy import names every file it preloads in the first script: names of the hash alone keep that
+      // list short (the source maps and the manifest still tell which module a file holds).
+      rolldownOptions: { output: { chunkFileNames: `${assetsDir}/[hash].js` } },
     },
     worker: { format: 'es' },
     resolve: {

@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { devices, type Browser } from 'playwright-core';
 import { ownTownFeed } from '../demo/DefaultFeeds.ts';
 import { buildApp, kb, launchChromium, returningPassenger, startDemo, type BuiltApp } from './BuiltApp.ts';
-import { entryKey, staticClosure } from './ViteManifest.ts';
+import { entryKey, sourceName, staticClosure, type Manifest } from './ViteManifest.ts';
 
 const budgetKb = 170;
 const goalKb = 140;
@@ -73,7 +73,7 @@ async function firstScreenScripts(browser: Browser, app: BuiltApp): Promise<stri
   return early;
 }
 
-const named = (files: readonly string[]): string => files.map((file) => file.replace(/^assets\//, '')).join(', ');
+const named = (manifest: Manifest, files: readonly string[]): string => files.map((file) => sourceName(manifest, file)).join(', ');
 
 export async function run(): Promise<void> {
   const demo = await startDemo([ownTownFeed]);
@@ -92,7 +92,7 @@ export async function run(): Promise<void> {
         ` (target at most ${mainPageTargetKb} KB)${mainMissed ? '  MISSED' : ''}`,
     );
     if (process.env.BENCH_LIST) for (const [file, size] of [...mainSizes].sort((a, b) => b[1] - a[1])) console.log(`    ${kb(size)} ${file}`);
-    console.log(`  after the first paint: ${main.late.length === 0 ? 'nothing' : `${kb(total(laterSizes))} KB (${named(main.late)})`}`);
+    console.log(`  after the first paint: ${main.late.length === 0 ? 'nothing' : `${kb(total(laterSizes))} KB (${named(app.manifest, main.late)})`}`);
 
     const staticSizes = await gzipSizes(app.dir, staticClosure(app.manifest, entryKey(app.manifest)));
     const files = await firstScreenScripts(browser, app);
@@ -107,7 +107,7 @@ export async function run(): Promise<void> {
     );
     console.log(
       `  entry chunk and its static imports: ${kb(total(staticSizes))} KB in ${staticSizes.size} files;` +
-        ` loaded lazily by the first screen: ${lazy.length === 0 ? 'nothing' : `${kb(lazyBytes)} KB (${named(lazy)})`}`,
+        ` loaded lazily by the first screen: ${lazy.length === 0 ? 'nothing' : `${kb(lazyBytes)} KB (${named(app.manifest, lazy)})`}`,
     );
     if (missed || mainMissed) process.exitCode = 1;
   } finally {

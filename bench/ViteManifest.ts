@@ -1,6 +1,8 @@
 /** One entry of Vite's build manifest (`.vite/manifest.json`): a chunk and what it pulls in. */
 export interface ManifestChunk {
   file: string;
+  /** The chunk's own name: its first module's, without the hash the file carries. */
+  name?: string;
   src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
@@ -37,4 +39,16 @@ export function staticClosure(manifest: Manifest, key: string): string[] {
   };
   visit(key);
   return files;
+}
+
+/**
+ * What a built file holds, for a reader: the module it was built from (a shared chunk: the chunk's name),
+ * since built files are named by their hash alone.
+ */
+export function sourceName(manifest: Manifest, file: string): string {
+  const chunks = Object.entries(manifest).filter(([, chunk]) => chunk.file === file);
+  const own = chunks.find(([key]) => !key.startsWith('_'));
+  if (own) return own[0].replace(/^.*\//, '');
+  const name = chunks.find(([, chunk]) => chunk.name !== undefined)?.[1].name;
+  return name === undefined ? file.replace(/^.*\//, '') : `${name} (shared)`;
 }

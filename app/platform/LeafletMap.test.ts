@@ -122,3 +122,28 @@ describe('LeafletMap passenger position', () => {
     expect(pictures(host)).toHaveLength(1);
   });
 });
+
+describe('LeafletMap street tiles', () => {
+  const tiles = (host: HTMLElement) => [...host.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('asks for each tile picture after the map is made, at the address of the zoom it was made for', async () => {
+    const host = openMap();
+    expect(tiles(host).length).toBeGreaterThan(0);
+    expect(tiles(host).every((tile) => !tile.hasAttribute('src'))).toBe(true);
+    await nextTask();
+    expect(tiles(host).every((tile) => /^\/tiles\/14\/\d+\/\d+\.png$/.test(tile.getAttribute('src') ?? ''))).toBe(true);
+    expect(tiles(host).every((tile) => tile.alt === '')).toBe(true);
+  });
+
+  it('does not ask for the tiles of a map closed before their turn', async () => {
+    const host = openMap();
+    const made = tiles(host);
+    map!.dispose();
+    map = undefined;
+    await nextTask();
+    expect(made.length).toBeGreaterThan(0);
+    expect(made.some((tile) => tile.getAttribute('src')?.startsWith('/tiles/'))).toBe(false);
+    expect(host.isConnected).toBe(true);
+  });
+});

@@ -17,6 +17,7 @@ import {
 import type { MarkerBitmap } from '../core/data/utils/MarkerBitmap.ts';
 import { fallbackTileAddress } from './FallbackTile.ts';
 import { LongPressDetector } from './LongPressDetector.ts';
+import { TileLayerByTasks } from './TileLayerByTasks.ts';
 import type { CameraTarget, MapController, MapMarker, MapPolyline } from '../core/maps/MapShapes.ts';
 
 /** What the map tells its host. */
@@ -117,7 +118,7 @@ export class LeafletMap implements MapController {
       boxZoom: false,
       keyboard: true,
     });
-    const tiles = L.tileLayer(options.tileUrl, {
+    const tiles = new TileLayerByTasks(options.tileUrl, {
       maxZoom: deepestZoom,
       maxNativeZoom: 19,
       attribution: options.tileUrl.includes('openstreetmap') ? '&copy; OpenStreetMap' : '',

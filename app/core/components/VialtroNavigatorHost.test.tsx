@@ -13,6 +13,9 @@ import { freshContainer } from '../../testing/TestContainer.ts';
 
 let navigator: NavigatorManager;
 
+/** A page's heading takes the focus with the frame that first shows the page. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 beforeEach(() => {
   const routes = new RouteTable()
     .child('/MainPage/', () => createElement('h1', null, 'main page'))
@@ -221,14 +224,15 @@ describe('VialtroNavigatorHost', () => {
       expect(screen.getByRole('dialog', { name: 'Pontos de venda' })).toBe(sheet);
     });
 
-    it('moves onto a new page\'s heading and back to the control that opened it', () => {
+    it('moves onto a new page\'s heading with the frame that shows it, and back to the control that opened it', async () => {
       const button = opener(() => void navigator.to('/Departures/'));
+      await nextFrame();
       expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'departures' }));
       act(() => void navigator.pop());
       expect(document.activeElement).toBe(button);
     });
 
-    it('gives a page opened by a choice in a sheet back to what opened the sheet', () => {
+    it('gives a page opened by a choice in a sheet back to what opened the sheet', async () => {
       const choice = (
         <button
           type="button"
@@ -245,6 +249,7 @@ describe('VialtroNavigatorHost', () => {
       inSheet.focus();
       act(() => inSheet.click());
       expect(screen.queryByRole('dialog')).toBeNull();
+      await nextFrame();
       expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'departures' }));
       act(() => void navigator.pop());
       expect(document.activeElement).toBe(button);
@@ -288,6 +293,7 @@ describe('VialtroNavigatorHost', () => {
       render(<VialtroNavigatorHost navigator={navigator} />);
       act(() => void navigator.to('/Departures/'));
       const page = document.querySelector('[data-path="/Departures/"]');
+      await nextFrame();
       expect(document.activeElement).toBe(page);
       const heading = titled('Ponto Praça da Matriz');
       await Promise.resolve();
@@ -297,7 +303,10 @@ describe('VialtroNavigatorHost', () => {
       act(() => void navigator.pop());
       act(() => void navigator.to('/Departures/'));
       const favorite = screen.getByRole('button', { name: 'favoritar' });
+      // A tap before the page's first frame keeps its place as well.
       favorite.focus();
+      await nextFrame();
+      expect(document.activeElement).toBe(favorite);
       titled('Ponto Terminal Central');
       await Promise.resolve();
       expect(document.activeElement).toBe(favorite);

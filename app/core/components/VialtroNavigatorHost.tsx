@@ -41,6 +41,18 @@ function focusInPage(page: HTMLElement, find: () => HTMLElement | undefined): vo
 }
 
 /**
+ * Puts the focus on a new page's heading in the frame that first shows the page: moving it as the page is
+ * committed would lay the whole new page out at once, inside the task that builds it. Nothing is moved
+ * when the focus went elsewhere meanwhile (a page that focuses its own field, a tap).
+ */
+function headingFocusLater(page: HTMLElement, before: Element | null): void {
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    if (page.isConnected && (active === before || active === document.body || active === null)) focusInPage(page, () => screenHeading(page));
+  });
+}
+
+/**
  * The control that opened what closed, or, when the page drew it anew meanwhile (a list read again), the
  * control of the page that stands in its place: the same kind of element with the same name.
  */
@@ -200,7 +212,7 @@ export const VialtroNavigatorHost = observer(function VialtroNavigatorHost({
       // A page that focuses its own field keeps it; any other page puts the focus on its heading, so a screen
       // reader announces it by its title. A sheet or a dialog takes it on its named box.
       if (topBox && !topBox.contains(active)) {
-        if (top.kind === 'page') focusInPage(topBox, () => screenHeading(topBox));
+        if (top.kind === 'page') headingFocusLater(topBox, active);
         else topBox.focus({ preventScroll: true });
       }
     } else if (topBox) {

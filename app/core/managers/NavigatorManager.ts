@@ -115,9 +115,12 @@ export class NavigatorManager {
     return this.routes.find(path) !== undefined;
   }
 
-  /** Fetches the code of the path's screen ahead of its first opening; a failure shows when it opens. */
-  preload(path: string): void {
-    void this.routes.find(path)?.preload?.().catch(() => undefined);
+  /**
+   * Fetches the code of the path's screen ahead of its first opening; a failure shows when it opens. Settles
+   * once the code has come (or failed to).
+   */
+  preload(path: string): Promise<unknown> {
+    return Promise.resolve(this.routes.find(path)?.preload?.()).catch(() => undefined);
   }
 
   /** The screen the route table builds for the path, for a page that shows another route's screen inside it. */

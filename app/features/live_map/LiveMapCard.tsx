@@ -5,7 +5,9 @@ import styles from './LiveMapCard.module.css';
 import { I18n } from '../../core/data/i18n/I18n.ts';
 
 // The map and its library arrive after the home tab has painted.
-const LiveMap = lazy(() => import('./LiveMap.tsx').then((m) => ({ default: m.LiveMap })));
+// Its code is asked for in two parts, one task each: every file asked for adds its own work to the task.
+const loadMap = () => import('../../core/components/VialtroTripDetailsStopList.tsx').then(() => import('./LiveMap.tsx'));
+const LiveMap = lazy(() => loadMap().then((m) => ({ default: m.LiveMap })));
 
 interface Props {
   /**
@@ -21,7 +23,7 @@ interface Props {
 /** The home tab's map card: the embedded city map and a button to open it full screen. */
 export function LiveMapCard({ buildKey, onTapMap }: Props) {
   // Making the map is the longest piece of work of the home tab: it starts once the tab has been painted.
-  const painted = useAfterFirstPaint();
+  const painted = useAfterFirstPaint(loadMap);
   return (
     <div className={styles.card}>
       {painted ? (

@@ -8,7 +8,8 @@ import { MainPageViewModel } from './MainPageViewModel.ts';
 
 export const linesPath = '/Routes/';
 
-const Menu = lazy(() => import('../menu/Menu.tsx'));
+const loadMenu = () => import('../menu/Menu.tsx');
+const Menu = lazy(loadMenu);
 
 /** The screen of "/MainPage/": home, the line list (when that screen exists) and the menu. */
 export default function MainPage() {
@@ -21,7 +22,7 @@ export default function MainPage() {
     </Suspense>,
   ]);
   // The first frame shows the home tab; the tabs out of sight are made, with their code, after it.
-  const painted = useAfterFirstPaint();
+  const painted = useAfterFirstPaint(() => container.get(NavigatorManager).preload(linesPath).then(loadMenu));
   const shown = painted ? tabs : tabs.map((tab, index) => (index === model.selectedIndex ? tab : null));
   useEffect(() => {
     const frame = requestAnimationFrame(() => globalThis.performance?.mark?.('vialtro-main-page-paint'));

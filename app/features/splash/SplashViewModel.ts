@@ -58,7 +58,7 @@ export class SplashViewModel {
     for (const path of expected === undefined ? [mainPagePath, onboardingPath, projectPickerPath] : [expected]) {
       // Asking for a screen's code asks for every file it needs at once: one screen per task.
       await EventLoop.yield();
-      this.navigator.preload(path);
+      void this.navigator.preload(path);
     }
   }
 
