@@ -68,7 +68,8 @@ export default defineConfig(({ mode }) => {
       // The offline shell: the whole build precached, so a stored city starts without a network.
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        // Deferred: a plain script in the head would hold the page's first paint until it has been fetched.
+        injectRegister: 'script-defer',
         // The icon is in the public folder, so the glob below already lists it; listed twice, once with a
         // revision and once without, it made the worker throw before it could precache anything.
         includeManifestIcons: false,
