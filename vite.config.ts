@@ -55,6 +55,23 @@ export default defineConfig(({ mode }) => {
           html.replace('</head>', `<style>html,body{margin:0;height:100%}#root{height:100%;background:${look.splash}}</style></head>`),
       },
       {
+        // The entry script is fetched at once but evaluated only once the splash's colours are on screen: a
+        // script that is already there (the offline cache, a fast network) would otherwise hold the page's
+        // first paint for as long as a phone takes to evaluate it.
+        name: 'paint-before-script',
+        apply: 'build',
+        transformIndexHtml: {
+          order: 'post',
+          handler: (html: string) =>
+            html.replace(
+              /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+              (_tag: string, src: string) =>
+                `<link rel="modulepreload" crossorigin href="${src}">` +
+                `<script type="module">let s=!1;const go=()=>{if(!s){s=!0;import(${JSON.stringify(src)})}};requestAnimationFrame(()=>setTimeout(go));setTimeout(go,100)</script>`,
+            ),
+        },
+      },
+      {
         // Every edition's colours and splash views are listed for the tests and the build; the app takes
         // its own edition's alone.
         name: 'edition-only',
